@@ -1,0 +1,10 @@
+/** Unit and screen tests of the app. The service and the browser journeys have their own runners. */
+module.exports = {
+  preset: 'jest-expo',
+  testMatch: ['<rootDir>/app/**/*.test.ts?(x)', '<rootDir>/scripts/**/*.test.ts'],
+  setupFiles: ['<rootDir>/jest.setup.js'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@noble/.*|react-native-.*|@native-html/.*|lottie-react-native))',
+  ],
+  clearMocks: true,
+};

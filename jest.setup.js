@@ -1,0 +1,5 @@
+/* global jest */
+// The store's real native module is absent under Jest; its own in-memory mock stands in.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
