@@ -7,7 +7,14 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', 'coverage/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      'coverage/*',
+      'test-results/*',
+      'playwright-report/*',
+      '.expo/*',
+    ],
   },
   {
     rules: {

@@ -3,3 +3,19 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// Under Jest the build's config is not evaluated; give Constants the development settings.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const constants = actual.default ?? actual;
+  const expoConfig = {
+    name: 'Gatevo Customer',
+    slug: 'gatevo-attendee',
+    version: '1.0.0',
+    extra: { settings: jest.requireActual('./config/settings.defaults.json') },
+  };
+  const proxy = new Proxy(constants, {
+    get: (target, prop) => (prop === 'expoConfig' ? expoConfig : Reflect.get(target, prop)),
+  });
+  return { __esModule: true, ...actual, default: proxy };
+});
