@@ -17,10 +17,11 @@ module.exports = defineConfig([
     ],
   },
   {
-    rules: {
-      '@typescript-eslint/no-explicit-any': 'error',
-      'no-console': ['error', { allow: ['warn', 'error'] }],
-    },
+    rules: { 'no-console': ['error', { allow: ['warn', 'error'] }] },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
     // Screens draw text and inputs only through the app's own wrappers.

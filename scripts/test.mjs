@@ -18,7 +18,8 @@ const steps = [
   ['unit and screen tests', ['run', 'test:unit', '--', '--ci']],
   ['service tests', ['run', 'test:service']],
 ];
-if (existsSync(join(root, 'scripts', 'e2e.mjs'))) steps.push(['browser tests', ['run', 'test:e2e']]);
+if (existsSync(join(root, 'scripts', 'e2e.mjs')))
+  steps.push(['browser tests', ['run', 'test:e2e']]);
 
 const results = [];
 for (const [name, args] of steps) {
