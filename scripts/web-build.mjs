@@ -1,0 +1,105 @@
+// Builds the web app into dist/ for the local service to serve. The service's URL settings are
+// made origin-relative ("/en/api/version1.0.0/"), so one build works on whatever port serves it.
+// A stamp in dist/ remembers the settings of the build; a build is reused only while it is newer
+// than every source and was made with the same settings.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+export const distDir = join(root, 'dist');
+const stampFile = join(distDir, '.build-settings.json');
+
+const SOURCES = [
+  'app',
+  'config',
+  'index.ts',
+  'app.config.ts',
+  'package-lock.json',
+  'babel.config.js',
+  'metro.config.js',
+];
+
+const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i;
+
+/**
+ * GATEVO_* variables that turn every URL setting pointing at the local service into a path on
+ * the page's own origin. With `respectEnv`, a variable already set in the environment wins.
+ */
+export function originRelativeSettings(env = process.env, respectEnv = true) {
+  const defaults = JSON.parse(readFileSync(join(root, 'config', 'settings.defaults.json'), 'utf8'));
+  const out = {};
+  for (const [name, value] of Object.entries(defaults)) {
+    const key = `GATEVO_${name}`;
+    if (respectEnv && env[key] !== undefined) {
+      out[key] = env[key];
+      continue;
+    }
+    let url;
+    try {
+      url = new URL(String(value));
+    } catch {
+      continue;
+    }
+    if (url.protocol === 'http:' && LOOPBACK.test(url.hostname)) {
+      out[key] = `${url.pathname}${url.search}`;
+    }
+  }
+  return out;
+}
+
+function newestMtime(path) {
+  if (!existsSync(path)) return 0;
+  const stat = statSync(path);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let newest = stat.mtimeMs;
+  for (const entry of readdirSync(path, { withFileTypes: true })) {
+    if (entry.name === 'node_modules' || /\.test\.tsx?$/.test(entry.name)) continue;
+    newest = Math.max(newest, newestMtime(join(path, entry.name)));
+  }
+  return newest;
+}
+
+/** Why dist/ must be rebuilt for these settings, or null when it is current. */
+export function staleReason(buildEnv) {
+  if (!existsSync(join(distDir, 'index.html')) || !existsSync(stampFile)) return 'no build yet';
+  let stamp;
+  try {
+    stamp = JSON.parse(readFileSync(stampFile, 'utf8'));
+  } catch {
+    return 'unreadable build stamp';
+  }
+  if (JSON.stringify(stamp) !== JSON.stringify(buildEnv)) return 'settings changed';
+  const built = statSync(stampFile).mtimeMs;
+  const newest = Math.max(...SOURCES.map((source) => newestMtime(join(root, source))));
+  return newest > built ? 'sources changed' : null;
+}
+
+/** Exports the web app unless dist/ is current. Returns true when it built. Throws on failure. */
+export function buildWeb({ env = process.env, respectEnv = true, force = false } = {}) {
+  const buildEnv = originRelativeSettings(env, respectEnv);
+  const reason = force ? 'rebuild asked for' : staleReason(buildEnv);
+  if (!reason) return false;
+  console.log(`Building the web app into dist/ (${reason}) ...`);
+  const base = respectEnv
+    ? env
+    : Object.fromEntries(Object.entries(env).filter(([key]) => !key.startsWith('GATEVO_')));
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...base, ...buildEnv, CI: '1', EXPO_NO_TELEMETRY: '1' },
+  });
+  if (result.status !== 0) throw new Error('Building the web app failed (npx expo export).');
+  writeFileSync(stampFile, `${JSON.stringify(buildEnv)}\n`);
+  return true;
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  try {
+    buildWeb({ force: process.argv.includes('--force') });
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  }
+}
