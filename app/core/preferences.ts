@@ -1,0 +1,96 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { secureStore } from '../platform/secureStore';
+import type { KeyValueStore } from '../platform/keyValueStore.types';
+import { Utils } from './Utils';
+import { keyPref, type PreferenceKey } from './keyPref';
+
+const plainStore: KeyValueStore = {
+  getItem: (key) => AsyncStorage.getItem(key),
+  setItem: (key, value) => AsyncStorage.setItem(key, value),
+  removeItem: (key) => AsyncStorage.removeItem(key),
+};
+
+/** The session token is a secret; the user record and the push token are not. */
+function storeFor(key: PreferenceKey): KeyValueStore {
+  return key === keyPref.USER_DATA_KEY ? secureStore : plainStore;
+}
+
+// Writers do not wait for their writes, so every operation joins one queue and completes in the
+// order it was issued: a read issued after a write sees that write, whichever store holds the key.
+let tail: Promise<unknown> = Promise.resolve();
+
+function enqueue<T>(operation: () => Promise<T>): Promise<T> {
+  const result = tail.then(operation);
+  tail = result.catch(() => undefined);
+  return result;
+}
+
+// Counts deletions of the stored session, so work that began under one session can tell that it
+// has since been signed out.
+let generation = 0;
+
+export function setItemPreference(key: PreferenceKey, value: string): Promise<void> {
+  return enqueue(() => storeFor(key).setItem(key, value));
+}
+
+/** The stored text, or null when the key is absent. */
+export function getItemPreference(key: PreferenceKey): Promise<string | null> {
+  return enqueue(async () => (await storeFor(key).getItem(key)) ?? null);
+}
+
+/** Removing an absent key is not an error. */
+export function deleteItemPreference(key: PreferenceKey): Promise<void> {
+  if (key === keyPref.USER_DATA_KEY) generation += 1;
+  return enqueue(() => storeFor(key).removeItem(key));
+}
+
+/** Changes whenever the stored session token is deleted. */
+export function sessionGeneration(): number {
+  return generation;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Stores the session of a sign-in, code confirmation, profile edit or renewal answer: the token
+ * from `apiKey` of `data`, then the whole record, each as JSON text or the empty text when empty.
+ * Both writes are issued at once, so the caller need not wait.
+ */
+export function saveSession(data: unknown): Promise<void> {
+  const apiKey = isRecord(data) ? data.apiKey : undefined;
+  const token = setItemPreference(
+    keyPref.USER_DATA_KEY,
+    Utils.isEmpty(apiKey) ? '' : JSON.stringify(apiKey),
+  );
+  const record = setItemPreference(
+    keyPref.USER_DATA,
+    Utils.isEmpty(data) ? '' : JSON.stringify(data),
+  );
+  return Promise.all([token, record]).then(() => undefined);
+}
+
+/** Deletes the token, then the record; the push token stays. */
+export async function clearSession(): Promise<void> {
+  await deleteItemPreference(keyPref.USER_DATA_KEY);
+  await deleteItemPreference(keyPref.USER_DATA);
+}
+
+/** Signed in exactly when a non-empty token is stored; read afresh each time. */
+export async function isSignedIn(): Promise<boolean> {
+  return !Utils.isEmpty(await getItemPreference(keyPref.USER_DATA_KEY));
+}
+
+/** The stored user record, or null when signed out or unreadable. */
+export async function getStoredUser(): Promise<Record<string, unknown> | null> {
+  const text = await getItemPreference(keyPref.USER_DATA);
+  if (Utils.isEmpty(text)) return null;
+  try {
+    const value: unknown = JSON.parse(text as string);
+    return isRecord(value) ? value : null;
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,4 @@
+/** Where screen views go. Failures are the caller's to ignore. */
+export type AnalyticsSink = {
+  trackScreen(name: string): Promise<void>;
+};

@@ -1,0 +1,6 @@
+/** A persistent, app-private store of texts. */
+export type KeyValueStore = {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+};
