@@ -19,3 +19,9 @@ jest.mock('expo-constants', () => {
   });
   return { __esModule: true, ...actual, default: proxy };
 });
+
+// Jest has no ES-module import(); the lazily loaded HTML renderer is required directly instead.
+jest.mock('./app/shell/components/lazy/loadHtmlRenderer', () => ({
+  loadHtmlRenderer: () =>
+    Promise.resolve(jest.requireActual('./app/shell/components/lazy/HtmlRendererImpl')),
+}));

@@ -1,0 +1,55 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { HtmlRenderer } from './HtmlRenderer';
+
+const HOSTILE = `
+  <p onclick="steal()">Welcome <strong onmouseover="steal()">aboard</strong></p>
+  <script>window.stolen = 'SCRIPT-RAN'</script>
+  <style>p { display: none }</style>
+  <iframe src="https://evil.example/frame">IFRAME-TEXT</iframe>
+  <img src="javascript:steal()" onerror="steal()" />
+  <a href="javascript:steal()">Script link</a>
+  <a href=" JaVa&#x09;ScRiPt:steal()">Encoded link</a>
+  <a href="about:blank">Blank link</a>
+  <a href="https://tickets.example/info">Safe link</a>
+  <a href="mailto:help@example.com">Mail link</a>
+`;
+
+function renderHostile() {
+  const onLinkPress = jest.fn();
+  render(<HtmlRenderer html={HOSTILE} contentWidth={360} onLinkPress={onLinkPress} />);
+  return onLinkPress;
+}
+
+describe('HtmlRenderer', () => {
+  it('draws the text but nothing of script, style or frame elements', async () => {
+    renderHostile();
+    expect(await screen.findByText(/Welcome/)).toBeTruthy();
+    expect(screen.queryByText(/SCRIPT-RAN/)).toBeNull();
+    expect(screen.queryByText(/IFRAME-TEXT/)).toBeNull();
+    expect(screen.queryByText(/display: none/)).toBeNull();
+    expect((globalThis as { stolen?: string }).stolen).toBeUndefined();
+  });
+
+  it('opens only safe links', async () => {
+    const onLinkPress = renderHostile();
+    for (const label of ['Script link', 'Encoded link', 'Blank link']) {
+      fireEvent.press(await screen.findByText(label));
+    }
+    expect(onLinkPress).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('Safe link'));
+    fireEvent.press(screen.getByText('Mail link'));
+    expect(onLinkPress.mock.calls).toEqual([
+      ['https://tickets.example/info'],
+      ['mailto:help@example.com'],
+    ]);
+  });
+
+  it('hands no event-handler attribute to what it draws', async () => {
+    const { toJSON } = render(
+      <HtmlRenderer html={HOSTILE} contentWidth={360} onLinkPress={jest.fn()} />,
+    );
+    await screen.findByText(/Welcome/);
+    expect(JSON.stringify(toJSON())).not.toMatch(/steal\(\)|onclick|onerror|onmouseover/i);
+  });
+});
