@@ -1,0 +1,50 @@
+import { useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import { ApiList } from '../../core/ApiList';
+import { keyParams } from '../../core/keyParams';
+import { pageName } from '../../core/pageName';
+import { emailError } from '../CreateAccount/formRules';
+import { accountCall, showSuccess } from '../Login/accountCall';
+
+type Options = {
+  /** Opens the code-and-new-password step for this address. */
+  openReset: (email: string) => void;
+};
+
+export function useEmailAuthFlow({ openReset }: Options) {
+  const [email, setEmailText] = useState('');
+  const [error, setError] = useState('');
+  const [busy, setBusy] = useState(false);
+
+  function submit() {
+    Keyboard.dismiss();
+    const problem = emailError(email);
+    setError(problem);
+    if (problem !== '') return;
+    setBusy(true);
+    void accountCall(
+      ApiList.FORGOT_PASSWORD,
+      { [keyParams.USERNAME]: email },
+      {
+        pageName: pageName.EMAIL_AUTH,
+        hideLoader: () => setBusy(false),
+        onOk: (response) => {
+          showSuccess(response.message);
+          openReset(email);
+        },
+      },
+    );
+  }
+
+  return {
+    email,
+    error,
+    busy,
+    setEmail: (text: string) => {
+      setEmailText(text);
+      setError('');
+    },
+    submit,
+  };
+}

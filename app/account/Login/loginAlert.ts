@@ -1,0 +1,37 @@
+import type { ServiceResponse } from '../../core/serviceClient';
+import { Strings } from '../../res/Strings';
+import { AccountStrings } from '../../res/strings/account';
+
+/** The questions the "login" answers put to the user: 10, 5, 2 and 3 in that order. */
+export type AlertKind = 'contact' | 'confirm' | 'resend' | 'email';
+
+export type LoginAlert = { kind: AlertKind; message: string; link: string };
+
+const LOOKS: Record<AlertKind, { title: string; positiveLabel: string }> = {
+  contact: { title: AccountStrings.ALERT, positiveLabel: AccountStrings.CONTACT_US },
+  confirm: { title: Strings.LOGIN, positiveLabel: Strings.YES },
+  resend: { title: Strings.LOGIN, positiveLabel: Strings.RESEND_OTP },
+  email: { title: Strings.LOGIN, positiveLabel: Strings.SUBMIT },
+};
+
+export function alertLook(kind: AlertKind) {
+  return { ...LOOKS[kind], negativeLabel: Strings.CANCEL, istextInput: kind === 'email' };
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The contact link of a refusal; the service puts it beside `success`, or inside `data`. */
+export function contactLink(response: ServiceResponse): string {
+  const link = response.link ?? (isRecord(response.data) ? response.data.link : undefined);
+  return typeof link === 'string' ? link : '';
+}
+
+export function alertFor(kind: AlertKind, response: ServiceResponse): LoginAlert {
+  return {
+    kind,
+    message: kind === 'email' ? '' : response.message,
+    link: kind === 'contact' ? contactLink(response) : '',
+  };
+}

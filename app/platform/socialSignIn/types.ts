@@ -1,0 +1,27 @@
+/** Provider letters as the service knows them: Google, Facebook, Apple. */
+export type SocialProvider = 'G' | 'F' | 'A';
+
+/** What a provider tells us about the account; missing values are empty texts. */
+export type SocialAccount = {
+  provider: SocialProvider;
+  email: string;
+  id: string;
+  givenName: string;
+  familyName: string;
+};
+
+/** A provider sign-in never throws: a cancellation or any failure is "cancelled". */
+export type SocialSignInResult =
+  { kind: 'signedIn'; account: SocialAccount } | { kind: 'cancelled' };
+
+export type SocialSignInAdapter = {
+  /** Once per screen, before the first sign-in. */
+  configure: () => void;
+  signIn: () => Promise<SocialSignInResult>;
+};
+
+export const CANCELLED: SocialSignInResult = { kind: 'cancelled' };
+
+export function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
