@@ -119,7 +119,6 @@ export function linkToOpen(href: string): string | null {
 function sanitizeChildren(parent: NodeWithChildren): void {
   const kept = parent.children.filter((child) => !isDroppedNode(child));
   kept.forEach((child, index) => {
-    child.parent = parent;
     child.prev = kept[index - 1] ?? null;
     child.next = kept[index + 1] ?? null;
     if (isElementNode(child)) scrubElement(child);
