@@ -51,7 +51,7 @@ describe('safeLinkUrl', () => {
     ['empty text', ''],
     ['blanks only', '   '],
     ['very long', `https://gatevo.example/${'a'.repeat(9000)}`],
-  ])('refuses a %s', (_, url) => {
+  ])('refuses it: %s', (_, url) => {
     expect(safeLinkUrl(url)).toBeNull();
   });
 

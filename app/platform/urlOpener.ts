@@ -6,7 +6,6 @@ const ALLOWED = new Set(['https', 'http', 'mailto', 'tel']);
 
 // Control characters, zero-width and direction marks, line and paragraph separators: a link that
 // carries any of them is not one the service meant to send, and parsers drop some of them silently.
-// eslint-disable-next-line no-control-regex
 const HIDDEN = /[\u0000-\u001F\u007F-\u009F\u00AD\u200B-\u200F\u2028-\u202E\u2060-\u2064\uFEFF]/;
 
 const SCHEME = /^([A-Za-z][A-Za-z0-9+.-]*):/;
