@@ -7,3 +7,11 @@
 export async function registerPushHandlers(): Promise<void> {
   // Intentionally empty until push messaging lands.
 }
+
+/**
+ * Asks for push permission and stores the device token; the Events home calls it after every
+ * event-list answer but a 401. Does nothing until push messaging lands.
+ */
+export async function checkPushPermission(): Promise<void> {
+  // Intentionally empty until push messaging lands.
+}
