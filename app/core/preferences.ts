@@ -7,8 +7,12 @@ import { keyPref, type PreferenceKey } from './keyPref';
 
 const plainStore: KeyValueStore = {
   getItem: (key) => AsyncStorage.getItem(key),
-  setItem: (key, value) => AsyncStorage.setItem(key, value),
-  removeItem: (key) => AsyncStorage.removeItem(key),
+  setItem: async (key, value) => {
+    await AsyncStorage.setItem(key, value);
+  },
+  removeItem: async (key) => {
+    await AsyncStorage.removeItem(key);
+  },
 };
 
 /** The session token is a secret; the user record and the push token are not. */
@@ -31,7 +35,9 @@ function enqueue<T>(operation: () => Promise<T>): Promise<T> {
 let generation = 0;
 
 export function setItemPreference(key: PreferenceKey, value: string): Promise<void> {
-  return enqueue(() => storeFor(key).setItem(key, value));
+  return enqueue(async () => {
+    await storeFor(key).setItem(key, value);
+  });
 }
 
 /** The stored text, or null when the key is absent. */
@@ -42,7 +48,9 @@ export function getItemPreference(key: PreferenceKey): Promise<string | null> {
 /** Removing an absent key is not an error. */
 export function deleteItemPreference(key: PreferenceKey): Promise<void> {
   if (key === keyPref.USER_DATA_KEY) generation += 1;
-  return enqueue(() => storeFor(key).removeItem(key));
+  return enqueue(async () => {
+    await storeFor(key).removeItem(key);
+  });
 }
 
 /** Changes whenever the stored session token is deleted. */

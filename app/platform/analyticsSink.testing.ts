@@ -2,7 +2,7 @@ import type { AnalyticsSink } from './analyticsSink.types';
 
 /**
  * A sink that only records, for tests:
- * `jest.mock('../platform/analyticsSink', () => require('../platform/analyticsSink.testing'))`.
+ * `jest.mock('../platform/analyticsSink', () => jest.requireActual('../platform/analyticsSink.testing'))`.
  */
 export const recordedScreenViews: string[] = [];
 

@@ -2,7 +2,7 @@ import type { KeyValueStore } from './keyValueStore.types';
 
 /**
  * An in-memory secure store for tests:
- * `jest.mock('../platform/secureStore', () => require('../platform/secureStore.testing'))`.
+ * `jest.mock('../platform/secureStore', () => jest.requireActual('../platform/secureStore.testing'))`.
  */
 export const secureValues = new Map<string, string>();
 

@@ -1,0 +1,35 @@
+import { analyticsSink as webSink } from '../platform/analyticsSink.web';
+import { TrackScreen } from './analytics';
+import { installFakeFetch, settle } from './serviceClient.testing';
+import { settings } from './settings';
+
+const mockTrackScreen = jest.fn<Promise<void>, [string]>();
+jest.mock('../platform/analyticsSink', () => ({
+  analyticsSink: { trackScreen: (name: string) => mockTrackScreen(name) },
+}));
+const trackScreen = mockTrackScreen;
+
+describe('TrackScreen', () => {
+  it('ignores a sink that rejects or throws', async () => {
+    trackScreen.mockRejectedValueOnce(new Error('offline'));
+    trackScreen.mockImplementationOnce(() => {
+      throw new Error('not configured');
+    });
+    expect(() => TrackScreen('Cart Screen')).not.toThrow();
+    expect(() => TrackScreen('Cart Screen')).not.toThrow();
+    await settle();
+    expect(trackScreen).toHaveBeenCalledTimes(2);
+  });
+
+  it('posts the screen name as JSON from the web sink', async () => {
+    const fake = installFakeFetch(() => ({ text: '', status: 204 }));
+    await webSink.trackScreen('Events Screen');
+    expect(fake.requests).toEqual([
+      expect.objectContaining({
+        url: settings.ANALYTICS_URL,
+        method: 'POST',
+        body: '{"name":"Events Screen"}',
+      }),
+    ]);
+  });
+});

@@ -1,0 +1,76 @@
+/**
+ * A recording stand-in for `fetch`, for tests of code that talks to the service. Each request is
+ * recorded and answered by `reply`, which gets the endpoint (the URL after BASE_URL) and the request.
+ */
+import { settings } from './settings';
+
+export type RecordedRequest = {
+  url: string;
+  endpoint: string;
+  method: string;
+  headers: Record<string, string>;
+  body: string | undefined;
+  signal: AbortSignal | undefined;
+};
+
+/**
+ * A JSON body (status 200 unless given), a raw text body, a thrown transport failure, no answer at
+ * all, or another reply held back until a promise settles.
+ */
+export type FakeReply =
+  | { json: unknown; status?: number }
+  | { text: string; status?: number }
+  | { fail: string }
+  | { after: Promise<unknown>; then: FakeReply }
+  | 'never';
+
+export type FakeFetch = {
+  requests: RecordedRequest[];
+  /** Requests to one endpoint, in order. */
+  to(endpoint: string): RecordedRequest[];
+};
+
+function headerRecord(headers: HeadersInit | undefined): Record<string, string> {
+  if (!headers) return {};
+  if (Array.isArray(headers)) return Object.fromEntries(headers);
+  if (headers instanceof Headers) return Object.fromEntries(headers.entries());
+  return { ...headers };
+}
+
+export function installFakeFetch(
+  reply: (endpoint: string, request: RecordedRequest) => FakeReply,
+): FakeFetch {
+  const requests: RecordedRequest[] = [];
+  const fake = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    const request: RecordedRequest = {
+      url,
+      endpoint: url.startsWith(settings.BASE_URL) ? url.slice(settings.BASE_URL.length) : url,
+      method: init?.method ?? 'GET',
+      headers: headerRecord(init?.headers),
+      body: typeof init?.body === 'string' ? init.body : undefined,
+      signal: init?.signal ?? undefined,
+    };
+    requests.push(request);
+    let answer = reply(request.endpoint, request);
+    while (typeof answer === 'object' && 'after' in answer) {
+      await answer.after;
+      answer = answer.then;
+    }
+    if (answer === 'never') return new Promise<Response>(() => undefined);
+    if ('fail' in answer) throw new TypeError(answer.fail);
+    const text = 'json' in answer ? JSON.stringify(answer.json) : answer.text;
+    const status = answer.status ?? 200;
+    return { status, ok: status >= 200 && status < 300, text: async () => text } as Response;
+  };
+  global.fetch = jest.fn(fake) as typeof fetch;
+  return {
+    requests,
+    to: (endpoint) => requests.filter((request) => request.endpoint === endpoint),
+  };
+}
+
+/** Lets queued promise work (store operations, answers) run to the end. */
+export async function settle(rounds = 20): Promise<void> {
+  for (let i = 0; i < rounds; i++) await new Promise<void>((resolve) => setImmediate(resolve));
+}
