@@ -25,3 +25,11 @@ jest.mock('./app/shell/components/lazy/loadHtmlRenderer', () => ({
   loadHtmlRenderer: () =>
     Promise.resolve(jest.requireActual('./app/shell/components/lazy/HtmlRendererImpl')),
 }));
+
+// Platform adapters get their in-memory stand-ins in every test; a test can still read or reset them.
+jest.mock('./app/platform/secureStore', () =>
+  jest.requireActual('./app/platform/secureStore.testing'),
+);
+jest.mock('./app/platform/analyticsSink', () =>
+  jest.requireActual('./app/platform/analyticsSink.testing'),
+);

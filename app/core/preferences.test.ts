@@ -13,6 +13,9 @@ import {
   setItemPreference,
 } from './preferences';
 
+// This test checks the real adapter over a keychain stand-in, not the shared in-memory one.
+jest.unmock('../platform/secureStore');
+
 // Keychain stand-in whose operations take varying time, as a real one does.
 jest.mock('expo-secure-store', () => {
   const values = new Map<string, string>();
