@@ -25,11 +25,14 @@ export function useCountrySearch(countries: CountryRecord[]) {
     [],
   );
 
-  const runFilter = useCallback((text: string) => {
-    setFiltered((previous) => filterCountries(source.current, text, previous));
-    clearTimeout(spinner.current);
-    spinner.current = setTimeout(() => setSearching(false), SPINNER_HOLD_MS);
-  }, [source]);
+  const runFilter = useCallback(
+    (text: string) => {
+      setFiltered((previous) => filterCountries(source.current, text, previous));
+      clearTimeout(spinner.current);
+      spinner.current = setTimeout(() => setSearching(false), SPINNER_HOLD_MS);
+    },
+    [source],
+  );
 
   const changeText = useCallback(
     (raw: string) => {

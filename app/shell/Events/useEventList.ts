@@ -52,53 +52,56 @@ export function useEventList({ setDateFilterData, onAnswered, onSignInNeeded }: 
   const generation = useRef(0);
   const callbacks = useLatest({ setDateFilterData, onAnswered });
 
-  const load = useCallback((mode: Mode) => {
-    const mine = mode === 'refresh' ? ++generation.current : generation.current;
-    const stale = () => mine !== generation.current;
-    const page = pageCounter.get();
-    const endLoading = () => {
-      setLoading(false);
-      setRefreshing(false);
-      setLoadingMore(false);
-      busy.current.more = false;
-      busy.current.refresh = false;
-    };
-    const notOk = () => {
-      if (stale()) return;
-      // The page never arrived: ask for it again on the next scroll instead of skipping it.
-      if (mode === 'more') pageCounter.set(Math.max(1, page - 1));
-      callbacks.current.onAnswered();
-    };
-    sessionCall(
-      ApiList.EVENT_LIST,
-      { [keyParams.PAGE_NUMBER]: page, search_flag: 'Y' },
-      {
-        pageName: pageName.EVENTS_SCREEN,
-        // Every outcome ends the spinners, a 401 too: the sign-out dialog must not sit on a
-        // spinning list.
-        hideLoader: () => {
-          if (!stale()) endLoading();
+  const load = useCallback(
+    (mode: Mode) => {
+      const mine = mode === 'refresh' ? ++generation.current : generation.current;
+      const stale = () => mine !== generation.current;
+      const page = pageCounter.get();
+      const endLoading = () => {
+        setLoading(false);
+        setRefreshing(false);
+        setLoadingMore(false);
+        busy.current.more = false;
+        busy.current.refresh = false;
+      };
+      const notOk = () => {
+        if (stale()) return;
+        // The page never arrived: ask for it again on the next scroll instead of skipping it.
+        if (mode === 'more') pageCounter.set(Math.max(1, page - 1));
+        callbacks.current.onAnswered();
+      };
+      sessionCall(
+        ApiList.EVENT_LIST,
+        { [keyParams.PAGE_NUMBER]: page, search_flag: 'Y' },
+        {
+          pageName: pageName.EVENTS_SCREEN,
+          // Every outcome ends the spinners, a 401 too: the sign-out dialog must not sit on a
+          // spinning list.
+          hideLoader: () => {
+            if (!stale()) endLoading();
+          },
+          onOk: (response) => {
+            if (stale()) return;
+            const data = readEventListData(response.data);
+            callbacks.current.setDateFilterData(data.dateFilters as DateFilterChip[]);
+            setEvents((shown) => (mode === 'refresh' ? data.events : [...shown, ...data.events]));
+            setSelected(selectedCountry(data.countries));
+            setShortMessage(data.shortMessage);
+            setCountries(data.countries);
+            setNotificationFlag(data.notificationFlag);
+            setCartFlag(data.cartFlag);
+            setTotalPages(data.totalPages);
+            busy.current.totalPages = data.totalPages;
+            setListState(data.events.length === 0 ? 'empty' : 'filled');
+            callbacks.current.onAnswered();
+          },
+          onRefused: notOk,
+          onFailed: notOk,
         },
-        onOk: (response) => {
-          if (stale()) return;
-          const data = readEventListData(response.data);
-          callbacks.current.setDateFilterData(data.dateFilters as DateFilterChip[]);
-          setEvents((shown) => (mode === 'refresh' ? data.events : [...shown, ...data.events]));
-          setSelected(selectedCountry(data.countries));
-          setShortMessage(data.shortMessage);
-          setCountries(data.countries);
-          setNotificationFlag(data.notificationFlag);
-          setCartFlag(data.cartFlag);
-          setTotalPages(data.totalPages);
-          busy.current.totalPages = data.totalPages;
-          setListState(data.events.length === 0 ? 'empty' : 'filled');
-          callbacks.current.onAnswered();
-        },
-        onRefused: notOk,
-        onFailed: notOk,
-      },
-    );
-  }, [callbacks]);
+      );
+    },
+    [callbacks],
+  );
 
   /** Focus, reachability and country changes: page 1 under the loader. */
   const reload = useCallback(() => {
