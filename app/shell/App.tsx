@@ -1,0 +1,34 @@
+import { useEffect } from 'react';
+import { LogBox } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ContextProvider } from '../core/ContextProvider';
+import { useAppFonts } from '../res/Fonts';
+import { ForcedSignOut } from './ForcedSignOut';
+import { disableFontScaling } from './fontScaling';
+import { BannerHost } from './dialogs/BannerHost';
+import { configureReachability } from './dialogs/InternetReachability';
+import { RootNavigator } from './navigation/RootNavigator';
+
+LogBox.ignoreAllLogs(true);
+
+disableFontScaling();
+
+/** The app root: the context (which fetches the theme), the navigator, the sign-out notice, banners. */
+export default function App() {
+  const fontsReady = useAppFonts();
+
+  useEffect(() => {
+    configureReachability();
+  }, []);
+
+  return (
+    <SafeAreaProvider>
+      <ContextProvider>
+        {fontsReady ? <RootNavigator /> : null}
+        <ForcedSignOut />
+        <BannerHost />
+      </ContextProvider>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,63 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppContext } from '../core/ContextProvider';
+import { Utils } from '../core/Utils';
+import { TrackScreen } from '../core/analytics';
+import { appState } from '../core/appState';
+import { LogDisplay } from '../core/log';
+import { pageName } from '../core/pageName';
+import { registerPushHandlers } from '../platform/push';
+import type { RootStackParamList } from './navigation/routes';
+import { LogoAnimation } from './splash/LogoAnimation';
+import { detectCountry } from './splash/countryDetection';
+import { startRunServices } from './splash/runOnce';
+
+/** Time between the end of the logo animation and the tab bar. */
+export const TABS_DELAY_MS = 1000;
+
+type Props = StackScreenProps<RootStackParamList, 'Splash'>;
+
+/** Finds the device's country, plays the logo animation and hands over to the tab bar. */
+export function Splash({ navigation }: Props) {
+  const { locationKey } = useAppContext();
+  const [play, setPlay] = useState(false);
+  const tabsTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    let mounted = true;
+    startRunServices();
+    appState.countryCode = '';
+    const key = Utils.isEmpty(locationKey) ? appState.locationKey : locationKey;
+    detectCountry(key).then((code) => {
+      appState.countryCode = code;
+      if (!mounted) return;
+      TrackScreen(pageName.SPLASH_SCREEN);
+      registerPushHandlers().catch((error: unknown) =>
+        LogDisplay('Registering push handlers failed', error),
+      );
+      setPlay(true);
+    });
+    return () => {
+      mounted = false;
+      clearTimeout(tabsTimer.current);
+    };
+    // Runs once, when the splash is first shown; the key is final by then (the theme has ended).
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onAnimationEnd = useCallback(() => {
+    tabsTimer.current = setTimeout(() => navigation.navigate('Tabs'), TABS_DELAY_MS);
+  }, [navigation]);
+
+  return (
+    <View style={styles.screen}>
+      <LogoAnimation play={play} onEnd={onAnimationEnd} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+});

@@ -1,0 +1,12 @@
+import { loadHtmlRenderer } from './loadHtmlRenderer';
+import { loadQrRenderer } from './loadQrRenderer';
+
+/** Starts loading the HTML renderer so the first screen that needs it draws at once. */
+export function prefetchHtmlRenderer(): void {
+  loadHtmlRenderer().catch(() => undefined);
+}
+
+/** Starts loading the QR renderer ahead of the order details. */
+export function prefetchQrRenderer(): void {
+  loadQrRenderer().catch(() => undefined);
+}

@@ -1,0 +1,52 @@
+import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+
+import { TAB_STACK_ROUTES, type RouteParams, type TabName } from './routes';
+import { screens } from './screens';
+
+const base: StackNavigationOptions = { headerShown: false, gestureEnabled: false };
+
+// The other four stacks slide their screens in from the left.
+const fromLeft: StackNavigationOptions = {
+  ...base,
+  ...TransitionPresets.SlideFromRightIOS,
+  gestureDirection: 'horizontal-inverted',
+};
+
+const STACK_OPTIONS: Record<TabName, StackNavigationOptions> = {
+  Events: base,
+  Search: fromLeft,
+  Favorites: fromLeft,
+  MyTickets: fromLeft,
+  Profile: fromLeft,
+};
+
+function makeTabStack(tab: TabName): ComponentType {
+  const Stack = createStackNavigator<RouteParams>();
+  const routes = TAB_STACK_ROUTES[tab];
+  function TabStack() {
+    return (
+      <Stack.Navigator initialRouteName={routes[0]} screenOptions={STACK_OPTIONS[tab]}>
+        {routes.map((name) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            // One component per route across stacks; its props are typed by the registry.
+            component={screens[name] as ComponentType<object>}
+          />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  TabStack.displayName = `${tab}Stack`;
+  return TabStack;
+}
+
+export const TAB_STACKS: Record<TabName, ComponentType> = {
+  Events: makeTabStack('Events'),
+  Search: makeTabStack('Search'),
+  Favorites: makeTabStack('Favorites'),
+  MyTickets: makeTabStack('MyTickets'),
+  Profile: makeTabStack('Profile'),
+};

@@ -1,0 +1,34 @@
+import type { ComponentType } from 'react';
+
+import { Placeholder } from './Placeholder';
+import type { AppScreenProps, RouteName } from './routes';
+
+export type ScreenName = Exclude<RouteName, 'Splash' | 'Tabs'>;
+
+export type ScreenRegistry = { [Name in ScreenName]: ComponentType<AppScreenProps<Name>> };
+
+/**
+ * The screen drawn for each route, in every stack that registers the route. A screen that lands
+ * replaces its one line here; its props are `AppScreenProps<'RouteName'>`.
+ */
+export const screens: ScreenRegistry = {
+  Events: Placeholder,
+  Search: Placeholder,
+  Favorites: Placeholder,
+  MyTickets: Placeholder,
+  Profile: Placeholder,
+  EventDetail: Placeholder,
+  TicketDetails: Placeholder,
+  TicketPayment: Placeholder,
+  BuyTickets: Placeholder,
+  Cart: Placeholder,
+  AlmostThere: Placeholder,
+  PaymentSuccess: Placeholder,
+  Notifications: Placeholder,
+  Login: Placeholder,
+  CreateAccount: Placeholder,
+  EmailAuth: Placeholder,
+  ResetPassword: Placeholder,
+  UpdateProfile: Placeholder,
+  Webview: Placeholder,
+};
