@@ -161,6 +161,8 @@ export function useEventList({ setDateFilterData, onAnswered, onSignInNeeded }: 
     [onSignInNeeded],
   );
 
+  const clearEvents = useCallback(() => setEvents([]), []);
+
   return {
     events,
     listState,
@@ -179,6 +181,6 @@ export function useEventList({ setDateFilterData, onAnswered, onSignInNeeded }: 
     loadNextPage,
     chooseCountry,
     toggleFavourite,
-    clearEvents: () => setEvents([]),
+    clearEvents,
   };
 }

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { Events } from '../Events/Events';
 import { Placeholder } from './Placeholder';
 import type { AppScreenProps, RouteName } from './routes';
 
@@ -12,7 +13,7 @@ export type ScreenRegistry = { [Name in ScreenName]: ComponentType<AppScreenProp
  * replaces its one line here; its props are `AppScreenProps<'RouteName'>`.
  */
 export const screens: ScreenRegistry = {
-  Events: Placeholder,
+  Events,
   Search: Placeholder,
   Favorites: Placeholder,
   MyTickets: Placeholder,

@@ -1,0 +1,141 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppContext } from '../../core/ContextProvider';
+import { TrackScreen } from '../../core/analytics';
+import { eventEmitter } from '../../core/eventEmitter';
+import { pageName } from '../../core/pageName';
+import { checkPushPermission } from '../../platform/push';
+import { Images } from '../../res/Images';
+import { Strings } from '../../res/Strings';
+import { EventStrings } from '../../res/strings/events';
+import { HeaderBar } from '../components/HeaderBar';
+import { useInternetReachability } from '../dialogs/InternetReachability';
+import { LoaderOverlay } from '../dialogs/LoaderOverlay';
+import { NoInternetView } from '../dialogs/NoInternetView';
+import type { AppScreenProps } from '../navigation/routes';
+import { CountryPicker } from './CountryPicker';
+import type { EventSummary } from './eventListData';
+import { EventsList } from './EventsList';
+import { EventsListHeader } from './EventsListHeader';
+import { pageCounter } from './pageCounter';
+import { UpdatePrompt } from './UpdatePrompt';
+import { useEventList } from './useEventList';
+import { useExitOnBack } from './useExitOnBack';
+import { useUpdateCheck } from './useUpdateCheck';
+
+/** The first tab: the country's upcoming events, page by page. */
+export function Events({ navigation }: AppScreenProps<'Events'>) {
+  const context = useAppContext();
+  const { primary_color: primary, secondary_color: secondary } = context.colorTheme;
+  const reachable = useInternetReachability();
+  const update = useUpdateCheck(context.version, context.foceUpdate);
+  const [pickerOpen, setPickerOpen] = useState(false);
+
+  const { schedule } = update;
+  const onAnswered = useCallback(() => {
+    checkPushPermission().catch(() => undefined);
+    schedule();
+  }, [schedule]);
+  const onSignInNeeded = useCallback(() => navigation.navigate('Login'), [navigation]);
+  const list = useEventList({
+    setDateFilterData: context.setDateFilterData,
+    onAnswered,
+    onSignInNeeded,
+  });
+  const { reload, clearEvents, setNotificationFlag } = list;
+
+  useEffect(() => {
+    pageCounter.reset();
+    return eventEmitter.on('NotificationDot', () => setNotificationFlag(true));
+  }, [setNotificationFlag]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (reachable === true) {
+        TrackScreen(pageName.EVENTS_SCREEN);
+        reload();
+      } else {
+        clearEvents();
+      }
+    }, [reachable, reload, clearEvents]),
+  );
+
+  useExitOnBack(reachable);
+
+  const openEvent = useCallback(
+    (event: EventSummary) => navigation.navigate('EventDetail', { eventID: event.slug }),
+    [navigation],
+  );
+
+  if (reachable === false) {
+    return (
+      <NoInternetView
+        tintIconColor={primary}
+        textColor={primary}
+        buttonColor={primary}
+        descText={secondary}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <HeaderBar
+        headerTitle={Strings.GATEVO_CUSTOMER}
+        headerTitleTextStyle={{ color: primary }}
+        centerview={styles.titleArea}
+        rightIcon={list.cartFlag ? Images.CART_DOT : Images.CART}
+        rightLabel={EventStrings.CART_LABEL}
+        rightOnPress={() => navigation.navigate('Cart', { fromBuyTicket: false })}
+        secondRightIcon={
+          list.notificationFlag ? Images.NOTIFICATION_DOT_ICON : Images.NOTIFICATION_ICON
+        }
+        secondRightLabel={EventStrings.NOTIFICATIONS_LABEL}
+        secondRightOnPress={() => navigation.navigate('Notifications')}
+      />
+      <EventsListHeader
+        hasCountries={list.countries.length > 0}
+        countryName={list.selected.name}
+        shortMessage={list.shortMessage}
+        primaryColor={primary}
+        onOpenPicker={() => setPickerOpen(true)}
+      />
+      <EventsList
+        listState={list.listState}
+        events={list.events}
+        refreshing={list.refreshing}
+        loadingMore={list.loadingMore}
+        primaryColor={primary}
+        secondaryColor={secondary}
+        onRefresh={list.refresh}
+        onEndReached={list.loadNextPage}
+        onOpenEvent={openEvent}
+        onToggleFavourite={list.toggleFavourite}
+      />
+      <CountryPicker
+        visible={pickerOpen}
+        countries={list.countries}
+        selectedCode={list.selected.code}
+        primaryColor={primary}
+        secondaryColor={secondary}
+        onClose={() => setPickerOpen(false)}
+        onChoose={list.chooseCountry}
+      />
+      <UpdatePrompt
+        visible={update.visible}
+        mandatory={update.mandatory}
+        primaryColor={primary}
+        onUpdateNow={update.updateNow}
+        onCancel={update.cancel}
+      />
+      <LoaderOverlay visible={list.loading} spinnerColor={primary} loadingText={secondary} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  titleArea: { alignItems: 'flex-start' },
+});
