@@ -1,0 +1,48 @@
+import { useAppContext } from '../../core/ContextProvider';
+import { pageName } from '../../core/pageName';
+import { Images } from '../../res/Images';
+import { Strings } from '../../res/Strings';
+import { AppButton } from '../../shell/components/AppButton';
+import { AppLabel } from '../../shell/components/AppLabel';
+import { InputField } from '../../shell/components/InputField';
+import type { AppScreenProps } from '../../shell/navigation/routes';
+import { AccountFrame } from '../Login/AccountFrame';
+import { fieldStyles } from '../Login/fieldStyles';
+import { useEmailAuthFlow } from './useEmailAuthFlow';
+
+/** Password recovery, first step: the account's address, to which the service mails a code. */
+export function EmailAuth({ navigation }: AppScreenProps<'EmailAuth'>) {
+  const { colorTheme } = useAppContext();
+  const flow = useEmailAuthFlow({
+    openReset: (email) => navigation.navigate('ResetPassword', { email, from: 'EmailAuth' }),
+  });
+
+  return (
+    <AccountFrame
+      page={pageName.EMAIL_AUTH}
+      title={Strings.EMAIL_AUTH_TITLE}
+      busy={flow.busy}
+      onBack={() => navigation.goBack()}
+    >
+      <AppLabel label={Strings.EMAIL_AUTH_DESCRIPTION} style={fieldStyles.description} />
+      <InputField
+        style={fieldStyles.field}
+        value={flow.email}
+        onChangeText={flow.setEmail}
+        errorMessage={flow.error}
+        leftIconSource={Images.EMAIL}
+        placeholder={Strings.EMAIL}
+        keyboardType={Strings.KEYBOARD_TYPE_EMAIL}
+        autoCapitalize="none"
+        maxLength={Strings.EMAIL_MAX_LENGTH}
+        returnKeyType={Strings.KEYBOARD_KEY_DONE}
+        onSubmitEditing={flow.submit}
+      />
+      <AppButton
+        textTitle={Strings.SUBMIT}
+        onPress={flow.submit}
+        buttonStyle={[fieldStyles.button, { backgroundColor: colorTheme.secondary_color }]}
+      />
+    </AccountFrame>
+  );
+}

@@ -1,0 +1,99 @@
+import { useRef } from 'react';
+import { StackActions } from '@react-navigation/native';
+
+import { useAppContext } from '../../core/ContextProvider';
+import { pageName } from '../../core/pageName';
+import { Colors } from '../../res/Colors';
+import { Images } from '../../res/Images';
+import { Strings } from '../../res/Strings';
+import { AppButton } from '../../shell/components/AppButton';
+import { InputField } from '../../shell/components/InputField';
+import type { AppScreenProps } from '../../shell/navigation/routes';
+import { AccountFrame } from '../Login/AccountFrame';
+import { LinkLine } from '../Login/LinkLine';
+import { PasswordField } from '../Login/PasswordField';
+import { fieldStyles } from '../Login/fieldStyles';
+import { useResetPasswordFlow } from './useResetPasswordFlow';
+import type { FieldHandle } from '../Login/fieldHandle';
+
+/** A new password: with the mailed code (reset mode) or with the old password (from Profile). */
+export function ResetPassword({ navigation, route }: AppScreenProps<'ResetPassword'>) {
+  const { colorTheme } = useAppContext();
+  const mode = route.params?.from === 'Profile' ? 'change' : 'reset';
+  const passwordRef = useRef<FieldHandle>(null);
+  const repeatRef = useRef<FieldHandle>(null);
+  const flow = useResetPasswordFlow({
+    mode,
+    email: route.params?.email ?? '',
+    // This screen and `EmailAuth` go, which lands on `Login`.
+    leaveTwo: () => navigation.dispatch(StackActions.pop(2)),
+    goBack: () => navigation.goBack(),
+  });
+  const { fields, errors, setField } = flow;
+
+  return (
+    <AccountFrame
+      page={pageName.RESET_PASSWORD}
+      title={mode === 'reset' ? Strings.RESET_PASSWORD_TITLE : Strings.CHANGE_PASSWORD_TITLE}
+      busy={flow.busy}
+      onBack={() => navigation.goBack()}
+    >
+      {mode === 'reset' ? (
+        <>
+          <InputField
+            style={fieldStyles.codeField}
+            value={fields.code}
+            onChangeText={(text) => setField('code', text)}
+            errorMessage={errors.code}
+            leftIconSource={Images.EMAIL}
+            placeholder={Strings.OTP}
+            keyboardType={Strings.KEYBOARD_TYPE_NUMBER_PAD}
+            maxLength={Strings.OTP_LENGTH}
+            returnKeyType={Strings.KEYBOARD_KEY_NEXT}
+            blurOnSubmit={false}
+            onSubmitEditing={() => passwordRef.current?.focus()}
+          />
+          <LinkLine
+            text=""
+            link={Strings.RESEND_OTP_NEW}
+            align="flex-end"
+            color={flow.resendAllowed ? colorTheme.secondary_color : Colors.GRAY_COLOR}
+            onPress={flow.resendCode}
+          />
+        </>
+      ) : (
+        <PasswordField
+          value={fields.oldPassword}
+          onChangeText={(text) => setField('oldPassword', text)}
+          placeholder={Strings.OLD_PASSWORD}
+          errorMessage={errors.oldPassword}
+          returnKeyType={Strings.KEYBOARD_KEY_NEXT}
+          onSubmitEditing={() => passwordRef.current?.focus()}
+        />
+      )}
+      <PasswordField
+        inputRef={passwordRef}
+        value={fields.password}
+        onChangeText={(text) => setField('password', text)}
+        placeholder={Strings.PASSWORD}
+        errorMessage={errors.password}
+        returnKeyType={Strings.KEYBOARD_KEY_NEXT}
+        onSubmitEditing={() => repeatRef.current?.focus()}
+      />
+      <PasswordField
+        inputRef={repeatRef}
+        value={fields.repeatPassword}
+        onChangeText={(text) => setField('repeatPassword', text)}
+        placeholder={Strings.REPEAT_PASSWORD}
+        errorMessage={errors.repeatPassword}
+        returnKeyType={Strings.KEYBOARD_KEY_DONE}
+        onSubmitEditing={flow.submit}
+      />
+      <AppButton
+        textTitle={Strings.SUBMIT}
+        onPress={flow.submit}
+        buttonStyle={[fieldStyles.button, { backgroundColor: colorTheme.secondary_color }]}
+      />
+    </AccountFrame>
+  );
+}
