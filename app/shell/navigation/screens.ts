@@ -1,5 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { CreateAccount } from '../../account/CreateAccount/CreateAccount';
+import { EmailAuth } from '../../account/EmailAuth/EmailAuth';
+import { Login } from '../../account/Login/Login';
+import { ResetPassword } from '../../account/ResetPassword/ResetPassword';
 import { Events } from '../Events/Events';
 import { Placeholder } from './Placeholder';
 import type { AppScreenProps, RouteName } from './routes';
@@ -26,10 +30,10 @@ export const screens: ScreenRegistry = {
   AlmostThere: Placeholder,
   PaymentSuccess: Placeholder,
   Notifications: Placeholder,
-  Login: Placeholder,
-  CreateAccount: Placeholder,
-  EmailAuth: Placeholder,
-  ResetPassword: Placeholder,
+  Login,
+  CreateAccount,
+  EmailAuth,
+  ResetPassword,
   UpdateProfile: Placeholder,
   Webview: Placeholder,
 };
