@@ -1,0 +1,31 @@
+import { Mulish_600SemiBold } from '@expo-google-fonts/mulish/600SemiBold';
+import { Mulish_700Bold } from '@expo-google-fonts/mulish/700Bold';
+import { Mulish_800ExtraBold } from '@expo-google-fonts/mulish/800ExtraBold';
+import { Mulish_900Black } from '@expo-google-fonts/mulish/900Black';
+import { useFonts } from 'expo-font';
+
+/** The four Mulish faces the app draws with, by the family names screens use. */
+export const Fonts = {
+  FONT_MULISH_BLACK: 'Mulish-Black',
+  FONT_MULISH_BOLD: 'Mulish-Bold',
+  FONT_MULISH_EXTRA_BOLD: 'Mulish-ExtraBold',
+  FONT_MULISH_SEMI_BOLD: 'Mulish-SemiBold',
+} as const;
+
+export type FontKey = keyof typeof Fonts;
+
+export const fontFiles: Record<(typeof Fonts)[FontKey], number> = {
+  [Fonts.FONT_MULISH_BLACK]: Mulish_900Black,
+  [Fonts.FONT_MULISH_BOLD]: Mulish_700Bold,
+  [Fonts.FONT_MULISH_EXTRA_BOLD]: Mulish_800ExtraBold,
+  [Fonts.FONT_MULISH_SEMI_BOLD]: Mulish_600SemiBold,
+};
+
+/**
+ * True once the fonts are ready to draw with. A font that fails to load must not keep the app
+ * from starting, so a failure also counts as ready (texts then fall back to the system face).
+ */
+export function useAppFonts(): boolean {
+  const [loaded, error] = useFonts(fontFiles);
+  return loaded || error != null;
+}

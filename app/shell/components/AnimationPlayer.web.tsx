@@ -1,0 +1,56 @@
+import { useEffect, useRef } from 'react';
+import { View } from 'react-native';
+import lottie from 'lottie-web/build/player/lottie_light';
+
+import type { AnimationProps } from './animationTypes';
+
+/**
+ * The browser's player: lottie-web's light SVG build, bundled with the app, so animations play
+ * without fetching anything from elsewhere.
+ */
+export default function AnimationPlayer({
+  source,
+  loop = true,
+  autoPlay = true,
+  style,
+  onAnimationFinish,
+  accessibilityLabel,
+  testID,
+}: AnimationProps) {
+  const host = useRef<View>(null);
+  const finished = useRef(onAnimationFinish);
+
+  useEffect(() => {
+    finished.current = onAnimationFinish;
+  });
+
+  useEffect(() => {
+    const container = host.current as unknown as HTMLElement | null;
+    if (!container) return;
+    const item = lottie.loadAnimation({
+      container,
+      renderer: 'svg',
+      loop,
+      autoplay: autoPlay,
+      // The player writes into the data it is given; the shared table must stay as it is.
+      animationData: JSON.parse(JSON.stringify(source)) as unknown,
+      rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+    });
+    const stop = item.addEventListener('complete', () => finished.current?.());
+    return () => {
+      stop();
+      item.destroy();
+    };
+  }, [source, loop, autoPlay]);
+
+  return (
+    <View
+      ref={host}
+      style={style}
+      testID={testID}
+      accessibilityRole={accessibilityLabel ? 'image' : undefined}
+      accessibilityLabel={accessibilityLabel}
+      aria-hidden={accessibilityLabel ? undefined : true}
+    />
+  );
+}

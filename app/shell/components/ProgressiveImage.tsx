@@ -1,0 +1,109 @@
+import { useEffect, useState } from 'react';
+import type { ReactElement } from 'react';
+import { ActivityIndicator, Animated, Image, StyleSheet, View } from 'react-native';
+import type {
+  ColorValue,
+  ImageProgressEventDataIOS,
+  ImageStyle,
+  StyleProp,
+  ViewStyle,
+} from 'react-native';
+
+import { a11yLabels } from './a11yLabels';
+
+export const DEFAULT_FADE_MS = 750;
+
+export type ProgressiveImageProps = {
+  src?: string | null;
+  placeholder?: string | null;
+  imageStyle?: StyleProp<ImageStyle>;
+  placeholderStyle?: StyleProp<ImageStyle>;
+  placeholderContainerStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle>;
+  /** Fade time of the placeholder once the picture has loaded. */
+  duration?: number;
+  showActivityIndicator?: boolean;
+  /** Drawn in place of the default spinner. */
+  ActivityIndicator?: ReactElement;
+  indicatorSize?: 'small' | 'large' | number;
+  indicatorColor?: ColorValue;
+  accessibilityLabel?: string;
+};
+
+/** Still loading after a progress report? Reports without a known total say nothing. */
+export function stillLoading(loaded: number, total: number, current: boolean): boolean {
+  if (!(total > 0) || !Number.isFinite(loaded)) return current;
+  return loaded / total < 1;
+}
+
+const uri = (url?: string | null) => (url ? { uri: url } : undefined);
+
+/** A remote picture under a placeholder layer that fades away once the picture is in. */
+export function ProgressiveImage({
+  src,
+  placeholder,
+  imageStyle,
+  placeholderStyle,
+  placeholderContainerStyle,
+  style,
+  duration = DEFAULT_FADE_MS,
+  showActivityIndicator = true,
+  ActivityIndicator: customIndicator,
+  indicatorSize = 'small',
+  indicatorColor,
+  accessibilityLabel,
+}: ProgressiveImageProps) {
+  const [loading, setLoading] = useState(true);
+  // A picture that cannot come keeps its placeholder but no spinner that never stops.
+  const [failed, setFailed] = useState(false);
+  const [opacity] = useState(() => new Animated.Value(1));
+
+  useEffect(() => {
+    if (loading) return;
+    const fade = Animated.timing(opacity, { toValue: 0, duration, useNativeDriver: false });
+    fade.start();
+    return () => fade.stop();
+  }, [loading, opacity, duration]);
+
+  const onProgress = (event: { nativeEvent: ImageProgressEventDataIOS }) => {
+    const { loaded, total } = event.nativeEvent;
+    setLoading((current) => stillLoading(loaded, total, current));
+  };
+
+  return (
+    <View style={[styles.box, style]} accessibilityLabel={accessibilityLabel}>
+      <Image
+        source={uri(src)}
+        style={[StyleSheet.absoluteFill, imageStyle]}
+        onProgress={onProgress}
+        // Cached pictures and the web report no progress; the finished load counts as 100 %.
+        onLoad={() => setLoading(false)}
+        onError={() => setFailed(true)}
+        testID="progressive-image"
+      />
+      <Animated.View
+        pointerEvents="none"
+        testID="progressive-placeholder"
+        style={[StyleSheet.absoluteFill, styles.layer, { opacity }, placeholderContainerStyle]}
+      >
+        {placeholder ? (
+          <Image source={uri(placeholder)} style={[StyleSheet.absoluteFill, placeholderStyle]} />
+        ) : null}
+        {loading && showActivityIndicator && !failed && !!src
+          ? (customIndicator ?? (
+              <ActivityIndicator
+                size={indicatorSize}
+                color={indicatorColor}
+                accessibilityLabel={a11yLabels.IMAGE_LOADING}
+              />
+            ))
+          : null}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  layer: { alignItems: 'center', justifyContent: 'center' },
+});
