@@ -4,6 +4,7 @@ import { CreateAccount } from '../../account/CreateAccount/CreateAccount';
 import { EmailAuth } from '../../account/EmailAuth/EmailAuth';
 import { Login } from '../../account/Login/Login';
 import { ResetPassword } from '../../account/ResetPassword/ResetPassword';
+import { EventDetail } from '../../discovery/EventDetail/EventDetail';
 import { Events } from '../Events/Events';
 import { Placeholder } from './Placeholder';
 import type { AppScreenProps, RouteName } from './routes';
@@ -22,7 +23,7 @@ export const screens: ScreenRegistry = {
   Favorites: Placeholder,
   MyTickets: Placeholder,
   Profile: Placeholder,
-  EventDetail: Placeholder,
+  EventDetail,
   TicketDetails: Placeholder,
   TicketPayment: Placeholder,
   BuyTickets: Placeholder,

@@ -1,0 +1,52 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Images } from '../../res/Images';
+import { EventStrings } from '../../res/strings/events';
+import { ImageButton } from '../../shell/components/ImageButton';
+import { a11yLabels } from '../../shell/components/a11yLabels';
+import { sizeWidth } from '../../shell/components/sizes';
+
+type Props = {
+  favourite: boolean;
+  showHeart: boolean;
+  onBack: () => void;
+  onHeart: () => void;
+};
+
+/** The back arrow and the heart, drawn over the top of the page. */
+export function DetailHeader({ favourite, showHeart, onBack, onHeart }: Props) {
+  return (
+    <View style={styles.bar} pointerEvents="box-none">
+      <ImageButton
+        source={Images.DETAIL_BACKARROW}
+        onPress={onBack}
+        accessibilityLabel={EventStrings.BACK_LABEL}
+        style={styles.icon}
+      />
+      {showHeart ? (
+        <ImageButton
+          source={favourite ? Images.FAV_FILL : Images.FAV_NORMAL}
+          onPress={onHeart}
+          accessibilityLabel={favourite ? a11yLabels.REMOVE_FAVORITE : a11yLabels.ADD_FAVORITE}
+          style={styles.icon}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: sizeWidth(4),
+    paddingTop: sizeWidth(4),
+    zIndex: 2,
+  },
+  icon: { width: sizeWidth(9), height: sizeWidth(9) },
+});

@@ -1,0 +1,192 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { useAppContext } from '../../core/ContextProvider';
+import { isSignedIn } from '../../core/preferences';
+import { openUrl } from '../../platform/urlOpener';
+import { Colors } from '../../res/Colors';
+import { Fonts } from '../../res/Fonts';
+import { EventStrings } from '../../res/strings/events';
+import { AppButton } from '../../shell/components/AppButton';
+import { HtmlRenderer } from '../../shell/components/lazy/HtmlRenderer';
+import { ProgressiveImage } from '../../shell/components/ProgressiveImage';
+import { sizeFont, sizeWidth } from '../../shell/components/sizes';
+import { useInternetReachability } from '../../shell/dialogs/InternetReachability';
+import { LoaderOverlay } from '../../shell/dialogs/LoaderOverlay';
+import { NoInternetView } from '../../shell/dialogs/NoInternetView';
+import { useBackHandler } from '../../shell/navigation/backHandler';
+import type { AppScreenProps } from '../../shell/navigation/routes';
+import { DetailHeader } from './DetailHeader';
+import { FactsBlock } from './FactsBlock';
+import { Gallery } from './Gallery';
+import { hasFacts } from './eventDetailData';
+import { ImageViewer } from './ImageViewer';
+import { TicketOptions } from './TicketOptions';
+import { TitlePanel } from './TitlePanel';
+import { useEventDetail } from './useEventDetail';
+
+const openLink = (url: string) => {
+  openUrl(url).catch(() => undefined);
+};
+
+function Divider() {
+  return <View style={styles.divider} />;
+}
+
+/** One event in full: banner, title panel, description, facts, gallery and ticket options. */
+export function EventDetail({ navigation, route }: AppScreenProps<'EventDetail'>) {
+  const { eventID } = route.params;
+  const { colorTheme } = useAppContext();
+  const { primary_color: primary, secondary_color: secondary } = colorTheme;
+  const { width } = useWindowDimensions();
+  const reachable = useInternetReachability();
+  const [ticketsOpen, setTicketsOpen] = useState(false);
+  const [viewerIndex, setViewerIndex] = useState<number | null>(null);
+  const tagsStyles = useMemo(() => htmlStyles(width), [width]);
+
+  const toLogin = useCallback(() => navigation.navigate('Login'), [navigation]);
+  const detail = useEventDetail(eventID, toLogin);
+  const { load, event, favourite } = detail;
+
+  useFocusEffect(
+    useCallback(() => {
+      if (reachable === true) load();
+    }, [reachable, load]),
+  );
+
+  useBackHandler(() => {
+    if (viewerIndex !== null) {
+      setViewerIndex(null);
+      return true;
+    }
+    return false;
+  });
+
+  const bookTickets = async () => {
+    if (await isSignedIn()) navigation.navigate('BuyTickets', { slug: eventID });
+    else toLogin();
+  };
+
+  if (reachable === false) {
+    return (
+      <NoInternetView
+        tintIconColor={primary}
+        textColor={primary}
+        buttonColor={primary}
+        descText={secondary}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      {event !== null ? (
+        <ScrollView contentContainerStyle={styles.content} testID="event-detail">
+          {event.eventImage !== '' ? (
+            <ProgressiveImage
+              src={event.eventImage}
+              duration={1000}
+              indicatorSize="large"
+              indicatorColor={primary}
+              style={{ width, height: width * 0.8 }}
+            />
+          ) : (
+            <View style={styles.headerRoom} />
+          )}
+          <TitlePanel
+            event={event}
+            primaryColor={primary}
+            overlapsBanner={event.eventImage !== ''}
+            onMail={(address) => openLink(EventStrings.MAILTO + address)}
+          />
+          <Divider />
+          {event.description.trim() !== '' ? (
+            <>
+              <View style={styles.description}>
+                <HtmlRenderer
+                  html={event.description}
+                  contentWidth={width - sizeWidth(10)}
+                  tagsStyles={tagsStyles}
+                  baseStyle={HTML_BASE}
+                  onLinkPress={openLink}
+                  spinnerColor={primary}
+                />
+              </View>
+              <Divider />
+            </>
+          ) : null}
+          {hasFacts(event) ? <FactsBlock event={event} primaryColor={primary} /> : null}
+          <Divider />
+          {event.gallery_img.length > 0 ? (
+            <Gallery pictures={event.gallery_img} spinnerColor={primary} onOpen={setViewerIndex} />
+          ) : null}
+          <TicketOptions
+            options={event.ticketinfo}
+            open={ticketsOpen}
+            primaryColor={primary}
+            onToggle={() => setTicketsOpen((open) => !open)}
+          />
+          <AppButton
+            textTitle={EventStrings.BOOK_TICKETS}
+            onPress={bookTickets}
+            buttonStyle={[styles.book, { backgroundColor: secondary }]}
+          />
+        </ScrollView>
+      ) : null}
+      <DetailHeader
+        favourite={favourite}
+        showHeart
+        onBack={() => navigation.goBack()}
+        onHeart={() => detail.toggleFavourite(favourite)}
+      />
+      {viewerIndex !== null && event !== null ? (
+        <ImageViewer
+          visible
+          pictures={event.gallery_img}
+          startIndex={viewerIndex}
+          spinnerColor={secondary}
+          onClose={() => setViewerIndex(null)}
+        />
+      ) : null}
+      <LoaderOverlay visible={detail.loading} spinnerColor={primary} loadingText={secondary} />
+    </View>
+  );
+}
+
+const HTML_BASE = {
+  color: Colors.NERO_COLOR,
+  fontFamily: Fonts.FONT_MULISH_SEMI_BOLD,
+  fontSize: sizeFont(3.8),
+};
+
+function htmlStyles(width: number) {
+  const block = { marginTop: 0, marginBottom: 0, color: Colors.NERO_COLOR };
+  return {
+    h1: block,
+    h2: block,
+    h3: block,
+    h4: block,
+    h5: block,
+    h6: block,
+    p: block,
+    div: block,
+    span: block,
+    strong: block,
+    li: block,
+    img: { width: width * 0.9 },
+  };
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  content: { paddingBottom: sizeWidth(8) },
+  headerRoom: { height: sizeWidth(17) },
+  divider: {
+    height: 1,
+    backgroundColor: Colors.BORDER_GRAY,
+    marginHorizontal: sizeWidth(5),
+  },
+  description: { paddingHorizontal: sizeWidth(5), paddingVertical: sizeWidth(3) },
+  book: { alignSelf: 'center', marginTop: sizeWidth(4) },
+});

@@ -1,0 +1,164 @@
+import { useCallback, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Modal,
+  Pressable,
+  StyleSheet,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import type { ViewToken } from 'react-native';
+
+import { Images } from '../../res/Images';
+import { EventStrings } from '../../res/strings/events';
+import { ImageButton } from '../../shell/components/ImageButton';
+import { sizeWidth } from '../../shell/components/sizes';
+import type { GalleryPicture } from './eventDetailData';
+
+type Props = {
+  visible: boolean;
+  pictures: GalleryPicture[];
+  startIndex: number;
+  spinnerColor: string;
+  onClose: () => void;
+};
+
+function Page({
+  link,
+  width,
+  spinnerColor,
+  onClose,
+}: {
+  link: string;
+  width: number;
+  spinnerColor: string;
+  onClose: () => void;
+}) {
+  const [loading, setLoading] = useState(true);
+  return (
+    <Pressable
+      style={[styles.page, { width }]}
+      onPress={onClose}
+      accessibilityRole="button"
+      accessibilityLabel={EventStrings.CLOSE_LABEL}
+    >
+      <Image
+        source={{ uri: link }}
+        style={styles.picture}
+        resizeMode="contain"
+        onLoadEnd={() => setLoading(false)}
+        testID="viewer-picture"
+      />
+      {loading ? (
+        <ActivityIndicator size="large" color={spinnerColor} style={StyleSheet.absoluteFill} />
+      ) : null}
+    </Pressable>
+  );
+}
+
+/**
+ * Full-screen pager over the gallery, opened at the pressed picture. Mount it only while it is
+ * open: each opening starts at `startIndex`.
+ */
+export function ImageViewer({ visible, pictures, startIndex, spinnerColor, onClose }: Props) {
+  const { width } = useWindowDimensions();
+  const list = useRef<FlatList<GalleryPicture>>(null);
+  const [index, setIndex] = useState(startIndex);
+  const several = pictures.length > 1;
+
+  // FlatList wants one handler for its whole life.
+  const onViewable = useCallback(({ viewableItems }: { viewableItems: ViewToken[] }) => {
+    const first = viewableItems[0];
+    if (first?.index !== undefined && first.index !== null) setIndex(first.index);
+  }, []);
+
+  const go = useCallback(
+    (step: number) => {
+      const next = (index + step + pictures.length) % pictures.length;
+      setIndex(next);
+      list.current?.scrollToIndex({ index: next, animated: true });
+    },
+    [index, pictures.length],
+  );
+
+  return (
+    <Modal visible={visible} animationType="fade" onRequestClose={onClose}>
+      <View style={styles.screen}>
+        <FlatList
+          ref={list}
+          horizontal
+          pagingEnabled
+          data={pictures}
+          keyExtractor={(picture, i) => `${i}-${picture.link}`}
+          initialScrollIndex={Math.min(startIndex, Math.max(0, pictures.length - 1))}
+          getItemLayout={(_data, i) => ({ length: width, offset: width * i, index: i })}
+          showsHorizontalScrollIndicator={false}
+          // Only the picture in view and its direct neighbours are loaded.
+          initialNumToRender={1}
+          maxToRenderPerBatch={1}
+          windowSize={3}
+          onViewableItemsChanged={onViewable}
+          viewabilityConfig={VIEWABILITY}
+          renderItem={({ item }) => (
+            <Page link={item.link} width={width} spinnerColor={spinnerColor} onClose={onClose} />
+          )}
+          testID="image-viewer"
+        />
+        <ImageButton
+          source={Images.DETAIL_BACKARROW}
+          onPress={onClose}
+          accessibilityLabel={EventStrings.BACK_LABEL}
+          styleButton={styles.back}
+          style={styles.backIcon}
+        />
+        {several ? (
+          <>
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel={EventStrings.PREVIOUS_PICTURE_LABEL}
+              onPress={() => go(-1)}
+              style={[styles.step, styles.previous]}
+            >
+              <Image source={Images.LEFT_ARROW_I} style={styles.stepIcon} resizeMode="contain" />
+            </TouchableOpacity>
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel={EventStrings.NEXT_PICTURE_LABEL}
+              onPress={() => go(1)}
+              style={[styles.step, styles.next]}
+            >
+              <Image source={Images.RIGHT_ARROW_I} style={styles.stepIcon} resizeMode="contain" />
+            </TouchableOpacity>
+          </>
+        ) : null}
+      </View>
+    </Modal>
+  );
+}
+
+const VIEWABILITY = { itemVisiblePercentThreshold: 60 };
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
+  picture: { width: '100%', height: '100%' },
+  back: { position: 'absolute', top: sizeWidth(4), left: sizeWidth(4), padding: sizeWidth(1) },
+  backIcon: { width: sizeWidth(9), height: sizeWidth(9) },
+  step: {
+    position: 'absolute',
+    top: '50%',
+    width: sizeWidth(11),
+    height: sizeWidth(11),
+    marginTop: -sizeWidth(5.5),
+    borderRadius: sizeWidth(5.5),
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  previous: { left: sizeWidth(3) },
+  next: { right: sizeWidth(3) },
+  stepIcon: { width: sizeWidth(5), height: sizeWidth(5), tintColor: 'white' },
+});
