@@ -1,3 +1,4 @@
+import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { showMessage } from 'react-native-flash-message';
 
@@ -24,7 +25,7 @@ jest.mock('../../shell/dialogs/InternetReachability', () => ({
   useInternetReachability: () => true,
 }));
 
-const USER = { apiKey: 'tok-1', email: 'demo@gatevo.test', fullName: 'Demo User' };
+const USER = { apiKey: 'tok-1', email: 'demo@gatevo.co', fullName: 'Demo User' };
 
 function replies(table: Record<string, FakeReply | FakeReply[]>) {
   const queues = Object.fromEntries(
@@ -107,17 +108,17 @@ describe('answers to "login"', () => {
   it('1: stores the session and leaves, back to the opener', async () => {
     replies({ login: { json: { success: 1, message: 'Welcome', data: USER } } });
     renderLogin();
-    await signIn('demo@gatevo.test', 'Secret1!');
+    await signIn('demo@gatevo.co', 'Secret1!');
     expect(await getItemPreference(keyPref.USER_DATA_KEY)).toBe('"tok-1"');
     expect(JSON.parse((await getItemPreference(keyPref.USER_DATA))!)).toEqual(USER);
     await waitFor(() => expect(frontRoute()).toBe('Events'));
   });
 
   it('10: "Contact Us" closes the alert and opens the link', async () => {
-    const link = 'https://gatevo.test/contact';
+    const link = 'https://gatevo.co/contact';
     replies({ login: { json: { success: 10, message: 'Account blocked', link } } });
     renderLogin();
-    await signIn('blocked@gatevo.test', 'Secret1!');
+    await signIn('blocked@gatevo.co', 'Secret1!');
     expect(screen.getByText(AccountStrings.ALERT)).toBeTruthy();
     expect(screen.getByText('Account blocked')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Contact Us' }));
@@ -133,7 +134,7 @@ describe('answers to "login"', () => {
       ],
     });
     renderLogin();
-    await signIn('busy@gatevo.test', 'Secret1!');
+    await signIn('busy@gatevo.co', 'Secret1!');
     fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
     await act(() => settle());
     const [first, again] = fake.to('login').map((r) => form(r.body));
@@ -154,11 +155,11 @@ describe('answers to "login"', () => {
     expect(screen.getByText(Messages.ENTER_VALID_EMAIL)).toBeTruthy();
     expect(fake.to('login')).toHaveLength(1);
 
-    fireEvent.changeText(screen.getByLabelText('Email'), 'new@gatevo.test');
+    fireEvent.changeText(screen.getByLabelText('Email'), 'new@gatevo.co');
     fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
     await act(() => settle());
     const [first, again] = fake.to('login').map((r) => form(r.body));
-    expect(again).toEqual({ ...first, username: 'new@gatevo.test', isLogin: 'Y' });
+    expect(again).toEqual({ ...first, username: 'new@gatevo.co', isLogin: 'Y' });
   });
 
   it('2: "RESEND OTP", then the code dialog; a right code signs in and leaves 1000 ms later', async () => {
@@ -171,14 +172,12 @@ describe('answers to "login"', () => {
       ],
     });
     renderLogin();
-    await signIn('new@gatevo.test', 'Secret1!');
+    await signIn('new@gatevo.co', 'Secret1!');
     fireEvent.press(screen.getByRole('button', { name: 'RESEND OTP' }));
     await act(() => settle());
-    expect(form(fake.to('resendemail')[0].body)).toEqual({ username: 'new@gatevo.test' });
+    expect(form(fake.to('resendemail')[0].body)).toEqual({ username: 'new@gatevo.co' });
     expect(banners()).toContainEqual(['Code sent', Colors.COLOR_SUCCESS]);
-    expect(
-      screen.getByText('OTP has been sent to your new@gatevo.test email address.'),
-    ).toBeTruthy();
+    expect(screen.getByText('OTP has been sent to your new@gatevo.co email address.')).toBeTruthy();
 
     const cells = screen.getByLabelText(AccountStrings.OTP_CODE);
     fireEvent.changeText(cells, '1111');
@@ -191,7 +190,7 @@ describe('answers to "login"', () => {
     fireEvent.press(screen.getByRole('button', { name: 'VERIFY OTP' }));
     await act(() => settle());
     expect(form(fake.to('registerotpverify')[1].body)).toEqual({
-      username: 'new@gatevo.test',
+      username: 'new@gatevo.co',
       otpcode: '4321',
     });
     expect(await getItemPreference(keyPref.USER_DATA_KEY)).toBe('"tok-1"');
@@ -204,7 +203,7 @@ describe('answers to "login"', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     replies({ login: { fail: 'Network request failed' } });
     renderLogin();
-    await signIn('demo@gatevo.test', 'Hidden#Pass1');
+    await signIn('demo@gatevo.co', 'Hidden#Pass1');
     expect(banners()).toContainEqual(['Something went wrong', Colors.COLOR_FAIL]);
     expect(recordedScreenViews).toContain('Login Screen - login - Network request failed');
     const written = [...recordedScreenViews, ...log.mock.calls.flat().map(String)].join('\n');
@@ -230,7 +229,7 @@ describe('social sign-in', () => {
       kind: 'signedIn',
       account: {
         provider: 'G',
-        email: 'g@gatevo.test',
+        email: 'g@gatevo.co',
         id: 'g-1',
         givenName: 'Gia',
         familyName: '',
@@ -242,7 +241,7 @@ describe('social sign-in', () => {
     await act(() => settle());
     expect(socialSignIn).toHaveBeenCalledWith('G');
     expect(form(fake.to('login')[0].body)).toEqual({
-      username: 'g@gatevo.test',
+      username: 'g@gatevo.co',
       password: '',
       isLogin: 'N',
       social_login: 'G',
@@ -251,6 +250,6 @@ describe('social sign-in', () => {
       lastname: '',
       notificationFlag: 'N',
     });
-    expect(screen.getByLabelText('Email or Username').props.value).toBe('g@gatevo.test');
+    expect(screen.getByLabelText('Email or Username').props.value).toBe('g@gatevo.co');
   });
 });

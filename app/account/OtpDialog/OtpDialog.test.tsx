@@ -26,10 +26,11 @@ const verifyButton = () => screen.getByRole('button', { name: 'VERIFY OTP' });
 const cells = () => screen.getByLabelText(AccountStrings.OTP_CODE);
 const isGray = () => resendLink().props.accessibilityState?.disabled === true;
 
+// The time stamps live as long as the module: every test starts well past the last one's.
+let clock = 1_000_000;
 beforeEach(() => {
-  jest.useFakeTimers({ now: 1_000_000 });
-  // Every test starts well past any earlier test's time stamp.
-  jest.setSystemTime(Date.now() + 60_000);
+  clock += 100_000;
+  jest.useFakeTimers({ now: clock });
 });
 
 afterEach(() => jest.useRealTimers());
@@ -104,21 +105,14 @@ describe('host rules', () => {
       <>
         <Host kind="Login" />
         <Host kind="CreateAccount" />
+        <Host kind="Login" />
       </>,
     );
-    const [loginCells, registerCells] = screen.getAllByLabelText(AccountStrings.OTP_CODE);
-    const [loginVerify, registerVerify] = screen.getAllByRole('button', { name: 'VERIFY OTP' });
-    fireEvent.changeText(loginCells, '1111');
-    fireEvent.changeText(registerCells, '2222');
-    fireEvent.press(loginVerify);
-    fireEvent.press(registerVerify);
+    const allCells = screen.getAllByLabelText(AccountStrings.OTP_CODE);
+    const verifies = screen.getAllByRole('button', { name: 'VERIFY OTP' });
+    ['1111', '2222', '3333'].forEach((code, i) => fireEvent.changeText(allCells[i], code));
+    verifies.forEach((button) => fireEvent.press(button));
     expect(verify.mock.calls).toEqual([['1111'], ['2222']]);
-
-    const { unmount } = render(<Host kind="Login" />);
-    fireEvent.changeText(screen.getAllByLabelText(AccountStrings.OTP_CODE)[2], '3333');
-    fireEvent.press(screen.getAllByRole('button', { name: 'VERIFY OTP' })[2]);
-    expect(verify).toHaveBeenCalledTimes(2);
-    unmount();
   });
 
   it('closing empties the cells; the error line stays until the next keystroke', () => {
