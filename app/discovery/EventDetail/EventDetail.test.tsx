@@ -1,0 +1,248 @@
+import 'react-native-gesture-handler/jestSetup';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { ApiList } from '../../core/ApiList';
+import { Utils } from '../../core/Utils';
+import { eventEmitter } from '../../core/eventEmitter';
+import { keyPref } from '../../core/keyPref';
+import { setItemPreference } from '../../core/preferences';
+import { installFakeFetch, settle, type FakeReply } from '../../core/serviceClient.testing';
+import { openUrl } from '../../platform/urlOpener';
+import { Colors } from '../../res/Colors';
+import { Placeholder } from '../../shell/navigation/Placeholder';
+import { EventDetail } from './EventDetail';
+
+jest.mock('../../platform/urlOpener', () => ({ openUrl: jest.fn(async () => true) }));
+
+let mockReachable: boolean | null = true;
+const mockWatchers = new Set<(value: boolean | null) => void>();
+jest.mock('../../shell/dialogs/InternetReachability', () => {
+  const { useEffect, useState } = jest.requireActual<typeof import('react')>('react');
+  return {
+    useInternetReachability: () => {
+      const [value, setValue] = useState(mockReachable);
+      useEffect(() => {
+        mockWatchers.add(setValue);
+        return () => {
+          mockWatchers.delete(setValue);
+        };
+      }, []);
+      return value;
+    },
+  };
+});
+
+async function reachabilityReports(value: boolean) {
+  await act(async () => {
+    mockWatchers.forEach((notify) => notify(value));
+    await settle();
+  });
+}
+
+const Stack = createStackNavigator();
+
+const HOSTILE_DESCRIPTION = `
+  <p onclick="steal()">About the night</p>
+  <script>document.title = 'SCRIPT-RAN'</script>
+  <a href="javascript:steal()" onmouseover="steal()">Script link</a>
+  <a href="about:blank">Blank link</a>
+  <a href="https://tickets.example/rules">House rules</a>`;
+
+const EVENT = {
+  eventImage: 'https://img.example/banner.jpg',
+  name: 'Harbour Jazz Night',
+  organizer_name: 'Island Sounds',
+  eventDate: 'Fri 12 Jul 2030 8:00 PM',
+  eventEndDate: '',
+  eventVenue: 'George Town Harbour',
+  organizer_button_name: 'Contact organiser',
+  organizer_email: 'hello@islandsounds.example',
+  admin_buton_name: '',
+  admin_email: 'admin@gatevo.example',
+  description: HOSTILE_DESCRIPTION,
+  category: '',
+  country: '',
+  language: '',
+  subtitle: '',
+  artist: '',
+  artisttitle: 'Band',
+  year: '',
+  audiences: [{ id: 1, name: 'Adults', image: 'https://img.example/adults.png' }],
+  gallery_img: [{ link: 'https://img.example/1.jpg' }, { link: 'https://img.example/2.jpg' }],
+  ticketinfo: [
+    { ticketname: 'VIP', price: 'KY$80.00', promotional_price: 'KY$60.00', ticketdescription: '' },
+    {
+      ticketname: 'General',
+      price: 'KY$30.00',
+      promotional_price: '0.00',
+      ticketdescription: 'Standing',
+    },
+  ],
+  eventFavouriteStatus: 0,
+};
+
+function detailAnswer(fields: Record<string, unknown> = {}): FakeReply {
+  return { json: { success: 1, message: '', data: { eventDatesArray: { ...EVENT, ...fields } } } };
+}
+
+async function show(reply: (endpoint: string) => FakeReply) {
+  const fake = installFakeFetch((endpoint) => reply(endpoint));
+  render(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen
+          name="EventDetail"
+          component={EventDetail as never}
+          initialParams={{ eventID: 'harbour-jazz' }}
+        />
+        <Stack.Screen name="Login" component={Placeholder} />
+        <Stack.Screen name="BuyTickets" component={Placeholder} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await act(() => settle());
+  return fake;
+}
+
+let banner: jest.SpyInstance;
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  banner = jest.spyOn(Utils, 'showFlashMessage').mockImplementation(() => undefined);
+  mockReachable = true;
+  await setItemPreference(keyPref.USER_DATA_KEY, '');
+});
+
+describe('event page', () => {
+  it('asks for the event by its slug and draws the page', async () => {
+    const fake = await show(() => detailAnswer());
+    expect(fake.to(ApiList.EVENT_DETAILS)[0].body).toBe('slug=harbour-jazz');
+    expect(await screen.findByText('Harbour Jazz Night')).toBeTruthy();
+    expect(screen.getByText('Fri 12 Jul 2030 8:00 PM')).toBeTruthy();
+    expect(screen.getByText('George Town Harbour')).toBeTruthy();
+  });
+
+  it('runs nothing from the service HTML and opens only its safe links', async () => {
+    await show(() => detailAnswer());
+    expect(await screen.findByText('About the night')).toBeTruthy();
+    expect(screen.queryByText(/SCRIPT-RAN/)).toBeNull();
+    expect(JSON.stringify(screen.toJSON())).not.toMatch(/steal\(\)/);
+    fireEvent.press(screen.getByText('Script link'));
+    fireEvent.press(screen.getByText('Blank link'));
+    expect(openUrl).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('House rules'));
+    expect(openUrl).toHaveBeenCalledWith('https://tickets.example/rules');
+  });
+
+  it('shows only the sections that have content', async () => {
+    await show(() => detailAnswer({ eventEndDate: 'Sat 13 Jul 2030 1:00 AM' }));
+    await screen.findByText('Harbour Jazz Night');
+    expect(screen.getByText('Fri 12 Jul 2030 8:00 PM to Sat 13 Jul 2030 1:00 AM')).toBeTruthy();
+    // The administrator has an address but no label: no link.
+    expect(screen.getAllByRole('link').map((link) => link.props.accessibilityLabel)).toEqual([
+      'Contact organiser',
+    ]);
+    fireEvent.press(screen.getByRole('link', { name: 'Contact organiser' }));
+    expect(openUrl).toHaveBeenCalledWith('mailto:hello@islandsounds.example');
+    // Only the audiences are set among the facts.
+    expect(screen.getByText('Audience: ')).toBeTruthy();
+    expect(screen.queryByText(/Category: /)).toBeNull();
+
+    expect(screen.queryByText(/VIP/)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Ticket Options' }));
+    expect(screen.getByText('KY$60.00')).toBeTruthy();
+    expect(screen.getByText('KY$80.00')).toBeTruthy();
+    expect(screen.getByText('KY$30.00')).toBeTruthy();
+    expect(screen.queryByText('0.00')).toBeNull();
+    expect(screen.getByText('Standing')).toBeTruthy();
+  });
+
+  it('leaves out description, facts, gallery and banner when the event has none', async () => {
+    await show(() =>
+      detailAnswer({ description: '', audiences: [], gallery_img: [], eventImage: '' }),
+    );
+    await screen.findByText('Harbour Jazz Night');
+    expect(screen.queryByText('About the night')).toBeNull();
+    expect(screen.queryByText('Audience: ')).toBeNull();
+    expect(screen.queryByRole('imagebutton')).toBeNull();
+  });
+
+  it.each([
+    [1, []],
+    [2, ['Previous picture', 'Next picture']],
+  ])('opens the viewer over %i picture(s) with buttons %p', async (count, buttons) => {
+    await show(() => detailAnswer({ gallery_img: EVENT.gallery_img.slice(0, count) }));
+    fireEvent.press(await screen.findByRole('imagebutton', { name: 'Picture 1' }));
+    expect(screen.getByTestId('image-viewer')).toBeTruthy();
+    for (const name of ['Previous picture', 'Next picture']) {
+      expect(screen.queryByRole('button', { name }) !== null).toBe(buttons.includes(name));
+    }
+    const backs = screen.getAllByRole('button', { name: 'Back' });
+    fireEvent.press(backs[backs.length - 1]);
+    expect(screen.queryByTestId('image-viewer')).toBeNull();
+  });
+});
+
+describe('heart and Book Tickets', () => {
+  it('send a signed-out user to Login without a request', async () => {
+    const fake = await show(() => detailAnswer());
+    fireEvent.press(await screen.findByRole('button', { name: 'Add to favorites' }));
+    await act(() => settle());
+    expect(screen.getByTestId('placeholder-Login')).toBeTruthy();
+    expect(fake.to(ApiList.ADD_REMOVE_FAVORITE)).toHaveLength(0);
+  });
+
+  it('toggle add then remove for a signed-in user, and Book Tickets opens ticket choice', async () => {
+    await setItemPreference(keyPref.USER_DATA_KEY, JSON.stringify('token-1'));
+    let added = false;
+    const fake = await show((endpoint) => {
+      if (endpoint !== ApiList.ADD_REMOVE_FAVORITE) return detailAnswer();
+      added = !added;
+      return { json: { success: 1, message: added ? 'Added' : 'Removed' } };
+    });
+    fireEvent.press(await screen.findByRole('button', { name: 'Add to favorites' }));
+    await act(() => settle());
+    fireEvent.press(screen.getByRole('button', { name: 'Remove from favorites' }));
+    await act(() => settle());
+    expect(fake.to(ApiList.ADD_REMOVE_FAVORITE).map((r) => r.body)).toEqual([
+      'slug=harbour-jazz&action=add',
+      'slug=harbour-jazz&action=remove',
+    ]);
+    expect(banner.mock.calls).toEqual([
+      ['Added', Colors.COLOR_SUCCESS],
+      ['Removed', Colors.COLOR_SUCCESS],
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'Book Tickets' }));
+    await act(() => settle());
+    expect(screen.getByTestId('placeholder-BuyTickets')).toBeTruthy();
+  });
+});
+
+describe('outcomes', () => {
+  it('shows only the offline notice while offline and loads once reachable', async () => {
+    mockReachable = false;
+    const fake = await show(() => detailAnswer());
+    expect(screen.getByText('Opps!')).toBeTruthy();
+    expect(fake.to(ApiList.EVENT_DETAILS)).toHaveLength(0);
+    await reachabilityReports(true);
+    expect(fake.to(ApiList.EVENT_DETAILS)).toHaveLength(1);
+    expect(await screen.findByText('Harbour Jazz Night')).toBeTruthy();
+    expect(screen.queryByText('Opps!')).toBeNull();
+  });
+
+  it('keeps the page and shows the refusal on a refused answer', async () => {
+    await show(() => ({ json: { success: 0, message: 'Event not found' } }));
+    expect(banner).toHaveBeenCalledWith('Event not found', Colors.COLOR_FAIL);
+    expect(screen.queryByText('Harbour Jazz Night')).toBeNull();
+  });
+
+  it('signs out on 401 without a banner', async () => {
+    const forceLogout = jest.fn();
+    const off = eventEmitter.on('forceLogout', forceLogout);
+    await show(() => ({ json: { success: 401, message: 'Unauthorised' } }));
+    off();
+    expect(forceLogout).toHaveBeenCalledTimes(1);
+    expect(banner).not.toHaveBeenCalled();
+  });
+});
