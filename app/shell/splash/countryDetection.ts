@@ -46,7 +46,7 @@ export async function lookUpCountry(ip: string, accessKey: string): Promise<stri
   // The URL carries the access key: it is never logged.
   LogDisplay('Geolocation lookup', settings.GEOLOCATION_URL);
   const url = `${settings.GEOLOCATION_URL}${encodeURIComponent(ip)}?access_key=${encodeURIComponent(accessKey)}`;
-  const body: unknown = await (await getWithin(url)).json();
+  const body: unknown = JSON.parse(await (await getWithin(url)).text());
   const code =
     typeof body === 'object' && body !== null ? (body as Record<string, unknown>).country_code : '';
   // The code goes into every request's headers; anything but two letters would break them all.

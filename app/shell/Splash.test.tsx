@@ -1,0 +1,88 @@
+import 'react-native-gesture-handler/jestSetup';
+import { act, render } from '@testing-library/react-native';
+
+import { ContextProvider } from '../core/ContextProvider';
+import { appState, BUILT_IN_THEME } from '../core/appState';
+import { installFakeFetch, type FakeReply } from '../core/serviceClient.testing';
+import { settings } from '../core/settings';
+import { clearRecordedScreenViews, recordedScreenViews } from '../platform/analyticsSink.testing';
+import { registerPushHandlers } from '../platform/push';
+import { RootNavigator } from './navigation/RootNavigator';
+import { navigationRef } from './navigation/navigationRef';
+
+jest.mock('../res/Images', () => ({ Images: new Proxy({}, { get: () => 1 }) }));
+jest.mock('./navigation/screens', () => {
+  const { Placeholder } = jest.requireActual('./navigation/Placeholder');
+  return { screens: new Proxy({}, { get: () => Placeholder }) };
+});
+jest.mock('./navigation/prefetch', () => ({ prefetchHeavyWidgets: jest.fn() }));
+jest.mock('../platform/push', () => ({ registerPushHandlers: jest.fn(async () => undefined) }));
+
+const FALLBACK_KEY = 'ffffffffffffffffffffffffffffffff';
+
+function start(geo: FakeReply, echo: FakeReply = { text: '198.51.100.4' }) {
+  const fake = installFakeFetch((url) => (url === settings.IP_ECHO_URL ? echo : geo));
+  const theme = async () => ({
+    colorTheme: BUILT_IN_THEME,
+    foceUpdate: '',
+    version: '',
+    shareContent: '',
+    locationKey: '',
+  });
+  render(
+    <ContextProvider loadTheme={theme}>
+      <RootNavigator />
+    </ContextProvider>,
+  );
+  return fake;
+}
+
+async function wait(ms: number) {
+  for (let spent = 0; spent < ms; spent += 50) {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(50);
+    });
+  }
+}
+
+const front = () =>
+  navigationRef.isReady() ? navigationRef.getRootState().routes.at(-1)?.name : undefined;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  clearRecordedScreenViews();
+  appState.locationKey = FALLBACK_KEY;
+  appState.countryCode = 'XX';
+});
+
+afterEach(() => jest.useRealTimers());
+
+it('finds the country with the fallback key, then records, registers, animates and opens the tabs', async () => {
+  const fake = start({ json: { country_code: 'GB' } });
+  await wait(50);
+  expect(appState.countryCode).toBe('GB');
+  expect(fake.requests[1].url).toBe(
+    `${settings.GEOLOCATION_URL}198.51.100.4?access_key=${FALLBACK_KEY}`,
+  );
+  expect(recordedScreenViews).toEqual(['Splash Screen']);
+  expect(registerPushHandlers).toHaveBeenCalledTimes(1);
+
+  // The tabs come a full second after the logo animation has ended, never sooner.
+  await wait(900);
+  expect(front()).toBe('Splash');
+  await wait(2000);
+  expect(front()).toBe('Tabs');
+});
+
+it.each<[string, FakeReply, FakeReply]>([
+  ['the echo fails', { json: { country_code: 'GB' } }, { fail: 'offline' }],
+  ['the geolocation fails', { fail: 'offline' }, { text: '198.51.100.4' }],
+  ['the code is empty', { json: { country_code: '' } }, { text: '198.51.100.4' }],
+])('uses KY and still opens the tabs when %s', async (_, geo, echo) => {
+  start(geo, echo);
+  await wait(3000);
+  expect(appState.countryCode).toBe('KY');
+  expect(front()).toBe('Tabs');
+});
