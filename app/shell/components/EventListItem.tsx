@@ -30,69 +30,72 @@ export function EventListItem(props: EventListItemProps) {
   const { colorTheme } = useAppContext();
   const { source, eventTitle, eventPrice, eventCategory, favoriteSource, favoriteOnPress } = props;
   const isFavourite = favoriteSource === Images.FAV_FILL;
+  // The heart lies over the card rather than inside it, so screen readers reach both buttons.
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={eventTitle}
-      onPress={props.eventPress}
-      activeOpacity={0.8}
-      style={styles.row}
-    >
-      <View style={styles.left}>
-        <ProgressiveImage
-          src={source}
-          placeholder={source}
-          duration={1000}
-          indicatorSize="small"
-          indicatorColor={colorTheme.primary_color}
-          style={styles.picture}
-          imageStyle={styles.pictureRadius}
-          placeholderStyle={styles.pictureRadius}
-        />
-        {favoriteSource !== undefined ? (
-          <ImageButton
-            source={favoriteSource}
-            onPress={favoriteOnPress ?? noop}
-            accessibilityLabel={isFavourite ? a11yLabels.REMOVE_FAVORITE : a11yLabels.ADD_FAVORITE}
-            styleButton={styles.heartButton}
-            style={styles.heart}
+    <View>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={eventTitle}
+        onPress={props.eventPress}
+        activeOpacity={0.8}
+        style={styles.row}
+      >
+        <View style={styles.left}>
+          <ProgressiveImage
+            src={source}
+            placeholder={source}
+            duration={1000}
+            indicatorSize="small"
+            indicatorColor={colorTheme.primary_color}
+            style={styles.picture}
+            imageStyle={styles.pictureRadius}
+            placeholderStyle={styles.pictureRadius}
           />
-        ) : null}
-      </View>
-      <View style={styles.right}>
-        <Text allowFontScaling={false} numberOfLines={1} style={styles.title}>
-          {eventTitle}
-        </Text>
-        <Text allowFontScaling={false} numberOfLines={2} style={styles.date}>
-          <Text style={styles.caption}>{Strings.EVENT_START_DATE}</Text>
-          {props.eventStartDateTime}
-        </Text>
-        <Text allowFontScaling={false} numberOfLines={2} style={styles.date}>
-          <Text style={styles.caption}>{Strings.EVENT_END_DATE}</Text>
-          {props.eventEndDateTime}
-        </Text>
-        <View style={styles.bottom}>
-          {!Utils.isEmpty(eventPrice) ? (
-            <View style={styles.pill} testID="event-price">
-              <Text
-                allowFontScaling={false}
-                numberOfLines={1}
-                style={[styles.price, { color: colorTheme.primary_color }]}
-              >
-                {eventPrice}
-              </Text>
-            </View>
-          ) : null}
-          <Text
-            allowFontScaling={false}
-            numberOfLines={1}
-            style={[styles.category, { color: colorTheme.secondary_color }]}
-          >
-            {eventCategory}
-          </Text>
         </View>
-      </View>
-    </TouchableOpacity>
+        <View style={styles.right}>
+          <Text allowFontScaling={false} numberOfLines={1} style={styles.title}>
+            {eventTitle}
+          </Text>
+          <Text allowFontScaling={false} numberOfLines={2} style={styles.date}>
+            <Text style={styles.caption}>{Strings.EVENT_START_DATE}</Text>
+            {props.eventStartDateTime}
+          </Text>
+          <Text allowFontScaling={false} numberOfLines={2} style={styles.date}>
+            <Text style={styles.caption}>{Strings.EVENT_END_DATE}</Text>
+            {props.eventEndDateTime}
+          </Text>
+          <View style={styles.bottom}>
+            {!Utils.isEmpty(eventPrice) ? (
+              <View style={styles.pill} testID="event-price">
+                <Text
+                  allowFontScaling={false}
+                  numberOfLines={1}
+                  style={[styles.price, { color: colorTheme.primary_color }]}
+                >
+                  {eventPrice}
+                </Text>
+              </View>
+            ) : null}
+            <Text
+              allowFontScaling={false}
+              numberOfLines={1}
+              style={[styles.category, { color: colorTheme.secondary_color }]}
+            >
+              {eventCategory}
+            </Text>
+          </View>
+        </View>
+      </TouchableOpacity>
+      {favoriteSource !== undefined ? (
+        <ImageButton
+          source={favoriteSource}
+          onPress={favoriteOnPress ?? noop}
+          accessibilityLabel={isFavourite ? a11yLabels.REMOVE_FAVORITE : a11yLabels.ADD_FAVORITE}
+          styleButton={styles.heartButton}
+          style={styles.heart}
+        />
+      ) : null}
+    </View>
   );
 }
 
@@ -110,7 +113,14 @@ const styles = StyleSheet.create({
   left: { flex: 35, justifyContent: 'center' },
   picture: { width: PICTURE, height: PICTURE, borderRadius: 10 },
   pictureRadius: { borderRadius: 10 },
-  heartButton: { position: 'absolute', top: 5, right: 25, opacity: 0.8 },
+  // 5 points below the picture's top and 25 from the right edge of the picture's share.
+  heartButton: {
+    position: 'absolute',
+    top: sizeWidth(3) + 5,
+    right: '65%',
+    marginRight: 25,
+    opacity: 0.8,
+  },
   heart: { width: sizeWidth(7), height: sizeWidth(7) },
   right: { flex: 65, height: PICTURE, justifyContent: 'space-between' },
   title: {

@@ -1,0 +1,47 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Images } from '../../res/Images';
+import { InputField } from './InputField';
+
+describe('InputField', () => {
+  it.each([
+    ['the empty text shows the default', '', 'Enter here'],
+    ['an absent one shows none', undefined, undefined],
+    ['a text shows itself', 'Email', 'Email'],
+  ])('placeholder: %s', (_name, placeholder, shown) => {
+    render(<InputField placeholder={placeholder} accessibilityLabel="field" />);
+    expect(screen.getByLabelText('field').props.placeholder).toBe(shown);
+  });
+
+  it('is read-only only when editable is false, and keeps return disabled while empty', () => {
+    const view = render(<InputField placeholder="Name" />);
+    const input = () => screen.getByLabelText('Name');
+    expect(input().props.editable).toBe(true);
+    expect(input().props.enablesReturnKeyAutomatically).toBe(true);
+    view.rerender(<InputField placeholder="Name" editable={false} />);
+    expect(input().props.editable).toBe(false);
+  });
+
+  it('shows an error only when it is not empty', () => {
+    const view = render(<InputField placeholder="Email" errorMessage="" />);
+    expect(screen.queryByText('Please enter email.')).toBeNull();
+    view.rerender(<InputField placeholder="Email" errorMessage="Please enter email." />);
+    expect(screen.getByText('Please enter email.')).toBeTruthy();
+  });
+
+  it('makes an icon a button only when it has an action', () => {
+    const toggle = jest.fn();
+    render(
+      <InputField
+        placeholder="Password"
+        leftIconSource={Images.PASSWORD}
+        rightIconSource={Images.SHOW_PASSWORD}
+        rightIconLabel="Show password"
+        rightOnPress={toggle}
+      />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
+    expect(toggle).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+  });
+});
