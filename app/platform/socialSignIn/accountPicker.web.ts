@@ -50,7 +50,7 @@ export function pickAccount(
     card.appendChild(title);
 
     for (const account of accounts) {
-      card.appendChild(button(account.email, () => done(account), true));
+      card.appendChild(button(accountLabel(account), () => done(account), true));
     }
     card.appendChild(button('Cancel', () => done(null), false));
 
@@ -61,6 +61,13 @@ export function pickAccount(
     backdrop.appendChild(card);
     document.body.appendChild(backdrop);
   });
+}
+
+/** Providers may withhold the address; such accounts are told apart by name. */
+function accountLabel(account: SocialAccount): string {
+  if (account.email !== '') return account.email;
+  const name = `${account.givenName} ${account.familyName}`.trim();
+  return `${name === '' ? 'Hidden account' : name} (no e-mail)`;
 }
 
 function button(label: string, onPress: () => void, isAccount: boolean): HTMLButtonElement {
