@@ -63,8 +63,7 @@ async function show(reply: () => FakeReply) {
 }
 
 const iconOf = (name: string) =>
-  within(screen.getByRole('button', { name })).UNSAFE_getByType(require('react-native').Image).props
-    .source;
+  within(screen.getByRole('button', { name })).UNSAFE_getByType(Image).props.source;
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
