@@ -11,10 +11,11 @@ type Props = {
   align?: 'flex-start' | 'flex-end' | 'center';
   /** The link's colour; the theme's secondary colour unless given. */
   color?: string;
+  disabled?: boolean;
 };
 
 /** A sentence that ends in a link, e.g. "Forgot Password? / Reset". */
-export function LinkLine({ text, link, onPress, align = 'flex-start', color }: Props) {
+export function LinkLine({ text, link, onPress, align = 'flex-start', color, disabled }: Props) {
   const { colorTheme } = useAppContext();
   return (
     <View style={[fieldStyles.line, { justifyContent: align }]}>
@@ -22,6 +23,7 @@ export function LinkLine({ text, link, onPress, align = 'flex-start', color }: P
       <AppLabel
         label={link}
         onPress={onPress}
+        disabled={disabled}
         style={[fieldStyles.link, { color: color ?? colorTheme.secondary_color }]}
       />
     </View>

@@ -97,8 +97,9 @@ export function useLoginFlow({ leave, openLink }: Options) {
 
   async function send(attempt: LoginAttempt) {
     lastAttempt.current = attempt;
-    const body = await loginBodyWithFlag(attempt);
+    // Busy first: the loader takes the touches while the push flag is read.
     setBusy(true);
+    const body = await loginBodyWithFlag(attempt);
     const ask = (kind: AlertKind) => (response: ServiceResponse) =>
       setAlert(alertFor(kind, response));
     await accountCall(ApiList.LOGIN, body, {

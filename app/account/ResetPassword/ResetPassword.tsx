@@ -58,6 +58,7 @@ export function ResetPassword({ navigation, route }: AppScreenProps<'ResetPasswo
             link={Strings.RESEND_OTP_NEW}
             align="flex-end"
             color={flow.resendAllowed ? colorTheme.secondary_color : Colors.GRAY_COLOR}
+            disabled={!flow.resendAllowed}
             onPress={flow.resendCode}
           />
         </>
