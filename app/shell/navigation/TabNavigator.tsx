@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useEffect } from 'react';
 
+import { OfflinePicture } from './OfflinePicture';
 import { TabBar } from './TabBar';
 import { TAB_STACKS } from './TabStacks';
 import { TAB_NAMES, type TabParamList } from './routes';
@@ -15,14 +16,17 @@ export function TabNavigator() {
   }, []);
 
   return (
-    <Tab.Navigator
-      initialRouteName="Events"
-      tabBar={(props) => <TabBar {...props} />}
-      screenOptions={{ headerShown: false, tabBarShowLabel: false }}
-    >
-      {TAB_NAMES.map((name) => (
-        <Tab.Screen key={name} name={name} component={TAB_STACKS[name]} />
-      ))}
-    </Tab.Navigator>
+    <>
+      <Tab.Navigator
+        initialRouteName="Events"
+        tabBar={(props) => <TabBar {...props} />}
+        screenOptions={{ headerShown: false, tabBarShowLabel: false }}
+      >
+        {TAB_NAMES.map((name) => (
+          <Tab.Screen key={name} name={name} component={TAB_STACKS[name]} />
+        ))}
+      </Tab.Navigator>
+      <OfflinePicture />
+    </>
   );
 }
