@@ -36,20 +36,20 @@ const draw = (from: number, to: number) =>
     [to, 100],
   ]);
 
-/** Small dots flying out from the centre once. */
-function burst(cx: number, cy: number, colours: string[], at: number, reach: number) {
+/** Small dots flying out from the rim of a disc once. */
+function burst(cx: number, cy: number, colours: string[], at: number, from: number, to: number) {
   return colours.map((colour, i) => {
     const angle = (i / colours.length) * Math.PI * 2 - Math.PI / 2;
-    const to = [cx + Math.cos(angle) * reach, cy + Math.sin(angle) * reach];
-    return layer(`spark ${i}`, [group('dot', [ellipse(0, 0, 10), fill(colour)])], {
+    const at_ = (r: number) => [cx + Math.cos(angle) * r, cy + Math.sin(angle) * r].map(Math.round);
+    return layer(`spark ${i}`, [group('dot', [ellipse(0, 0, 12), fill(colour)])], {
       p: keys([
-        [at, [cx, cy]],
-        [at + 18, to],
+        [at, at_(from)],
+        [at + 16, at_(to)],
       ]),
       s: keys([
-        [at, [40, 40]],
-        [at + 8, [100, 100]],
-        [at + 22, [0, 0]],
+        [at, [30, 30]],
+        [at + 6, [110, 110]],
+        [at + 20, [0, 0]],
       ]),
     });
   });
@@ -101,6 +101,7 @@ function paymentFailed(): Animation {
 function paymentSuccess(): Animation {
   const c = 120;
   return animation('payment success', [240, 240], 30, 60, [
+    ...burst(c, c, [CYAN, GREEN, NAVY, '#FDB652', CYAN, GREEN, NAVY, '#FDB652'], 12, 74, 110),
     layer(
       'check',
       [
@@ -131,7 +132,6 @@ function paymentSuccess(): Animation {
         [30, 0],
       ]),
     }),
-    ...burst(c, c, [CYAN, GREEN, NAVY, '#FDB652', CYAN, GREEN, NAVY, '#FDB652'], 14, 104),
   ]);
 }
 
@@ -437,7 +437,7 @@ function emptyCart(): Animation {
 /** Confetti falling over the whole page once. */
 function successFullScreen(): Animation {
   const colours = [CYAN, NAVY, GREEN, '#FDB652', RED, '#8E7CFF'];
-  const pieces = Array.from({ length: 36 }, (_, i) => {
+  const pieces = Array.from({ length: 48 }, (_, i) => {
     // A fixed scatter, so every build writes the same file.
     const x = (i * 97) % 390;
     const drift = ((i * 53) % 80) - 40;
