@@ -1,0 +1,70 @@
+import 'react-native-gesture-handler/jestSetup';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { AndroidBackHandler, useBackHandler } from './backHandler';
+
+type Handler = () => boolean | null | undefined;
+const registered: Handler[] = [];
+
+// The platform's own back key: newest handler first, stopping at the first that takes it.
+function pressBack(): boolean {
+  return [...registered].reverse().some((handler) => handler() === true);
+}
+
+beforeEach(() => {
+  registered.length = 0;
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+    registered.push(handler);
+    return {
+      remove: () => {
+        registered.splice(registered.indexOf(handler), 1);
+      },
+    };
+  });
+});
+
+const calls: string[] = [];
+function First() {
+  useBackHandler(() => {
+    calls.push('First');
+    return true;
+  });
+  return null;
+}
+function Second() {
+  return (
+    <AndroidBackHandler
+      onBackPress={() => {
+        calls.push('Second');
+        // Not handled: a First still listening underneath would be offered the press next.
+        return false;
+      }}
+    />
+  );
+}
+
+type Params = { First: undefined; Second: undefined };
+const Stack = createStackNavigator<Params>();
+const ref = createNavigationContainerRef<Params>();
+
+it('offers the back key only to the focused screen, and again once it is back in front', async () => {
+  render(
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator screenOptions={{ animation: 'none' }}>
+        <Stack.Screen name="First" component={First} />
+        <Stack.Screen name="Second" component={Second} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await act(async () => undefined);
+  expect(pressBack()).toBe(true);
+
+  await act(async () => ref.navigate('Second'));
+  pressBack();
+  await act(async () => ref.goBack());
+  pressBack();
+  expect(calls).toEqual(['First', 'Second', 'First']);
+});
