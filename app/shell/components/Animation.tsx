@@ -1,35 +1,55 @@
-import { lazy, Suspense } from 'react';
+import { useEffect, useState } from 'react';
+import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
 import type { AnimationProps } from './animationTypes';
+import { loadAnimationPlayer } from './loadAnimationPlayer';
 
 export type { AnimationProps } from './animationTypes';
 
-// The player is large and no screen needs it at start-up; it loads on first use or on prefetch.
-let loading: ReturnType<typeof load> | null = null;
-function load() {
-  return import('./AnimationPlayer');
-}
-function loadOnce() {
-  loading ??= load().catch((error: unknown) => {
-    loading = null;
-    throw error;
-  });
+type Player = ComponentType<AnimationProps>;
+
+// The player is large and nothing needs it at start-up; it loads on first use or on prefetch.
+let player: Player | null = null;
+let loading: Promise<Player> | null = null;
+
+function loadPlayer(): Promise<Player> {
+  loading ??= loadAnimationPlayer().then(
+    (module) => (player = module.default),
+    (error: unknown) => {
+      // A failed load is tried again by the next animation that is drawn.
+      loading = null;
+      throw error;
+    },
+  );
   return loading;
 }
 
-const Player = lazy(loadOnce);
-
 /** Starts loading the animation player so the first animation draws without a wait. */
 export function prefetchAnimationPlayer(): void {
-  loadOnce().catch(() => undefined);
+  loadPlayer().catch(() => undefined);
 }
 
-/** Plays one of the app's vector animations. */
+/**
+ * Plays one of the app's vector animations. Until the player has loaded (or if it cannot load)
+ * the animation's place stays empty; it never takes the screen down with it.
+ */
 export function Animation(props: AnimationProps) {
-  return (
-    <Suspense fallback={<View style={props.style} testID={props.testID} />}>
-      <Player {...props} />
-    </Suspense>
-  );
+  const [Loaded, setLoaded] = useState<Player | null>(() => player);
+
+  useEffect(() => {
+    if (Loaded) return;
+    let mounted = true;
+    loadPlayer()
+      .then((loaded) => {
+        if (mounted) setLoaded(() => loaded);
+      })
+      .catch(() => undefined);
+    return () => {
+      mounted = false;
+    };
+  }, [Loaded]);
+
+  if (!Loaded) return <View style={props.style} testID={props.testID} />;
+  return <Loaded {...props} />;
 }
