@@ -46,7 +46,7 @@ async function wait(ms: number) {
 }
 
 const front = () =>
-  navigationRef.isReady() ? navigationRef.getRootState().routes.at(-1)?.name : undefined;
+  navigationRef.isReady() ? navigationRef.getRootState()?.routes.at(-1)?.name : undefined;
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -44,7 +44,7 @@ async function wait(ms: number) {
 }
 
 const tabNames = () => screen.queryAllByRole('tab').map((tab) => tab.props.accessibilityLabel);
-const rootRoutes = () => navigationRef.getRootState().routes.map((route) => route.name);
+const rootRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -91,12 +91,12 @@ it('replaces the whole root stack with a fresh tab bar on "Navigation", every ti
     act(() => navigationRef.navigate('Tabs', { screen: 'Profile', params: { screen: 'Login' } }));
     await wait(1000);
     expect(screen.getByTestId('placeholder-Login')).toBeTruthy();
-    const before = navigationRef.getRootState().routes.at(-1)?.key;
+    const before = navigationRef.getRootState()?.routes.at(-1)?.key;
 
     act(() => eventEmitter.emit('Navigation'));
     await wait(1000);
     expect(rootRoutes()).toEqual(['Tabs']);
-    expect(navigationRef.getRootState().routes[0].key).not.toBe(before);
+    expect(navigationRef.getRootState()?.routes[0]?.key).not.toBe(before);
     expect(navigationRef.getCurrentRoute()?.name).toBe('Events');
     expect(tabNames()).toHaveLength(5);
     // The Profile tab's stack is back at its first screen too.

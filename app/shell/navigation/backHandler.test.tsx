@@ -2,16 +2,18 @@ import 'react-native-gesture-handler/jestSetup';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, type HardwareBackPressEvent } from 'react-native';
 
 import { AndroidBackHandler, useBackHandler } from './backHandler';
 
-type Handler = () => boolean | null | undefined;
+type Handler = (event: HardwareBackPressEvent) => boolean | null | undefined;
 const registered: Handler[] = [];
 
 // The platform's own back key: newest handler first, stopping at the first that takes it.
 function pressBack(): boolean {
-  return [...registered].reverse().some((handler) => handler() === true);
+  return [...registered]
+    .reverse()
+    .some((handler) => handler({} as HardwareBackPressEvent) === true);
 }
 
 beforeEach(() => {
