@@ -165,7 +165,7 @@ describe('event page', () => {
     await screen.findByText('Harbour Jazz Night');
     expect(screen.queryByText('About the night')).toBeNull();
     expect(screen.queryByText('Audience: ')).toBeNull();
-    expect(screen.queryByRole('imagebutton')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Picture 1' })).toBeNull();
   });
 
   it.each([
@@ -173,7 +173,7 @@ describe('event page', () => {
     [2, ['Previous picture', 'Next picture']],
   ])('opens the viewer over %i picture(s) with buttons %p', async (count, buttons) => {
     await show(() => detailAnswer({ gallery_img: EVENT.gallery_img.slice(0, count) }));
-    fireEvent.press(await screen.findByRole('imagebutton', { name: 'Picture 1' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Picture 1' }));
     expect(screen.getByTestId('image-viewer')).toBeTruthy();
     for (const name of ['Previous picture', 'Next picture']) {
       expect(screen.queryByRole('button', { name }) !== null).toBe(buttons.includes(name));

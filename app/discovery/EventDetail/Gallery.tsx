@@ -22,7 +22,7 @@ export function Gallery({ pictures, spinnerColor, onOpen }: Props) {
       contentContainerStyle={styles.row}
       renderItem={({ item, index }) => (
         <TouchableOpacity
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={`${EventStrings.GALLERY_PICTURE_LABEL}${index + 1}`}
           onPress={() => onOpen(index)}
           style={styles.thumb}

@@ -26,21 +26,19 @@ type Props = {
   onClose: () => void;
 };
 
-function Page({
-  link,
-  width,
-  spinnerColor,
-  onClose,
-}: {
+type PageProps = {
   link: string;
   width: number;
+  height: number;
   spinnerColor: string;
   onClose: () => void;
-}) {
+};
+
+function Page({ link, width, height, spinnerColor, onClose }: PageProps) {
   const [loading, setLoading] = useState(true);
   return (
     <Pressable
-      style={[styles.page, { width }]}
+      style={[styles.page, { width, height }]}
       onPress={onClose}
       accessibilityRole="button"
       accessibilityLabel={EventStrings.CLOSE_LABEL}
@@ -64,7 +62,7 @@ function Page({
  * open: each opening starts at `startIndex`.
  */
 export function ImageViewer({ visible, pictures, startIndex, spinnerColor, onClose }: Props) {
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const list = useRef<FlatList<GalleryPicture>>(null);
   const [index, setIndex] = useState(startIndex);
   const several = pictures.length > 1;
@@ -89,6 +87,7 @@ export function ImageViewer({ visible, pictures, startIndex, spinnerColor, onClo
       <View style={styles.screen}>
         <FlatList
           ref={list}
+          style={styles.pager}
           horizontal
           pagingEnabled
           data={pictures}
@@ -103,7 +102,13 @@ export function ImageViewer({ visible, pictures, startIndex, spinnerColor, onClo
           onViewableItemsChanged={onViewable}
           viewabilityConfig={VIEWABILITY}
           renderItem={({ item }) => (
-            <Page link={item.link} width={width} spinnerColor={spinnerColor} onClose={onClose} />
+            <Page
+              link={item.link}
+              width={width}
+              height={height}
+              spinnerColor={spinnerColor}
+              onClose={onClose}
+            />
           )}
           testID="image-viewer"
         />
@@ -143,6 +148,7 @@ const VIEWABILITY = { itemVisiblePercentThreshold: 60 };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
+  pager: { flex: 1 },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
   picture: { width: '100%', height: '100%' },
   back: { position: 'absolute', top: sizeWidth(4), left: sizeWidth(4), padding: sizeWidth(1) },

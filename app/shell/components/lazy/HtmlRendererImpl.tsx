@@ -1,10 +1,14 @@
-import RenderHtml, { type MixedStyleRecord } from '@native-html/render';
+import RenderHtml, { defaultSystemFonts, type MixedStyleRecord } from '@native-html/render';
 import { memo, useMemo } from 'react';
+
+import { Fonts } from '../../../res/Fonts';
 
 import { linkToOpen, sanitizeDocument } from './htmlSafety';
 import type { HtmlRendererProps } from './HtmlRenderer.types';
 
 const DOM_VISITORS = { onDocument: sanitizeDocument };
+// The renderer drops any font it was not told about; the app's own faces are registered too.
+const SYSTEM_FONTS = [...defaultSystemFonts, ...Object.values(Fonts)];
 
 /** Loaded on demand by HtmlRenderer: the renderer and its parser stay out of the start-up bundle. */
 function HtmlRendererImpl({
@@ -35,6 +39,7 @@ function HtmlRendererImpl({
       domVisitors={DOM_VISITORS}
       renderersProps={renderersProps}
       enableExperimentalMarginCollapsing
+      systemFonts={SYSTEM_FONTS}
     />
   );
 }
