@@ -33,3 +33,6 @@ jest.mock('./app/platform/secureStore', () =>
 jest.mock('./app/platform/analyticsSink', () =>
   jest.requireActual('./app/platform/analyticsSink.testing'),
 );
+
+// Navigator screen tests need the gesture handler's own Jest setup.
+require('react-native-gesture-handler/jestSetup');
