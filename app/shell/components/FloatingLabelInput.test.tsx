@@ -61,6 +61,23 @@ describe('FloatingLabelInput error row', () => {
     expect(screen.getByLabelText('Email').props.cursorColor).toBe(Colors.COLOR_RED);
   });
 
+  it('is a plain field unless asked to be pressable as a whole', () => {
+    const onPress = jest.fn();
+    const view = render(<FloatingLabelInput label="Birthdate" value="" />);
+    expect(screen.getByLabelText('Birthdate')).toBeEnabled();
+    expect(screen.queryByRole('button')).toBeNull();
+    view.rerender(
+      <FloatingLabelInput
+        label="Birthdate"
+        value=""
+        viewOnPressDisabled={false}
+        onPress={onPress}
+      />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Birthdate' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
   it('passes input settings through unchanged', () => {
     const onChangeText = jest.fn();
     render(<FloatingLabelInput label="Card" value="" maxLength={19} onChangeText={onChangeText} />);

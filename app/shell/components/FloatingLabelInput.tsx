@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import {
   Animated,
   Easing,
@@ -59,6 +59,30 @@ export type FloatingLabelInputProps = Omit<TextInputProps, 'onPress'> & {
   inputStyle?: StyleProp<TextStyle>;
 };
 
+/**
+ * Only a pressable field is wrapped in a pressable: a disabled wrapper would mark the input inside
+ * it as disabled for assistive technology.
+ */
+function FieldBox(props: {
+  pressable: boolean;
+  onPress?: () => void;
+  label?: string;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  if (!props.pressable) return <View style={props.style}>{props.children}</View>;
+  return (
+    <Pressable
+      onPress={props.onPress}
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      style={props.style}
+    >
+      {props.children}
+    </Pressable>
+  );
+}
+
 /** A text field whose label rests inside it while empty and floats above the text otherwise. */
 export function FloatingLabelInput(props: FloatingLabelInputProps) {
   const {
@@ -115,14 +139,10 @@ export function FloatingLabelInput(props: FloatingLabelInputProps) {
     color: txtFocusColor,
   };
 
+  const boxStyle = [styles.container, hasLabel && styles.withLabel, containerStyle];
+
   return (
-    <Pressable
-      disabled={viewOnPressDisabled}
-      onPress={onPress}
-      accessibilityRole={viewOnPressDisabled ? undefined : 'button'}
-      accessibilityLabel={viewOnPressDisabled ? undefined : label}
-      style={[styles.container, hasLabel && styles.withLabel, containerStyle]}
-    >
+    <FieldBox pressable={!viewOnPressDisabled} onPress={onPress} label={label} style={boxStyle}>
       {hasLabel ? (
         <Animated.Text
           allowFontScaling={false}
@@ -198,7 +218,7 @@ export function FloatingLabelInput(props: FloatingLabelInputProps) {
           </Text>
         </View>
       ) : null}
-    </Pressable>
+    </FieldBox>
   );
 }
 
