@@ -42,7 +42,7 @@ export function AppLabel({
       disabled={disabled}
       style={[styles.text, style]}
       testID={testID}
-      accessibilityRole={onPress ? 'button' : 'text'}
+      accessibilityRole={onPress ? 'button' : undefined}
       accessibilityLabel={onPress ? spoken : undefined}
       accessibilityState={onPress ? { disabled: !!disabled } : undefined}
     >
