@@ -1,0 +1,172 @@
+import { isIP } from 'node:net';
+
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import type { Runtime, Service } from './context';
+import { devicesOf } from './domain/devices';
+import { notify } from './domain/notifications';
+import { expireSessions, revokeSessions } from './domain/sessions';
+import { userByEmail } from './domain/users';
+import { parseFaultConfig } from './http/faults';
+import type { Fields } from './http/fields';
+import { ADMIN_BASE } from './http/paths';
+import { callerAddress } from './side/lookups';
+
+const LOOPBACK = new Set(['127.0.0.1', '::1']);
+const COLOUR = /^#[0-9A-Fa-f]{6}$/;
+
+function bodyOf(request: FastifyRequest): Fields {
+  const body = request.body;
+  return typeof body === 'object' && body !== null ? (body as Fields) : {};
+}
+
+const str = (value: unknown) =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+const bad = (reply: FastifyReply, error: string) => reply.code(400).send({ error });
+
+/** Sessions of one account (by `email`) or of all accounts when no e-mail is given. */
+function sessionTarget(
+  svc: Service,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): number | null | undefined {
+  const email = str(bodyOf(request).email).trim();
+  if (email === '') return null;
+  const user = userByEmail(svc, email);
+  if (!user) {
+    void bad(reply, `No account with the e-mail ${email}.`);
+    return undefined;
+  }
+  return user.id;
+}
+
+function applySettings(runtime: Runtime, body: Fields): string | null {
+  if (body.appVersion !== undefined) runtime.appVersion = str(body.appVersion);
+  if (body.forceUpdate !== undefined) {
+    if (body.forceUpdate !== 'Y' && body.forceUpdate !== 'N')
+      return 'forceUpdate must be "Y" or "N"';
+    runtime.forceUpdate = body.forceUpdate;
+  }
+  for (const key of ['primaryColor', 'secondaryColor'] as const) {
+    if (body[key] === undefined) continue;
+    if (!COLOUR.test(str(body[key]))) return `${key} must be "#" and six hexadecimal digits`;
+    runtime[key] = str(body[key]);
+  }
+  if (body.shareText !== undefined) runtime.shareText = str(body.shareText);
+  for (const key of ['reservationSeconds', 'sessionTtlSeconds'] as const) {
+    if (body[key] === undefined) continue;
+    const n = Number(body[key]);
+    if (!Number.isInteger(n) || n < 1) return `${key} must be a whole number of seconds`;
+    runtime[key] = n;
+  }
+  return null;
+}
+
+/** The test and demo controls; only callers on this machine get in. */
+export function adminRoutes(app: FastifyInstance, svc: Service, reset: () => void): void {
+  app.addHook('onRequest', async (request, reply) => {
+    if (!request.url.startsWith(ADMIN_BASE)) return;
+    if (!LOOPBACK.has(callerAddress(request)))
+      return reply.code(403).send({ error: 'The admin API answers this machine only.' });
+  });
+  const at = (path: string) => `${ADMIN_BASE}${path}`;
+
+  app.post(at('reset'), async () => {
+    reset();
+    return { ok: true };
+  });
+
+  app.get<{ Querystring: { email?: string } }>(at('otp'), async (request, reply) => {
+    const email = str(request.query.email).trim().toLowerCase();
+    const issued = svc.lastCodes.get(email);
+    if (!issued)
+      return reply.code(404).send({ error: `No code was sent to ${email || 'that address'}.` });
+    return issued;
+  });
+
+  app.post(at('sessions/expire'), async (request, reply) => {
+    const target = sessionTarget(svc, request, reply);
+    if (target === undefined) return reply;
+    return { expired: expireSessions(svc, target) };
+  });
+
+  app.post(at('sessions/revoke'), async (request, reply) => {
+    const target = sessionTarget(svc, request, reply);
+    if (target === undefined) return reply;
+    return { revoked: revokeSessions(svc, target) };
+  });
+
+  app.post(at('push'), async (request, reply) => {
+    const body = bodyOf(request);
+    const payload = {
+      code: str(body.code),
+      title: str(body.title),
+      body: str(body.body),
+      id: str(body.id),
+      reference: str(body.reference),
+      slug: str(body.slug),
+    };
+    const email = str(body.email).trim();
+    const user = email === '' ? undefined : userByEmail(svc, email);
+    if (email !== '' && !user) return bad(reply, `No account with the e-mail ${email}.`);
+    if (body.inbox === true) {
+      if (!user) return bad(reply, 'A message for the inbox needs the e-mail of its account.');
+      const id = notify(svc, user.id, {
+        title: payload.title,
+        description: payload.body,
+        code: payload.code,
+        reference: payload.reference,
+        slug: payload.slug,
+      });
+      return { id };
+    }
+    const token = str(body.token).trim();
+    const tokens =
+      token !== '' ? [token] : user ? devicesOf(svc, user.id) : svc.push.connectedTokens();
+    return { delivered: svc.push.send(tokens, payload) };
+  });
+
+  app.get(at('push/devices'), async () => ({
+    connected: svc.push.connectedTokens(),
+    linked: svc.store.all(
+      'SELECT d.token, u.email FROM devices d JOIN users u ON u.id = d.user_id ORDER BY d.updated_at DESC',
+    ),
+  }));
+
+  app.get(at('screenviews'), async () => ({ screenViews: svc.screenViews }));
+  app.delete(at('screenviews'), async () => {
+    svc.screenViews.length = 0;
+    return { ok: true };
+  });
+
+  app.get(at('faults'), async () => svc.faults.config);
+  app.post(at('faults'), async (request, reply) => {
+    const faults = parseFaultConfig(request.body);
+    if (typeof faults === 'string') return bad(reply, faults);
+    svc.faults.config = faults;
+    return faults;
+  });
+  app.delete(at('faults'), async () => {
+    svc.faults.config = {};
+    return {};
+  });
+
+  app.post(at('ip'), async (request, reply) => {
+    const ip = str(bodyOf(request).ip).trim();
+    if (isIP(ip) === 0) return bad(reply, 'ip must be an IPv4 or IPv6 address');
+    svc.runtime.echoIp = ip;
+    return { ip };
+  });
+  app.delete(at('ip'), async () => {
+    svc.runtime.echoIp = '';
+    return { ip: '' };
+  });
+
+  app.get(at('settings'), async () => svc.runtime);
+  app.post(at('settings'), async (request, reply) => {
+    const problem = applySettings(svc.runtime, bodyOf(request));
+    if (problem) return bad(reply, problem);
+    return svc.runtime;
+  });
+}

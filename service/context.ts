@@ -1,0 +1,35 @@
+import type { Config } from './config';
+import type { Store } from './db/database';
+import type { Faults } from './http/faults';
+import type { PushHub } from './side/pushHub';
+
+/** Values the admin API may change while the service runs. */
+export type Runtime = {
+  echoIp: string;
+  appVersion: string;
+  forceUpdate: 'Y' | 'N';
+  primaryColor: string;
+  secondaryColor: string;
+  shareText: string;
+  reservationSeconds: number;
+  sessionTtlSeconds: number;
+};
+
+export type ScreenView = { name: string; at: number; details: Record<string, unknown> };
+
+export type IssuedCode = { email: string; purpose: string; code: string; at: number };
+
+/** What every route and domain function works with. */
+export type Service = {
+  config: Config;
+  store: Store;
+  now: () => number;
+  runtime: Runtime;
+  faults: Faults;
+  push: PushHub;
+  screenViews: ScreenView[];
+  /** Last one-time code per e-mail address; read by the admin API only. */
+  lastCodes: Map<string, IssuedCode>;
+  /** Development console; silent unless the `log` option is on. */
+  log: (line: string) => void;
+};

@@ -1,0 +1,327 @@
+import type { Service } from '../context';
+import type { CartLine } from '../domain/cart';
+import { computeTotals } from '../domain/cart';
+import { DAY_MS } from '../domain/dates';
+import { TICKET_COLUMNS, type TicketRow } from '../domain/inventory';
+import { createOrder } from '../domain/orders';
+import { seedPasswordHash } from '../domain/passwords';
+import { seededRandom, sha256, randomToken } from '../domain/random';
+import type { UserRow } from '../domain/users';
+import {
+  DEMO_ACCOUNT,
+  EVENT_SLUGS,
+  PROMO_CODES,
+  SOCIAL_ACCOUNTS,
+  TEST_ACCOUNTS,
+} from '../fixtures';
+import { seedEvents } from './seedEvents';
+import { AUDIENCES, COUNTRIES } from './seedWords';
+
+const KY = 2;
+const YEAR_MS = 365 * DAY_MS;
+
+function addUser(
+  svc: Service,
+  fields: Partial<UserRow> & { email: string | null },
+  password?: string,
+): number {
+  return svc.store.insert(
+    `INSERT INTO users (email, username, first_name, last_name, password_hash, verified, status,
+       single_device, notification_flag, phone, birth_date, street, city, country_id, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    fields.email,
+    fields.username ?? null,
+    fields.first_name ?? '',
+    fields.last_name ?? '',
+    password ? seedPasswordHash(password) : null,
+    fields.verified ?? 1,
+    fields.status ?? 'active',
+    fields.single_device ?? 0,
+    fields.notification_flag ?? 'N',
+    fields.phone ?? '',
+    fields.birth_date ?? '',
+    fields.street ?? '',
+    fields.city ?? '',
+    fields.country_id ?? null,
+    svc.now() - 90 * DAY_MS,
+  );
+}
+
+function seedAccounts(svc: Service): number {
+  const demo = addUser(
+    svc,
+    {
+      email: DEMO_ACCOUNT.email,
+      username: DEMO_ACCOUNT.username,
+      first_name: DEMO_ACCOUNT.firstName,
+      last_name: DEMO_ACCOUNT.lastName,
+      notification_flag: 'Y',
+      phone: '+1 (345) 555 0123',
+      birth_date: '1990-05-14',
+      street: '12 Harbour Drive',
+      city: 'George Town',
+      country_id: KY,
+    },
+    DEMO_ACCOUNT.password,
+  );
+  const t = TEST_ACCOUNTS;
+  addUser(
+    svc,
+    {
+      email: t.fresh.email,
+      username: t.fresh.username,
+      first_name: 'Felix',
+      last_name: 'Tibbetts',
+    },
+    t.fresh.password,
+  );
+  addUser(
+    svc,
+    {
+      email: t.unverified.email,
+      username: t.unverified.username,
+      first_name: 'Una',
+      last_name: 'Verity',
+      verified: 0,
+    },
+    t.unverified.password,
+  );
+  const elsewhere = addUser(
+    svc,
+    {
+      email: t.elsewhere.email,
+      username: t.elsewhere.username,
+      first_name: 'Elsa',
+      last_name: 'Where',
+      single_device: 1,
+    },
+    t.elsewhere.password,
+  );
+  // The "other device": a session nobody here holds the token of.
+  svc.store.run(
+    'INSERT INTO sessions (user_id, token_hash, created_at, expires_at) VALUES (?, ?, ?, ?)',
+    elsewhere,
+    sha256(randomToken()),
+    svc.now(),
+    svc.now() + YEAR_MS,
+  );
+  addUser(
+    svc,
+    {
+      email: t.blocked.email,
+      username: t.blocked.username,
+      first_name: 'Blake',
+      last_name: 'Locke',
+      status: 'blocked',
+    },
+    t.blocked.password,
+  );
+  for (const account of SOCIAL_ACCOUNTS) {
+    // The second Google account is new to us: its first sign-in creates it.
+    if (account.email === 'new.google@example.com') continue;
+    const id = addUser(svc, {
+      email: account.email === '' ? null : account.email,
+      first_name: account.givenName,
+      last_name: account.familyName,
+    });
+    svc.store.run(
+      'INSERT INTO social_identities (provider, token, user_id) VALUES (?, ?, ?)',
+      account.provider,
+      account.id,
+      id,
+    );
+  }
+  return demo;
+}
+
+function seedPromoCodes(svc: Service): void {
+  const rows: [string, string, number, number, number | null, string][] = [
+    [PROMO_CODES.percent, 'percent', 10, 0, null, '10% off tickets and add-ons'],
+    [PROMO_CODES.fixed, 'fixed', 500, 0, null, 'KY$5.00 off your order'],
+    [PROMO_CODES.free, 'percent', 100, 0, null, 'everything on us'],
+    [PROMO_CODES.minimum, 'fixed', 5000, 10000, null, 'KY$50.00 off orders of KY$100.00 or more'],
+    [PROMO_CODES.expired, 'percent', 20, 0, svc.now() - DAY_MS, '20% off (expired)'],
+  ];
+  for (const [code, kind, value, min, expires, text] of rows) {
+    svc.store.run(
+      'INSERT INTO promo_codes (code, kind, value, min_subtotal, expires_at, description) VALUES (?, ?, ?, ?, ?, ?)',
+      code,
+      kind,
+      value,
+      min,
+      expires,
+      text,
+    );
+  }
+}
+
+function lineFor(
+  svc: Service,
+  slug: string,
+  ticketPosition: number,
+  qty: number,
+  addonQty: number,
+): CartLine {
+  const event = svc.store.get<{
+    id: number;
+    name: string;
+    slug: string;
+    organizer_name: string;
+    start_at: number;
+    end_at: number;
+  }>('SELECT id, name, slug, organizer_name, start_at, end_at FROM events WHERE slug = ?', slug);
+  if (!event) throw new Error(`seed: no event ${slug}`);
+  const ticket = svc.store.get<TicketRow>(
+    `SELECT ${TICKET_COLUMNS} FROM tickets t WHERE t.event_id = ? ORDER BY t.group_id, t.position LIMIT 1 OFFSET ?`,
+    event.id,
+    ticketPosition,
+  ) as TicketRow;
+  const addons = svc.store.all<{ id: number; name: string; price: number }>(
+    'SELECT id, name, price FROM addons WHERE ticket_id = ? ORDER BY position LIMIT 1',
+    ticket.id,
+  );
+  return {
+    ...ticket,
+    line_id: 0,
+    qty,
+    event_name: event.name,
+    event_slug: event.slug,
+    organizer_name: event.organizer_name,
+    start_at: event.start_at,
+    end_at: event.end_at,
+    addons: addonQty > 0 ? addons.map((a) => ({ ...a, qty: addonQty })) : [],
+  };
+}
+
+/** The demo account's history: a paid order with QR codes, one in instalments, favourites, inbox. */
+function seedDemoHistory(svc: Service, userId: number): void {
+  const billing = {
+    firstName: DEMO_ACCOUNT.firstName,
+    lastName: DEMO_ACCOUNT.lastName,
+    email: DEMO_ACCOUNT.email,
+    street: '12 Harbour Drive',
+    street2: '',
+    city: 'George Town',
+    countryId: KY,
+  };
+  const paid = [lineFor(svc, EVENT_SLUGS.adultsOnly, 0, 2, 2)];
+  createOrder(svc, {
+    userId,
+    eventId: paid[0].event_id,
+    reference: 'GVDEMO1',
+    currency: 'KYD',
+    totals: computeTotals(paid, undefined, 'KYD'),
+    plan: 1,
+    installmentDay: 15,
+    card: { last4: '4242', month: 12, year: 2030 },
+    saveCard: false,
+    billing,
+  });
+  const split = [lineFor(svc, EVENT_SLUGS.showcase, 0, 2, 2)];
+  createOrder(svc, {
+    userId,
+    eventId: split[0].event_id,
+    reference: 'GVDEMO2',
+    currency: 'KYD',
+    totals: computeTotals(split, undefined, 'KYD'),
+    plan: 3,
+    installmentDay: 15,
+    card: { last4: '4444', month: 11, year: 2031 },
+    saveCard: true,
+    billing,
+  });
+  for (const slug of [EVENT_SLUGS.showcase, EVENT_SLUGS.usShowcase, EVENT_SLUGS.free]) {
+    svc.store.run(
+      'INSERT INTO favourites (user_id, event_id, created_at) SELECT ?, id, ? FROM events WHERE slug = ?',
+      userId,
+      svc.now(),
+      slug,
+    );
+  }
+  const now = svc.now();
+  const inbox: [string, string, string, string, string, number, number][] = [
+    [
+      'Welcome to Gatevo',
+      'Find events near you, keep favourites and carry your tickets on your phone.',
+      '',
+      '',
+      '',
+      20 * DAY_MS,
+      1,
+    ],
+    [
+      'Order confirmed',
+      'Your order #GVDEMO1 for Rum Point Night Party is confirmed.',
+      '1',
+      '#GVDEMO1',
+      '',
+      3 * DAY_MS,
+      1,
+    ],
+    [
+      'Order confirmed',
+      'Your order #GVDEMO2 for Cayman Jazz Night is confirmed.',
+      '1',
+      '#GVDEMO2',
+      '',
+      2 * DAY_MS,
+      0,
+    ],
+    [
+      'Installment due soon',
+      'The 2nd installment of order #GVDEMO2 is due in 15 days.',
+      '3',
+      '#GVDEMO2',
+      '',
+      5 * 3600_000,
+      0,
+    ],
+    [
+      'New event near you',
+      'Brooklyn Rooftop Sessions: tickets are on sale now.',
+      '2',
+      '',
+      EVENT_SLUGS.usShowcase,
+      40 * 60_000,
+      0,
+    ],
+  ];
+  for (const [title, description, code, reference, slug, ago, read] of inbox) {
+    svc.store.run(
+      `INSERT INTO notifications (user_id, title, description, code, reference, slug, created_at, read)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+      userId,
+      title,
+      description,
+      code,
+      reference,
+      slug,
+      now - ago,
+      read,
+    );
+  }
+}
+
+/** A fresh database with the demo data; the same seed gives the same events. */
+export function seedDatabase(svc: Service): void {
+  svc.store.recreate();
+  svc.store.tx(() => {
+    COUNTRIES.forEach((c, position) => {
+      svc.store.run(
+        'INSERT INTO countries (id, code, name, short_message, position) VALUES (?, ?, ?, ?, ?)',
+        c.id,
+        c.code,
+        c.name,
+        c.short,
+        position,
+      );
+    });
+    AUDIENCES.forEach((name, i) =>
+      svc.store.run('INSERT INTO audiences (id, name) VALUES (?, ?)', i + 1, name),
+    );
+    seedEvents(svc.store, svc.now(), seededRandom(svc.config.seed), svc.config.seedEvents);
+    seedPromoCodes(svc);
+    const demo = seedAccounts(svc);
+    seedDemoHistory(svc, demo);
+  });
+}

@@ -1,0 +1,70 @@
+import type { Service } from '../context';
+import { oneTimeCode, sha256 } from './random';
+import type { UserRow } from './users';
+
+export type CodePurpose = 'verify' | 'reset';
+
+const LIFETIME_MS = 10 * 60_000;
+const MAX_ATTEMPTS = 5;
+
+/**
+ * Issues a fresh four-digit code, replacing any earlier one of the same purpose. There is no
+ * mail here: the code goes to the development console and to the admin API.
+ */
+export function issueCode(svc: Service, user: UserRow, purpose: CodePurpose): void {
+  const code = oneTimeCode();
+  const now = svc.now();
+  svc.store.tx(() => {
+    svc.store.run('DELETE FROM codes WHERE user_id = ? AND purpose = ?', user.id, purpose);
+    svc.store.run(
+      'INSERT INTO codes (user_id, purpose, code_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
+      user.id,
+      purpose,
+      sha256(`${user.id}:${purpose}:${code}`),
+      now,
+      now + LIFETIME_MS,
+    );
+  });
+  const email = (user.email ?? '').toLowerCase();
+  if (svc.config.admin) svc.lastCodes.set(email, { email, purpose, code, at: now });
+  svc.log(
+    `[one-time code] ${purpose === 'verify' ? 'verification' : 'password reset'} code for ${email}: ${code}`,
+  );
+}
+
+export type CodeCheck = 'ok' | 'wrong' | 'expired' | 'missing' | 'locked';
+
+/** Checks a code; a right one is used up, five wrong ones void it. */
+export function checkCode(
+  svc: Service,
+  user: UserRow,
+  purpose: CodePurpose,
+  code: string,
+): CodeCheck {
+  const row = svc.store.get<{
+    id: number;
+    code_hash: string;
+    expires_at: number;
+    attempts: number;
+  }>(
+    'SELECT id, code_hash, expires_at, attempts FROM codes WHERE user_id = ? AND purpose = ? AND used_at IS NULL',
+    user.id,
+    purpose,
+  );
+  if (!row) return 'missing';
+  if (row.attempts >= MAX_ATTEMPTS) return 'locked';
+  if (row.expires_at <= svc.now()) return 'expired';
+  if (!/^\d{4}$/.test(code) || sha256(`${user.id}:${purpose}:${code}`) !== row.code_hash) {
+    svc.store.run('UPDATE codes SET attempts = attempts + 1 WHERE id = ?', row.id);
+    return row.attempts + 1 >= MAX_ATTEMPTS ? 'locked' : 'wrong';
+  }
+  svc.store.run('UPDATE codes SET used_at = ? WHERE id = ?', svc.now(), row.id);
+  return 'ok';
+}
+
+export const CODE_MESSAGES: Record<Exclude<CodeCheck, 'ok'>, string> = {
+  wrong: 'The OTP you entered is incorrect.',
+  expired: 'This OTP has expired. Please request a new one.',
+  missing: 'Please request a new OTP.',
+  locked: 'Too many wrong attempts. Please request a new OTP.',
+};
