@@ -47,16 +47,14 @@ export function lookupRoutes(app: FastifyInstance, svc: Service): void {
       }
       const ip = request.params.ip;
       if (isIP(ip) === 0) {
-        return reply
-          .code(400)
-          .send({
-            success: false,
-            error: {
-              code: 106,
-              type: 'invalid_ip_address',
-              info: 'The IP Address supplied is invalid.',
-            },
-          });
+        return reply.code(400).send({
+          success: false,
+          error: {
+            code: 106,
+            type: 'invalid_ip_address',
+            info: 'The IP Address supplied is invalid.',
+          },
+        });
       }
       return reply.send({
         ip,

@@ -1,0 +1,320 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, describe, it } from 'node:test';
+
+import {
+  CONTACT_LINK,
+  DEMO_ACCOUNT,
+  DEMO_PASSWORD,
+  SOCIAL_ACCOUNTS,
+  TEST_ACCOUNTS,
+} from '../fixtures';
+import { TestService } from '../testing';
+
+const login = (username: string, password = DEMO_PASSWORD, extra: Record<string, string> = {}) => ({
+  username,
+  password,
+  isLogin: 'N',
+  social_login: 'N',
+  social_token: '',
+  firstname: '',
+  lastname: '',
+  notificationFlag: 'N',
+  ...extra,
+});
+
+const social = (account: (typeof SOCIAL_ACCOUNTS)[number], extra: Record<string, string> = {}) =>
+  login(account.email, '', {
+    social_login: account.provider,
+    social_token: account.id,
+    firstname: account.givenName,
+    lastname: account.familyName,
+    ...extra,
+  });
+
+describe('sign-in', () => {
+  let t: TestService;
+  beforeEach(() => (t = new TestService()));
+  afterEach(() => t.close());
+
+  it('signs in by e-mail or user name with the UserData record the app stores', async () => {
+    for (const identifier of [DEMO_ACCOUNT.email, DEMO_ACCOUNT.username, 'DEMO@EXAMPLE.COM']) {
+      const reply = await t.post('login', login(identifier));
+      assert.equal(reply.success, 1, identifier);
+      assert.equal(reply.data.email, DEMO_ACCOUNT.email);
+      assert.equal(reply.data.fullName, 'Dana Ebanks');
+      assert.equal(reply.data.changepassword, 1);
+      assert.match(String(reply.data.apiKey), /^[A-Za-z0-9_-]{40,}$/);
+    }
+  });
+
+  it('refuses a wrong password or an unknown account alike, and stores no token in the clear', async () => {
+    const wrong = await t.post('login', login(DEMO_ACCOUNT.email, 'Wrong@123'));
+    const unknown = await t.post('login', login('nobody@example.com'));
+    assert.equal(wrong.success, 0);
+    assert.equal(unknown.message, wrong.message);
+    const token = await t.signIn();
+    const stored = t.svc.store.raw.prepare('SELECT token_hash FROM sessions').all() as {
+      token_hash: string;
+    }[];
+    assert.ok(stored.every((row) => row.token_hash !== token));
+  });
+
+  it('answers 2 for an unverified account, then resend and the code verify and sign in', async () => {
+    const { email } = TEST_ACCOUNTS.unverified;
+    assert.equal((await t.post('login', login(email))).success, 2);
+    assert.equal((await t.post('resendemail', { username: email })).success, 1);
+    const code = await t.lastCode(email);
+    assert.match(code, /^\d{4}$/);
+    const wrongCode = code === '0000' ? '1111' : '0000';
+    const wrong = await t.post('registerotpverify', { username: email, otpcode: wrongCode });
+    assert.equal(wrong.success, 0);
+    const verified = await t.post('registerotpverify', { username: email, otpcode: code });
+    assert.equal(verified.success, 1);
+    assert.ok(verified.data.apiKey);
+    assert.equal((await t.post('login', login(email))).success, 1);
+  });
+
+  it('answers 5 for an account signed in elsewhere; "Y" signs in and ends the other session', async () => {
+    const { email } = TEST_ACCOUNTS.elsewhere;
+    const first = await t.post('login', login(email));
+    assert.equal(first.success, 5);
+    const confirmed = await t.post('login', login(email, DEMO_PASSWORD, { isLogin: 'Y' }));
+    assert.equal(confirmed.success, 1);
+    const token = String(confirmed.data.apiKey);
+    assert.equal((await t.post('viewprofile', {}, { token })).success, 1);
+    // Signing in on a third device asks again, and confirming it signs the second one out.
+    assert.equal((await t.post('login', login(email))).success, 5);
+    await t.post('login', login(email, DEMO_PASSWORD, { isLogin: 'Y' }));
+    assert.equal((await t.post('viewprofile', {}, { token })).success, 401);
+  });
+
+  it('answers 10 with a contact link for a suspended account, on sign-in and registration', async () => {
+    const { email } = TEST_ACCOUNTS.blocked;
+    const reply = await t.post('login', login(email));
+    assert.equal(reply.success, 10);
+    assert.equal(reply.link, CONTACT_LINK);
+    const register = await t.post('register', {
+      username: email,
+      email,
+      firstname: 'B',
+      lastname: 'L',
+      password: 'Abc@123',
+      confirm_password: 'Abc@123',
+    });
+    assert.equal(register.success, 10);
+  });
+
+  it('signs in with each social test account as documented', async () => {
+    for (const account of SOCIAL_ACCOUNTS) {
+      const reply = await t.post('login', social(account));
+      assert.equal(reply.success, account.answer, `${account.provider} ${account.id}`);
+    }
+  });
+
+  it('answers 3 for a social account without e-mail, and takes the typed one on "Y"', async () => {
+    const account = SOCIAL_ACCOUNTS.find((a) => a.provider === 'F' && a.email === '');
+    assert.ok(account);
+    assert.equal((await t.post('login', social(account))).success, 3);
+    const taken = await t.post(
+      'login',
+      social(account, { username: DEMO_ACCOUNT.email, isLogin: 'Y' }),
+    );
+    assert.equal(taken.success, 0);
+    const reply = await t.post(
+      'login',
+      social(account, { username: 'faye.new@example.com', isLogin: 'Y' }),
+    );
+    assert.equal(reply.success, 1);
+    assert.equal(reply.data.email, 'faye.new@example.com');
+  });
+
+  it('never hands an existing password account to a social sign-in with its address', async () => {
+    const reply = await t.post(
+      'login',
+      login(DEMO_ACCOUNT.email, '', {
+        social_login: 'G',
+        social_token: 'google-someone-else',
+        firstname: 'X',
+      }),
+    );
+    assert.equal(reply.success, 0);
+    assert.equal(t.count('social_identities'), SOCIAL_ACCOUNTS.length - 1);
+  });
+});
+
+describe('registration and passwords', () => {
+  let t: TestService;
+  beforeEach(() => (t = new TestService()));
+  afterEach(() => t.close());
+
+  const form = (email: string, password = 'Good@123', confirm = password) => ({
+    username: email,
+    email,
+    firstname: 'Ann',
+    lastname: 'Lee',
+    password,
+    confirm_password: confirm,
+  });
+
+  it('registers, resends and verifies with the latest code', async () => {
+    const email = 'ann.lee@example.com';
+    assert.equal((await t.post('register', form(email))).success, 1);
+    const first = await t.lastCode(email);
+    assert.equal((await t.post('login', login(email, 'Good@123'))).success, 2);
+    assert.equal((await t.post('registerotpresend', { username: email })).success, 1);
+    const second = await t.lastCode(email);
+    if (first !== second) {
+      assert.equal(
+        (await t.post('registerotpverify', { username: email, otpcode: first })).success,
+        0,
+      );
+    }
+    const verified = await t.post('registerotpverify', { username: email, otpcode: second });
+    assert.equal(verified.success, 1);
+    assert.equal(verified.data.fullName, 'Ann Lee');
+  });
+
+  it('refuses the forms the app would refuse, with its texts', async () => {
+    const cases: [Record<string, string>, string][] = [
+      [{ ...form('a@example.com'), firstname: ' ' }, 'Please enter first name.'],
+      [form('not-an-email'), 'Please enter valid email.'],
+      [form('a@example.com', 'Ab@1'), 'Password should be at least 6 characters'],
+      [
+        form('a@example.com', 'abcdefgh'),
+        'Password should be at least 6 characters and contains uppercase, lowercase, digit and special character.',
+      ],
+      [
+        form('a@example.com', 'Good@123', 'Good@124'),
+        'Password and repeat password must be a same.',
+      ],
+      [form(DEMO_ACCOUNT.email), 'An account with this email already exists. Please sign in.'],
+    ];
+    for (const [fields, message] of cases) {
+      const reply = await t.post('register', fields);
+      assert.equal(reply.success, 0);
+      assert.equal(reply.message, message);
+    }
+  });
+
+  it('resets a forgotten password with the e-mailed code and ends the old sessions', async () => {
+    const token = await t.signIn();
+    assert.equal((await t.post('forgotpassword', { username: 'nobody@example.com' })).success, 0);
+    assert.equal((await t.post('forgotpassword', { username: DEMO_ACCOUNT.email })).success, 1);
+    const code = await t.lastCode(DEMO_ACCOUNT.email);
+    const weak = await t.post('changeforgotpassword', {
+      username: DEMO_ACCOUNT.email,
+      otpcode: code,
+      password: 'weak',
+    });
+    assert.equal(weak.success, 0);
+    const reset = await t.post('changeforgotpassword', {
+      username: DEMO_ACCOUNT.email,
+      otpcode: code,
+      password: 'New@5678',
+    });
+    assert.equal(reset.success, 1);
+    assert.equal((await t.post('viewprofile', {}, { token })).success, 401);
+    assert.equal((await t.post('login', login(DEMO_ACCOUNT.email))).success, 0);
+    await t.signIn(DEMO_ACCOUNT.email, 'New@5678');
+  });
+
+  it('changes the password with the old one and keeps the current session', async () => {
+    const token = await t.signIn();
+    const other = await t.signIn();
+    const wrong = await t.post(
+      'changepassword',
+      { old_password: 'Nope@123', password: 'New@5678' },
+      { token },
+    );
+    assert.equal(wrong.message, 'Your old password is incorrect.');
+    const ok = await t.post(
+      'changepassword',
+      { old_password: DEMO_PASSWORD, password: 'New@5678' },
+      { token },
+    );
+    assert.equal(ok.success, 1);
+    assert.equal((await t.post('viewprofile', {}, { token })).success, 1);
+    assert.equal((await t.post('viewprofile', {}, { token: other })).success, 401);
+  });
+});
+
+describe('profile and account end', () => {
+  let t: TestService;
+  beforeEach(() => (t = new TestService()));
+  afterEach(() => t.close());
+
+  const PNG = Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+    'base64',
+  );
+
+  it('shows and edits the profile, with a checked picture that it then serves', async () => {
+    const token = await t.signIn();
+    const view = await t.post('viewprofile', {}, { token });
+    assert.equal(view.data.first_name, 'Dana');
+    assert.ok(Array.isArray(view.data.country_list));
+    const fields = {
+      first_name: 'Dana  Maria',
+      last_name: 'Ebanks',
+      phone_number: '+1 (345) 555 9999',
+      birth_date: '1991-02-03',
+      street_address: '1 Main St',
+      street_address_2: '',
+      city: 'West Bay',
+      country_id: 2,
+      profile_pic: PNG.toString('base64'),
+      profile_pic_type: 'png',
+      removePicture: 'N',
+    };
+    const saved = await t.post('editprofile', fields, { token });
+    assert.equal(saved.success, 1);
+    assert.equal(saved.data.fullName, 'Dana Maria Ebanks');
+    assert.equal(saved.data.apiKey, token);
+    const picture = await t.app.inject({
+      method: 'GET',
+      url: new URL(String(saved.data.profile_pic)).pathname,
+    });
+    assert.equal(picture.headers['content-type'], 'image/png');
+    assert.deepEqual(picture.rawPayload, PNG);
+    const removed = await t.post(
+      'editprofile',
+      { ...fields, profile_pic: '', profile_pic_type: '', removePicture: 'Y' },
+      { token },
+    );
+    assert.equal(removed.data.profile_pic, '');
+  });
+
+  it('refuses bad profile fields and stores nothing of them', async () => {
+    const token = await t.signIn();
+    const base = { first_name: 'Dana', last_name: 'Ebanks', removePicture: 'N' };
+    const cases: Record<string, string>[] = [
+      { ...base, first_name: '' },
+      { ...base, phone_number: '+1 (345) 555' },
+      { ...base, birth_date: '2999-01-01' },
+      { ...base, country_id: '999' },
+      { ...base, first_name: 'Changed', profile_pic: 'not base64!', profile_pic_type: 'png' },
+      {
+        ...base,
+        first_name: 'Changed',
+        profile_pic: Buffer.from('GIF89a....').toString('base64'),
+        profile_pic_type: 'png',
+      },
+      { ...base, profile_pic: PNG.toString('base64'), profile_pic_type: 'svg' },
+    ];
+    for (const fields of cases) {
+      const reply = await t.post('editprofile', fields, { token });
+      assert.equal(reply.success, 0, JSON.stringify(fields).slice(0, 80));
+    }
+    assert.equal((await t.post('viewprofile', {}, { token })).data.first_name, 'Dana');
+  });
+
+  it('signs out and removes the account; their tokens then answer 401', async () => {
+    const token = await t.signIn();
+    assert.equal((await t.post('logout', { username: DEMO_ACCOUNT.email }, { token })).success, 1);
+    assert.equal((await t.post('mycart', {}, { token })).success, 401);
+    const again = await t.signIn();
+    assert.equal((await t.post('removeaccount', {}, { token: again })).success, 1);
+    assert.equal((await t.post('orderlist', { page_number: 1 }, { token: again })).success, 401);
+    assert.equal((await t.post('login', login(DEMO_ACCOUNT.email))).success, 0);
+  });
+});
