@@ -85,9 +85,13 @@ export function ensureChromium(env = process.env) {
   return installed;
 }
 
+// `node scripts/chromium.mjs` prints the browser's path, installing it where allowed;
+// with --find it only looks.
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   try {
-    console.log(ensureChromium());
+    const path = process.argv.includes('--find') ? findChromium() : ensureChromium();
+    if (!path) throw new ChromiumError(HOW_TO_INSTALL);
+    console.log(path);
   } catch (error) {
     console.error(error instanceof ChromiumError ? error.message : error);
     process.exit(1);

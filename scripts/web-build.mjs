@@ -97,7 +97,10 @@ export function buildWeb({ env = process.env, respectEnv = true, force = false }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   try {
-    buildWeb({ force: process.argv.includes('--force') });
+    buildWeb({
+      force: process.argv.includes('--force'),
+      respectEnv: !process.argv.includes('--ignore-env'),
+    });
   } catch (error) {
     console.error(error instanceof Error ? error.message : error);
     process.exit(1);

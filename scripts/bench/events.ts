@@ -2,58 +2,18 @@
 // seeded with 2 000 events: time from the tab bar to the first card (median of 3 loads), the
 // number of cards in the page after 10 pages have loaded (a windowed list stays bounded), and the
 // JS heap after those 10 pages. Run by `npm run bench`; alone: `npx tsx scripts/bench/events.ts`.
-import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { join } from 'node:path';
 
 import { chromium, type Browser, type Page } from '@playwright/test';
+
+import { startLocalService } from '../../e2e/support/localService';
 
 const root = join(__dirname, '..', '..');
 const dist = join(root, 'dist');
 const SEED_EVENTS = 2000;
 const PAGES = 10;
 const LOADS = 3;
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-async function startService(port: number): Promise<ChildProcess> {
-  // One process (no npx wrapper), so that killing it really stops the service.
-  const child = spawn(process.execPath, ['--import', 'tsx', 'service/main.ts'], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      SERVICE_PORT: String(port),
-      SERVICE_SEED_EVENTS: String(SEED_EVENTS),
-      SERVICE_DIST: dist,
-      SERVICE_ECHO_IP: '',
-    },
-  });
-  const deadline = Date.now() + 60_000;
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error(`the service ended with ${child.exitCode}`);
-    try {
-      const response = await fetch(`http://127.0.0.1:${port}/reachability`);
-      if (response.status === 204) return child;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  child.kill();
-  throw new Error('the service did not start within 60 s');
-}
 
 // Runs in the page before the app: notes when the tab bar and the first card first appear.
 function markMilestones(): void {
@@ -123,14 +83,12 @@ function median(values: number[]): number {
 
 async function main(): Promise<void> {
   if (!existsSync(join(dist, 'index.html'))) throw new Error('no web build in dist/');
-  if (!existsSync(join(root, 'service', 'main.ts'))) throw new Error('no service/main.ts yet');
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath) throw new Error('CHROMIUM_PATH is not set');
-  const port = await freePort();
-  const service = await startService(port);
+  const service = await startLocalService({ seedEvents: SEED_EVENTS });
   const browser = await chromium.launch({ executablePath, args: ['--no-sandbox'] });
   try {
-    const url = `http://127.0.0.1:${port}/`;
+    const url = `${service.origin}/`;
     const times: number[] = [];
     let page: Page | null = null;
     for (let run = 0; run < LOADS; run++) {
@@ -156,7 +114,7 @@ async function main(): Promise<void> {
     console.log(`JS heap after ${pages} pages: ${(heap.usedSize / 1024 / 1024).toFixed(1)} MB`);
   } finally {
     await browser.close();
-    service.kill();
+    await service.close();
   }
 }
 

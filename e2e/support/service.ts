@@ -1,0 +1,64 @@
+import type { APIRequestContext } from '@playwright/test';
+
+import { DEMO_ACCOUNT, TEST_IPS } from '../../service/fixtures';
+
+export const API_PATH = '/en/api/version1.0.0/';
+
+export type Account = { email: string; username: string; password: string };
+
+export function demoAccount(): Account {
+  return DEMO_ACCOUNT;
+}
+
+export { TEST_IPS };
+
+/** A journey's view of the local service: its addresses and the admin API. */
+export class ServiceHandle {
+  constructor(
+    readonly origin: string,
+    private readonly request: APIRequestContext,
+  ) {}
+
+  apiUrl(endpoint: string): string {
+    return `${this.origin}${API_PATH}${endpoint}`;
+  }
+
+  private async admin(method: 'GET' | 'POST' | 'DELETE', path: string, data?: object) {
+    const response = await this.request.fetch(`${this.origin}/__admin/${path}`, {
+      method,
+      data,
+    });
+    if (!response.ok()) {
+      throw new Error(
+        `admin ${method} ${path}: HTTP ${response.status()} ${await response.text()}`,
+      );
+    }
+    return (await response.json()) as Record<string, unknown>;
+  }
+
+  /** Reseeds the database and puts every runtime switch back. */
+  async reset(): Promise<void> {
+    await this.admin('POST', 'reset');
+    await this.admin('DELETE', 'faults');
+    await this.admin('DELETE', 'ip');
+  }
+
+  settings(): Promise<Record<string, unknown>> {
+    return this.admin('GET', 'settings');
+  }
+
+  async setSettings(settings: Record<string, string | number>): Promise<void> {
+    await this.admin('POST', 'settings', settings);
+  }
+
+  /** The address that the IP echo reports, so the geolocation look-up finds its country. */
+  async setEchoIp(ip: string): Promise<void> {
+    await this.admin('POST', 'ip', { ip });
+  }
+
+  /** Revokes every session of the account: its next session call is answered with 401. */
+  async revokeSessions(email: string): Promise<number> {
+    const { revoked } = await this.admin('POST', 'sessions/revoke', { email });
+    return Number(revoked);
+  }
+}
