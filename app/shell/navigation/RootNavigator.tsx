@@ -31,6 +31,8 @@ export function RootNavigator() {
           initialRouteName="Splash"
           screenOptions={{
             headerShown: false,
+            // Cards stay at the window's height on the web (see TabStacks).
+            headerMode: 'float',
             gestureEnabled: false,
             ...TransitionPresets.SlideFromRightIOS,
           }}

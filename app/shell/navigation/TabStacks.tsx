@@ -5,7 +5,13 @@ import type { ComponentType } from 'react';
 import { TAB_STACK_ROUTES, type RouteParams, type TabName } from './routes';
 import { screens } from './screens';
 
-const base: StackNavigationOptions = { headerShown: false, gestureEnabled: false };
+// "float" keeps each card at the window's height on the web; otherwise the browser page itself
+// scrolls and every list inside a screen is drawn whole, ending its paging at once.
+const base: StackNavigationOptions = {
+  headerShown: false,
+  headerMode: 'float',
+  gestureEnabled: false,
+};
 
 // The other four stacks slide their screens in from the left.
 const fromLeft: StackNavigationOptions = {
