@@ -7,13 +7,14 @@ import { DEMO_ACCOUNT, TEST_CARDS } from './fixtures';
 import { API_BASE } from './http/paths';
 import { buildServer } from './server';
 
-export type Reply = {
-  status: number;
+type Envelope = {
   success: unknown;
   message: string;
   data: Record<string, unknown>;
   [key: string]: unknown;
 };
+
+export type Reply = Envelope & { status: number };
 
 export type Headers = { token?: string; country?: string; fcm?: string };
 
@@ -58,7 +59,7 @@ export class TestService {
       },
       payload: form,
     });
-    return { status: response.statusCode, ...(JSON.parse(response.body) as Omit<Reply, 'status'>) };
+    return { ...(JSON.parse(response.body) as Envelope), status: response.statusCode };
   }
 
   /** Signs in and answers the session token. */
