@@ -24,6 +24,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: '1.0.0',
     orientation: 'portrait',
     userInterfaceStyle: 'light',
+    icon: './app/res/Images/gatevo_logo.png',
     ios: {
       bundleIdentifier: settings.ANDROID_PACKAGE_NAME,
       supportsTablet: true,
@@ -36,6 +37,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       bundler: 'metro',
       output: 'single',
       name: 'Gatevo Customer',
+      favicon: './app/res/Images/gatevo_logo.png',
     },
     plugins: ['expo-secure-store', 'expo-status-bar', 'expo-font', 'expo-splash-screen'],
     extra: { settings },
