@@ -15,29 +15,32 @@ const SEED_EVENTS = 2000;
 const PAGES = 10;
 const LOADS = 3;
 
-// Runs in the page before the app: notes when the tab bar and the first card first appear.
-function markMilestones(): void {
-  const marks: Record<string, number> = {};
-  (window as unknown as { __marks: Record<string, number> }).__marks = marks;
-  const check = () => {
-    if (marks.tabs === undefined && document.querySelector('[role="tab"]')) {
-      marks.tabs = performance.now();
-    }
-    if (
-      marks.card === undefined &&
-      document.querySelector('[data-testid="events-list"] [data-testid="progressive-image"]')
-    ) {
-      marks.card = performance.now();
-    }
-    if (marks.tabs === undefined || marks.card === undefined) requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
-}
+// Runs in the page before the app: notes when the tab bar and the first card first appear. A
+// text, not a function: the TypeScript runner adds helpers to functions that the page lacks.
+const MARK_MILESTONES = `
+  (() => {
+    const marks = {};
+    window.__marks = marks;
+    const check = () => {
+      if (marks.tabs === undefined && document.querySelector('[role="tab"]')) {
+        marks.tabs = performance.now();
+      }
+      if (
+        marks.card === undefined &&
+        document.querySelector('[data-testid="events-list"] [data-testid="progressive-image"]')
+      ) {
+        marks.card = performance.now();
+      }
+      if (marks.tabs === undefined || marks.card === undefined) requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  })();
+`;
 
 async function openHome(browser: Browser, url: string): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  await page.addInitScript(markMilestones);
+  await page.addInitScript({ content: MARK_MILESTONES });
   await page.goto(url);
   await page.waitForFunction(
     () => {
