@@ -30,6 +30,8 @@ export type Service = {
   screenViews: ScreenView[];
   /** Last one-time code per e-mail address; read by the admin API only. */
   lastCodes: Map<string, IssuedCode>;
+  /** Short-lived answers that only change with time or a reset (the date chips, the country list). */
+  cache: Map<string, { until: number; value: unknown }>;
   /** Development console; silent unless the `log` option is on. */
   log: (line: string) => void;
 };

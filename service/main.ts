@@ -3,7 +3,10 @@ import { DEMO_ACCOUNT } from './fixtures';
 
 /** `npm run service`: the local ticketing service with demo data, until Ctrl+C. */
 async function main(): Promise<void> {
-  const app = buildServer({ log: true });
+  const log = !['0', 'off', 'false', 'no'].includes(
+    (process.env.SERVICE_LOG ?? 'on').toLowerCase(),
+  );
+  const app = buildServer({ log });
   const { config } = app.gatevo.service;
   await app.listen({ port: config.port, host: config.host });
   const address = app.server.address();

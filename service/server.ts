@@ -83,11 +83,13 @@ export function buildServer(options: ServiceOptions = {}): FastifyInstance {
     push: new PushHub(),
     screenViews: [],
     lastCodes: new Map(),
+    cache: new Map(),
     log: config.log ? (line) => console.log(line) : () => {},
   };
   const reset = () => {
     seedDatabase(svc);
     svc.lastCodes.clear();
+    svc.cache.clear();
   };
   if (store.isEmpty()) reset();
   app.decorate('gatevo', { service: svc, reset });

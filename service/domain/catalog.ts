@@ -74,19 +74,33 @@ export function favouriteIds(svc: Service, userId: number | undefined): Set<numb
   return new Set(rows.map((r) => r.event_id));
 }
 
+const CACHE_MS = 5000;
+
+/** A value that may be a few seconds old: events only change by the passing of time or a reset. */
+function cached<T>(svc: Service, key: string, compute: () => T): T {
+  const now = svc.now();
+  const hit = svc.cache.get(key);
+  if (hit && hit.until > now) return hit.value as T;
+  const value = compute();
+  if (svc.cache.size > 1000) svc.cache.clear();
+  svc.cache.set(key, { until: now + CACHE_MS, value });
+  return value;
+}
+
 /** Countries that have upcoming events, in list order. */
 export function countriesWithEvents(svc: Service): CountryRow[] {
-  return svc.store.all<CountryRow>(
-    `SELECT c.id, c.code, c.name, c.short_message FROM countries c
-     WHERE EXISTS (SELECT 1 FROM events e WHERE e.country_id = c.id AND e.end_at > ?)
+  return cached(svc, 'countries', () =>
+    svc.store.all<CountryRow>(
+      `SELECT c.id, c.code, c.name, c.short_message FROM countries c
+     WHERE c.id IN (SELECT DISTINCT country_id FROM events WHERE end_at > ?)
      ORDER BY c.position`,
-    svc.now(),
+      svc.now(),
+    ),
   );
 }
 
 /** The caller's country when it has events; the Cayman Islands otherwise. */
-export function listCountry(svc: Service, code: string): CountryRow {
-  const countries = countriesWithEvents(svc);
+export function listCountry(countries: CountryRow[], code: string): CountryRow {
   return (
     countries.find((c) => c.code === code) ??
     countries.find((c) => c.code === 'KY') ??
@@ -201,22 +215,28 @@ export function dateChips(
 ): Record<string, unknown>[] {
   const now = svc.now();
   const picked = parseDay(startdate) !== null;
-  return chipRanges(now).map((chip) => {
-    const range = chip.range;
-    const total = range
-      ? (svc.store.get<{ n: number }>(
-          'SELECT count(*) AS n FROM events WHERE country_id = ? AND end_at > ? AND start_at < ? AND end_at > ?',
-          countryId,
-          now,
-          range.to,
-          range.from,
-        )?.n ?? 0)
-      : (svc.store.get<{ n: number }>(
-          'SELECT count(*) AS n FROM events WHERE country_id = ? AND end_at > ?',
-          countryId,
-          now,
-        )?.n ?? 0);
-    const selected = chip.id === 'all' ? picked || startdate === 'all' : chip.id === startdate;
-    return { id: chip.id, title: chip.title, total, selected };
-  });
+  const chips = chipRanges(now);
+  const sums = chips.map((chip, i) =>
+    chip.range
+      ? `SUM(CASE WHEN start_at < ? AND end_at > ? THEN 1 ELSE 0 END) AS c${i}`
+      : `COUNT(*) AS c${i}`,
+  );
+  const params = chips.flatMap((chip) => (chip.range ? [chip.range.to, chip.range.from] : []));
+  const counts = cached(
+    svc,
+    `chips:${countryId}`,
+    () =>
+      svc.store.get<Record<string, number | null>>(
+        `SELECT ${sums.join(', ')} FROM events WHERE country_id = ? AND end_at > ?`,
+        ...params,
+        countryId,
+        now,
+      ) ?? {},
+  );
+  return chips.map((chip, i) => ({
+    id: chip.id,
+    title: chip.title,
+    total: counts[`c${i}`] ?? 0,
+    selected: chip.id === 'all' ? picked || startdate === 'all' : chip.id === startdate,
+  }));
 }

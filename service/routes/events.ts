@@ -71,7 +71,8 @@ export function eventRoutes(app: FastifyInstance, svc: Service): void {
     if (!['', '0', '1'].includes(free)) refuse('The field "freeonly" must be 0 or 1.');
     const flag = text(body, 'search_flag', 2).trim();
     if (!['', 'Y', 'N'].includes(flag)) refuse('The field "search_flag" must be Y or N.');
-    const country = filterCountry(ctx) ?? listCountry(svc, ctx.countryCode);
+    const countries = countriesWithEvents(svc);
+    const country = filterCountry(ctx) ?? listCountry(countries, ctx.countryCode);
     const freeOnly = free === '1';
     const { rows, count } = findEvents(
       svc,
@@ -91,7 +92,7 @@ export function eventRoutes(app: FastifyInstance, svc: Service): void {
     return answer(1, '', {
       eventDatesArray: rows.map((e) => eventSummary(ctx, e, favourites.has(e.id))),
       eventFilterArray: dateChips(svc, country.id, startdate),
-      countryArray: countriesWithEvents(svc).map((c) => ({
+      countryArray: countries.map((c) => ({
         id: c.id,
         code: c.code,
         name: c.name,

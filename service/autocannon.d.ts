@@ -1,0 +1,21 @@
+// The few parts of autocannon's API that the service benchmark uses (the package ships no types).
+declare module 'autocannon' {
+  type Options = {
+    url: string;
+    connections: number;
+    duration: number;
+    method?: 'GET' | 'POST';
+    headers?: Record<string, string>;
+    body?: string;
+  };
+  type Histogram = { average: number; p50: number; p99: number; total: number };
+  type Result = {
+    requests: Histogram;
+    latency: Histogram;
+    errors: number;
+    timeouts: number;
+    non2xx: number;
+  };
+  function autocannon(options: Options): Promise<Result>;
+  export default autocannon;
+}
