@@ -1,18 +1,13 @@
-import { buildServer } from './server';
 import { DEMO_ACCOUNT } from './fixtures';
+import { startServer } from './server';
 
 /** `npm run service`: the local ticketing service with demo data, until Ctrl+C. */
 async function main(): Promise<void> {
   const log = !['0', 'off', 'false', 'no'].includes(
     (process.env.SERVICE_LOG ?? 'on').toLowerCase(),
   );
-  const app = buildServer({ log });
+  const { app, url } = await startServer({ log });
   const { config } = app.gatevo.service;
-  await app.listen({ port: config.port, host: config.host });
-  const address = app.server.address();
-  const port = typeof address === 'object' && address ? address.port : config.port;
-  const host = config.host.includes(':') ? `[${config.host}]` : config.host;
-  const url = `http://${host}:${port}`;
   console.log(`Gatevo local ticketing service listening on ${url}`);
   console.log(`  API:          ${url}/en/api/version1.0.0/`);
   console.log(`  Web app:      ${url}/`);

@@ -152,3 +152,16 @@ export function buildServer(options: ServiceOptions = {}): FastifyInstance {
   app.addHook('onClose', async () => store.close());
   return app;
 }
+
+/** Builds the service and listens on its host and port (port 0 picks a free one); answers its URL. */
+export async function startServer(
+  options: ServiceOptions = {},
+): Promise<{ app: FastifyInstance; url: string }> {
+  const app = buildServer(options);
+  const { config } = app.gatevo.service;
+  await app.listen({ port: config.port, host: config.host });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : config.port;
+  const host = config.host.includes(':') ? `[${config.host}]` : config.host;
+  return { app, url: `http://${host}:${port}` };
+}
