@@ -27,12 +27,10 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await provide(localService.origin);
   },
 
-  service: async ({ localService, playwright }, provide) => {
-    const request = await playwright.request.newContext();
+  service: async ({ localService, request }, provide) => {
     const service = new ServiceHandle(localService.origin, request);
     await service.reset();
     await provide(service);
-    await request.dispose();
   },
 
   guard: [

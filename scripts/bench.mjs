@@ -74,6 +74,20 @@ await part('4. start-up time in headless Chromium (median of 5 runs)', () => {
   tsx('scripts/bench/startup.ts', { ...process.env, CHROMIUM_PATH: chromium });
 });
 
+// Benchmarks of single screens, written beside the screens' own work.
+await part('5. Events home with 2 000 events (scripts/bench/events.ts)', () => {
+  if (!existsSync(join(root, 'scripts', 'bench', 'events.ts'))) return 'not written yet';
+  ensureWebBuild();
+  let chromium;
+  try {
+    chromium = ensureChromium();
+  } catch (error) {
+    if (error instanceof ChromiumError) return error.message;
+    throw error;
+  }
+  tsx('scripts/bench/events.ts', { ...process.env, CHROMIUM_PATH: chromium });
+});
+
 heading('summary');
 for (const { title, state } of results) console.log(`${title}: ${state}`);
 process.exit(results.some((r) => r.state.startsWith('failed')) ? 1 : 0);

@@ -21,10 +21,27 @@ export function tab(page: Page, name: (typeof TAB_NAMES)[number]): Locator {
   return tabBar(page).getByRole('tab', { name, exact: true });
 }
 
-/** The tab bar is up with its five tabs in order, `selected` the focused one. */
+/**
+ * The tabs whose icon is tinted, with the tint: the focused tab is the one drawn in the theme's
+ * secondary colour.
+ */
+export async function tintedTabs(page: Page): Promise<{ name: string | null; tint: string }[]> {
+  return tabBar(page)
+    .getByRole('tab')
+    .evaluateAll((tabs) =>
+      tabs.flatMap((t) => {
+        const flood = t.querySelector('filter feFlood');
+        const tint = flood?.getAttribute('flood-color');
+        return tint ? [{ name: t.getAttribute('aria-label'), tint }] : [];
+      }),
+    );
+}
+
+/** The tab bar is up with its five tabs in order, no titles, `selected` the focused one. */
 export async function expectTabBar(
   page: Page,
   selected: (typeof TAB_NAMES)[number],
+  secondaryColour?: string,
 ): Promise<void> {
   await expect(tabBar(page)).toBeVisible({ timeout: 20_000 });
   await expect(tabBar(page).getByRole('tab')).toHaveText(['', '', '', '', '']);
@@ -32,8 +49,10 @@ export async function expectTabBar(
     .getByRole('tab')
     .evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label')));
   expect(names).toEqual([...TAB_NAMES]);
-  for (const name of TAB_NAMES) {
-    await expect(tab(page, name)).toHaveAttribute('aria-selected', String(name === selected));
+  await expect.poll(async () => (await tintedTabs(page)).map((t) => t.name)).toEqual([selected]);
+  if (secondaryColour) {
+    const [focused] = await tintedTabs(page);
+    expect(focused.tint.toLowerCase()).toBe(secondaryColour.toLowerCase());
   }
 }
 

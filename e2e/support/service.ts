@@ -23,6 +23,18 @@ export class ServiceHandle {
     return `${this.origin}${API_PATH}${endpoint}`;
   }
 
+  /** Names of the first page of events the service lists for a signed-out visitor. */
+  async eventNames(countryCode = 'KY'): Promise<string[]> {
+    const response = await this.request.post(this.apiUrl('eventlist'), {
+      headers: { 'X-AUTH-TOKEN': '', fcmToken: '', platform: 'android', countryCode },
+      form: { page_number: 1 },
+    });
+    const body = (await response.json()) as {
+      data?: { eventDatesArray?: { eventName: string }[] };
+    };
+    return (body.data?.eventDatesArray ?? []).map((event) => event.eventName);
+  }
+
   private async admin(method: 'GET' | 'POST' | 'DELETE', path: string, data?: object) {
     const response = await this.request.fetch(`${this.origin}/__admin/${path}`, {
       method,
@@ -41,6 +53,7 @@ export class ServiceHandle {
     await this.admin('POST', 'reset');
     await this.admin('DELETE', 'faults');
     await this.admin('DELETE', 'ip');
+    await this.admin('DELETE', 'screenviews');
   }
 
   settings(): Promise<Record<string, unknown>> {
@@ -54,6 +67,12 @@ export class ServiceHandle {
   /** The address that the IP echo reports, so the geolocation look-up finds its country. */
   async setEchoIp(ip: string): Promise<void> {
     await this.admin('POST', 'ip', { ip });
+  }
+
+  /** Names of the screen views the app has recorded, oldest first. */
+  async screenViews(): Promise<string[]> {
+    const { screenViews } = await this.admin('GET', 'screenviews');
+    return (screenViews as { name: string }[]).map((view) => view.name);
   }
 
   /** Revokes every session of the account: its next session call is answered with 401. */

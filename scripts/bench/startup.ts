@@ -10,27 +10,30 @@ const SPLASH_FIXED_MS = Object.values(SPLASH_SEQUENCE).reduce((a, b) => a + b, 0
 
 type Marks = { splash: number; tabs: number };
 
-// Runs in the page: notes, against the navigation's start, the first frame painted after the
-// splash's logo and after the tab bar entered the document.
-function watchMarks(): void {
-  const marks: Record<string, number> = {};
-  const targets: Record<string, string> = {
-    splash: '[data-testid="splash-logo"]',
-    tabs: '[role="tablist"]',
-  };
-  const check = () => {
-    for (const [name, selector] of Object.entries(targets)) {
-      if (marks[name] === undefined && document.querySelector(selector)) {
-        marks[name] = -1;
-        requestAnimationFrame((frameTime) => {
-          marks[name] = frameTime;
-        });
+// Runs in the page before the app: notes, against the navigation's start, the first frame painted
+// after the splash's logo and after the tab bar entered the document. A text, not a function: the
+// TypeScript runner adds helpers to functions that the page does not have.
+const WATCH_MARKS = `
+  (() => {
+    const marks = {};
+    window.__startupMarks = marks;
+    const targets = { splash: '[data-testid="splash-logo"]', tabs: '[role="tablist"]' };
+    const check = () => {
+      for (const name of Object.keys(targets)) {
+        if (marks[name] === undefined && document.querySelector(targets[name])) {
+          marks[name] = -1;
+          requestAnimationFrame((frameTime) => { marks[name] = frameTime; });
+        }
       }
-    }
-  };
-  new MutationObserver(check).observe(document, { childList: true, subtree: true });
-  Object.defineProperty(window, '__startupMarks', { value: marks });
-}
+    };
+    new MutationObserver(check).observe(document, { childList: true, subtree: true });
+  })();
+`;
+
+const MARKS_DONE = `(() => {
+  const marks = window.__startupMarks;
+  return marks && marks.splash > 0 && marks.tabs > 0 ? marks : null;
+})()`;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -48,17 +51,12 @@ async function main(): Promise<void> {
     for (let run = 0; run < RUNS; run++) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
-      await page.addInitScript(watchMarks);
+      await page.addInitScript(WATCH_MARKS);
       await page.goto(service.origin);
-      const handle = await page.waitForFunction(
-        () => {
-          const marks = (window as unknown as { __startupMarks?: Record<string, number> })
-            .__startupMarks;
-          return marks && marks.splash > 0 && marks.tabs > 0 ? marks : null;
-        },
-        undefined,
-        { timeout: 30_000, polling: 50 },
-      );
+      const handle = await page.waitForFunction(MARKS_DONE, undefined, {
+        timeout: 30_000,
+        polling: 50,
+      });
       const marks = (await handle.jsonValue()) as Marks;
       runs.push(marks);
       console.log(
