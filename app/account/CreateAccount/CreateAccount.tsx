@@ -13,7 +13,7 @@ import { LinkLine } from '../Login/LinkLine';
 import { LoginAlertDialog } from '../Login/LoginAlertDialog';
 import { PasswordField } from '../Login/PasswordField';
 import { SocialRow } from '../Login/SocialRow';
-import { fieldStyles } from '../Login/fieldStyles';
+import { fieldStyles, PLACEHOLDER_COLOR } from '../Login/fieldStyles';
 import { OtpDialog } from '../OtpDialog/OtpDialog';
 import { useCreateAccountFlow } from './useCreateAccountFlow';
 import type { FieldHandle } from '../Login/fieldHandle';
@@ -53,6 +53,7 @@ export function CreateAccount({ navigation }: AppScreenProps<'CreateAccount'>) {
       }
     >
       <InputField
+        placeholderTextColor={PLACEHOLDER_COLOR}
         style={fieldStyles.field}
         value={form.firstName}
         onChangeText={(text) => setField('firstName', text)}
@@ -65,6 +66,7 @@ export function CreateAccount({ navigation }: AppScreenProps<'CreateAccount'>) {
         onSubmitEditing={() => lastNameRef.current?.focus()}
       />
       <InputField
+        placeholderTextColor={PLACEHOLDER_COLOR}
         style={fieldStyles.field}
         inputRef={lastNameRef}
         value={form.lastName}
@@ -78,6 +80,7 @@ export function CreateAccount({ navigation }: AppScreenProps<'CreateAccount'>) {
         onSubmitEditing={() => emailRef.current?.focus()}
       />
       <InputField
+        placeholderTextColor={PLACEHOLDER_COLOR}
         style={fieldStyles.field}
         inputRef={emailRef}
         value={form.email}

@@ -7,7 +7,7 @@ import { AppLabel } from '../../shell/components/AppLabel';
 import { InputField } from '../../shell/components/InputField';
 import type { AppScreenProps } from '../../shell/navigation/routes';
 import { AccountFrame } from '../Login/AccountFrame';
-import { fieldStyles } from '../Login/fieldStyles';
+import { fieldStyles, PLACEHOLDER_COLOR } from '../Login/fieldStyles';
 import { useEmailAuthFlow } from './useEmailAuthFlow';
 
 /** Password recovery, first step: the account's address, to which the service mails a code. */
@@ -26,6 +26,7 @@ export function EmailAuth({ navigation }: AppScreenProps<'EmailAuth'>) {
     >
       <AppLabel label={Strings.EMAIL_AUTH_DESCRIPTION} style={fieldStyles.description} />
       <InputField
+        placeholderTextColor={PLACEHOLDER_COLOR}
         style={fieldStyles.field}
         value={flow.email}
         onChangeText={flow.setEmail}

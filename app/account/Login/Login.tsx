@@ -14,7 +14,7 @@ import { LinkLine } from './LinkLine';
 import { LoginAlertDialog } from './LoginAlertDialog';
 import { PasswordField } from './PasswordField';
 import { SocialRow } from './SocialRow';
-import { fieldStyles } from './fieldStyles';
+import { fieldStyles, PLACEHOLDER_COLOR } from './fieldStyles';
 import { useLoginFlow } from './useLoginFlow';
 import type { FieldHandle } from './fieldHandle';
 
@@ -56,6 +56,7 @@ export function Login({ navigation }: AppScreenProps<'Login'>) {
         }}
       />
       <InputField
+        placeholderTextColor={PLACEHOLDER_COLOR}
         style={[fieldStyles.field, fieldStyles.first]}
         value={flow.identifier}
         onChangeText={flow.setIdentifier}

@@ -1,3 +1,5 @@
+import { useState } from 'react';
+
 import { useAppContext } from '../../core/ContextProvider';
 import { AlertDialog } from '../../shell/dialogs/AlertDialog';
 import { alertLook, type LoginAlert } from './loginAlert';
@@ -21,12 +23,16 @@ export function LoginAlertDialog({
   onPositive,
 }: Props) {
   const { colorTheme } = useAppContext();
-  const look = alertLook(alert?.kind ?? 'confirm');
+  // While the dialog fades out it keeps showing the question it asked.
+  const [last, setLast] = useState(alert);
+  if (alert !== null && alert !== last) setLast(alert);
+  const drawn = alert ?? last;
+  const look = alertLook(drawn?.kind ?? 'confirm');
   return (
     <AlertDialog
       visible={alert !== null}
       alertTitle={look.title}
-      alertMessage={alert?.message ?? ''}
+      alertMessage={drawn?.message ?? ''}
       negativeLabel={look.negativeLabel}
       nagativeOnPress={onCancel}
       positiveLabel={look.positiveLabel}

@@ -5,7 +5,7 @@ import { Images } from '../../res/Images';
 import { Strings } from '../../res/Strings';
 import { AccountStrings } from '../../res/strings/account';
 import { InputField } from '../../shell/components/InputField';
-import { fieldStyles } from './fieldStyles';
+import { fieldStyles, PLACEHOLDER_COLOR } from './fieldStyles';
 import type { FieldHandle } from './fieldHandle';
 
 type Props = {
@@ -25,6 +25,7 @@ export function PasswordField({ withIcon = true, ...props }: Props) {
   const [shown, setShown] = useState(false);
   return (
     <InputField
+      placeholderTextColor={PLACEHOLDER_COLOR}
       {...props}
       style={fieldStyles.field}
       leftIconSource={withIcon ? Images.PASSWORD : undefined}

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { Colors } from '../../res/Colors';
 import { Fonts } from '../../res/Fonts';
 import { sizeFont, sizeHeight, sizeWidth } from '../../shell/components/sizes';
 
@@ -19,3 +20,6 @@ export const fieldStyles = StyleSheet.create({
   link: { fontSize: sizeFont(3.8), fontFamily: Fonts.FONT_MULISH_EXTRA_BOLD },
   description: { fontSize: sizeFont(3.8), marginBottom: sizeWidth(6) },
 });
+
+/** Placeholders read as hints, not as typed text. */
+export const PLACEHOLDER_COLOR = Colors.GRAY_INPUT_TEXT_COLOR;

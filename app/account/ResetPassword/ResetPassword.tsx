@@ -12,7 +12,7 @@ import type { AppScreenProps } from '../../shell/navigation/routes';
 import { AccountFrame } from '../Login/AccountFrame';
 import { LinkLine } from '../Login/LinkLine';
 import { PasswordField } from '../Login/PasswordField';
-import { fieldStyles } from '../Login/fieldStyles';
+import { fieldStyles, PLACEHOLDER_COLOR } from '../Login/fieldStyles';
 import { useResetPasswordFlow } from './useResetPasswordFlow';
 import type { FieldHandle } from '../Login/fieldHandle';
 
@@ -41,6 +41,7 @@ export function ResetPassword({ navigation, route }: AppScreenProps<'ResetPasswo
       {mode === 'reset' ? (
         <>
           <InputField
+            placeholderTextColor={PLACEHOLDER_COLOR}
             style={fieldStyles.codeField}
             value={fields.code}
             onChangeText={(text) => setField('code', text)}
