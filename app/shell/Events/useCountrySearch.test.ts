@@ -41,6 +41,15 @@ describe('country search', () => {
     expect(result.current.notFound).toBe(false);
   });
 
+  it('keeps the whole list when the very first text is no valid expression', () => {
+    const { result } = renderHook(() => useCountrySearch(COUNTRIES));
+    act(() => result.current.changeText('('));
+    act(() => result.current.submit());
+    act(() => jest.advanceTimersByTime(SPINNER_HOLD_MS));
+    expect(names(result.current.showing)).toEqual(['Cayman Islands', 'United States']);
+    expect(result.current.notFound).toBe(false);
+  });
+
   it('reports nothing found, and shows every country again after a reset', () => {
     const { result } = renderHook(() => useCountrySearch(COUNTRIES));
     act(() => result.current.changeText('atlantis'));

@@ -25,9 +25,16 @@ export function useCountrySearch(countries: CountryRecord[]) {
     [],
   );
 
+  // The text of the last filter run: before any run, the previous result is the whole list.
+  const filteredFor = useRef('');
+
   const runFilter = useCallback(
     (text: string) => {
-      setFiltered((previous) => filterCountries(source.current, text, previous));
+      const whole = filteredFor.current === '';
+      setFiltered((previous) =>
+        filterCountries(source.current, text, whole ? source.current : previous),
+      );
+      filteredFor.current = text;
       clearTimeout(spinner.current);
       spinner.current = setTimeout(() => setSearching(false), SPINNER_HOLD_MS);
     },
@@ -57,6 +64,7 @@ export function useCountrySearch(countries: CountryRecord[]) {
     clearTimeout(wait.current);
     clearTimeout(spinner.current);
     current.current = '';
+    filteredFor.current = '';
     setSearchText('');
     setSearching(false);
   }, []);
