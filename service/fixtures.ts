@@ -3,7 +3,8 @@
  * builds the database from these values, so they are the single place to read them from.
  */
 
-export const DEMO_PASSWORD = 'Demo@1234';
+/** Password of every seeded password account; a setting, so a shared demo can use its own. */
+export const DEMO_PASSWORD = process.env.SERVICE_DEMO_PASSWORD || 'Demo@1234';
 
 /** A verified account with orders, favourites and notifications. */
 export const DEMO_ACCOUNT = {

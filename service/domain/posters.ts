@@ -52,17 +52,18 @@ export function posterSvg(name: string, category: string, colours: number): stri
     const r = 40 + ((h >>> i) % 120);
     return `<circle cx="${x}" cy="${y}" r="${r}" fill="${i % 2 ? mid : light}" opacity="0.25"/>`;
   }).join('');
-  const lines = wrap(name, 18)
+  // Lists show the middle square of the poster: keep the words inside it.
+  const lines = wrap(name, 16)
     .map(
       (line, i) =>
-        `<text x="48" y="${470 + i * 64}" font-size="56" font-weight="bold" fill="#ffffff">${xml(line)}</text>`,
+        `<text x="104" y="${470 + i * 60}" font-size="50" font-weight="bold" fill="#ffffff">${xml(line)}</text>`,
     )
     .join('');
   return `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="640" viewBox="0 0 800 640">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${dark}"/><stop offset="1" stop-color="${mid}"/></linearGradient></defs>
 <rect width="800" height="640" fill="url(#g)"/>${circles}
-<rect x="48" y="360" width="${Math.min(640, 40 + category.length * 20)}" height="52" rx="26" fill="${light}"/>
-<text x="68" y="396" font-size="30" fill="${dark}" font-family="sans-serif">${xml(category)}</text>
+<rect x="104" y="360" width="${Math.min(592, 40 + category.length * 18)}" height="52" rx="26" fill="${light}"/>
+<text x="124" y="396" font-size="30" fill="${dark}" font-family="sans-serif">${xml(category)}</text>
 <g font-family="sans-serif">${lines}</g></svg>`;
 }
 
