@@ -217,3 +217,28 @@ test('a provider account without an address is asked for one', async ({ page }) 
   await page.getByRole('button', { name: 'Submit' }).click();
   await expectSignedInOnEvent(page);
 });
+
+test('a provider sign-up from "Create Account" lands where Login was opened', async ({ page }) => {
+  await openLoginFromEvent(page);
+  await page.getByRole('button', { name: 'Create Account' }).click();
+  await page.getByRole('button', { name: 'Sign in with Google' }).click();
+  await page
+    .getByRole('dialog', { name: 'Choose a Google account' })
+    .getByRole('button', { name: 'new.google@example.com' })
+    .click();
+  await expectSignedInOnEvent(page);
+});
+
+test('offline, the sign-in screen gives way to the offline notice and comes back', async ({
+  page,
+  context,
+  guard,
+}) => {
+  guard.allowConsoleError(/Failed to load resource|ERR_INTERNET_DISCONNECTED|net::/);
+  await openLoginFromEvent(page);
+  await context.setOffline(true);
+  await expect(page.getByText('Opps!').filter({ visible: true })).toHaveCount(1);
+  await picture(page, 'account-login-offline');
+  await context.setOffline(false);
+  await expect(page.getByText('Hey,\nLogin Now.')).toBeVisible();
+});
