@@ -22,17 +22,21 @@ const SHAPES: Record<string, (n: number) => string> = {
     `${'a-'.repeat((n - 6) / 4)}a@${'b.'.repeat((n - 6) / 4)}.com`,
 };
 
+/** The best of five rounds of at least 50 ms each: other work on the machine only adds time. */
 function timePerCall(text: string): number {
-  let calls = 0;
-  const started = performance.now();
-  let elapsed = 0;
-  // At least 200 ms or 3 calls, whichever takes longer, so small sizes are not timer noise.
-  while (elapsed < 200 || calls < 3) {
-    if (Utils.validEmail(text)) throw new Error('a near-miss text was accepted');
-    calls++;
-    elapsed = performance.now() - started;
+  let best = Infinity;
+  for (let round = 0; round < 5; round++) {
+    let calls = 0;
+    const started = performance.now();
+    let elapsed = 0;
+    while (elapsed < 50 || calls < 2) {
+      if (Utils.validEmail(text)) throw new Error('a near-miss text was accepted');
+      calls++;
+      elapsed = performance.now() - started;
+    }
+    best = Math.min(best, elapsed / calls);
   }
-  return elapsed / calls;
+  return best;
 }
 
 function format(ms: number): string {
