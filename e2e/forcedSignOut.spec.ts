@@ -41,7 +41,9 @@ test('a revoked session signs the user out, on a fresh tab bar, as often as it h
   // leaves a fresh tab bar with the Events stack back at its first screen.
   expect(await service.revokeSessions(account.email)).toBeGreaterThan(0);
   const [firstEvent] = await service.eventNames();
+  const refused = page.waitForResponse((r) => r.url().endsWith('/eventdetail'));
   await page.getByRole('button', { name: firstEvent, exact: true }).click();
+  expect(((await (await refused).json()) as { success: unknown }).success).toBe(401);
   await expect(page.getByRole('tablist')).toBeHidden();
   await confirmSignOut(page, 'forced-sign-out-dialog');
 

@@ -1,5 +1,6 @@
 import { join } from 'node:path';
 
+import defaults from '../../config/settings.defaults.json';
 import type { ServiceOptions } from '../../service/config';
 import { buildServer } from '../../service/server';
 
@@ -22,6 +23,12 @@ export async function startLocalService(options: ServiceOptions = {}): Promise<L
     admin: true,
     log: false,
     distDir: join(__dirname, '..', '..', 'dist'),
+    // The build the journeys use ignores GATEVO_* variables; so does its service.
+    cipherPassphrase: defaults.CIPHER_PASSPHRASE,
+    cipherIv: defaults.CIPHER_IV,
+    locationKey: defaults.LOCATION_KEY,
+    iosAppId: defaults.IOS_APPID,
+    androidPackage: defaults.ANDROID_PACKAGE_NAME,
     ...options,
   });
   await app.listen({ host, port: 0 });
