@@ -16,7 +16,7 @@ type Props = {
 /** The back arrow and the heart, drawn over the top of the page. */
 export function DetailHeader({ favourite, showHeart, onBack, onHeart }: Props) {
   return (
-    <View style={styles.bar} pointerEvents="box-none">
+    <View style={styles.bar} pointerEvents="box-none" testID="event-detail-header">
       <ImageButton
         source={Images.DETAIL_BACKARROW}
         onPress={onBack}

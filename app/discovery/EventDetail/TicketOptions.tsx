@@ -43,7 +43,7 @@ export function TicketOptions({ options, open, primaryColor, onToggle }: Props) 
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={EventStrings.TICKET_OPTIONS}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={onToggle}
         style={styles.header}
       >

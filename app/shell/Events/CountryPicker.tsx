@@ -75,7 +75,7 @@ export function CountryPicker(props: Props) {
             <TouchableOpacity
               accessibilityRole="button"
               accessibilityLabel={item.name + (isSelected ? EventStrings.SELECTED_LABEL : '')}
-              accessibilityState={{ selected: isSelected }}
+              aria-selected={isSelected}
               onPress={() => choose(item)}
               style={styles.row}
             >
