@@ -181,6 +181,10 @@ describe('event page', () => {
     const backs = screen.getAllByRole('button', { name: 'Back' });
     fireEvent.press(backs[backs.length - 1]);
     expect(screen.queryByTestId('image-viewer')).toBeNull();
+    // A press on the picture's backdrop closes it too.
+    fireEvent.press(screen.getByRole('button', { name: `Picture ${count}` }));
+    fireEvent.press(screen.getAllByRole('button', { name: 'Close' })[0]);
+    expect(screen.queryByTestId('image-viewer')).toBeNull();
   });
 });
 
