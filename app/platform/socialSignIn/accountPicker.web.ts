@@ -44,8 +44,9 @@ export function pickAccount(
       gap: '8px',
     });
     card.setAttribute('role', 'dialog');
-    card.setAttribute('aria-label', `Choose a ${providerName} account`);
-    title.textContent = `Choose a ${providerName} account`;
+    const heading = `Choose ${/^[AEIOU]/.test(providerName) ? 'an' : 'a'} ${providerName} account`;
+    card.setAttribute('aria-label', heading);
+    title.textContent = heading;
     Object.assign(title.style, { fontSize: '18px', margin: '0 0 8px 0' });
     card.appendChild(title);
 

@@ -5,6 +5,7 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { Fonts } from '../../res/Fonts';
 import { isIPad, sizeFont } from '../components/sizes';
+import { BannerLayer } from './BannerLayer';
 
 export type BannerHostProps = {
   duration?: number;
@@ -27,18 +28,20 @@ export function BannerHost({
   textStyle,
 }: BannerHostProps) {
   return (
-    <FlashMessage
-      duration={duration}
-      position={position}
-      floating={floating}
-      hideOnPress={hideOnPress}
-      style={style}
-      color="white"
-      titleStyle={styles.title}
-      textStyle={[styles.text, textStyle]}
-      titleProps={NO_SCALING}
-      textProps={NO_SCALING}
-    />
+    <BannerLayer>
+      <FlashMessage
+        duration={duration}
+        position={position}
+        floating={floating}
+        hideOnPress={hideOnPress}
+        style={style}
+        color="white"
+        titleStyle={styles.title}
+        textStyle={[styles.text, textStyle]}
+        titleProps={NO_SCALING}
+        textProps={NO_SCALING}
+      />
+    </BannerLayer>
   );
 }
 
