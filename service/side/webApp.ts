@@ -19,19 +19,21 @@ export async function webAppRoutes(
   const root = resolve(options.distDir);
   await app.register(fastifyStatic, { root, serve: false, decorateReply: true });
   app.decorate('sendWebApp', (request: FastifyRequest, reply: FastifyReply) => {
-    if (!existsSync(join(root, 'index.html'))) return reply.type('text/html').send(NOT_BUILT);
     let relative: string;
     try {
       relative = decodeURIComponent(request.url.split('?')[0]).replace(/^\/+/, '');
     } catch {
       return reply.code(400).send({ error: 'Bad path.' });
     }
+    const built = existsSync(join(root, 'index.html'));
     const full = resolve(root, relative);
-    if (full.startsWith(root + sep) && existsSync(full) && statSync(full).isFile()) {
+    if (built && full.startsWith(root + sep) && existsSync(full) && statSync(full).isFile()) {
       return reply.sendFile(relative);
     }
+    // A missing file is a 404 whether or not the app is built; only page paths get the app.
     const last = relative.split('/').pop() ?? '';
     if (/\.[A-Za-z0-9]{1,8}$/.test(last)) return reply.code(404).send({ error: 'No such file.' });
+    if (!built) return reply.type('text/html').send(NOT_BUILT);
     return reply.header('cache-control', 'no-cache').sendFile('index.html');
   });
 }
