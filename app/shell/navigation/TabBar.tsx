@@ -71,7 +71,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
             key={route.key}
             accessibilityRole="tab"
             accessibilityLabel={name}
-            accessibilityState={{ selected: focused }}
+            aria-selected={focused}
             onPress={onPress}
             style={styles.tab}
             testID={`tab-${name}`}
