@@ -1,8 +1,8 @@
 import { DAY_MS } from '../domain/dates';
 import { ACCESS_PASSWORDS } from '../fixtures';
 import type { Store } from './database';
-import type { EventSpec, GroupSpec, TicketSpec } from './eventSpec';
-import { insertEvent } from './eventSpec';
+import type { EventPlan, GroupPlan, TicketPlan } from './eventPlan';
+import { insertEvent } from './eventPlan';
 import { clock, email, showcase } from './showcaseEvents';
 import {
   ADDONS,
@@ -38,7 +38,7 @@ function generated(
   random: () => number,
   index: number,
   taken: Set<string>,
-): EventSpec {
+): EventPlan {
   const at = clock(now);
   const code =
     index < EARLY_DAYS.length ? (index % 3 === 2 ? 'US' : 'KY') : weightedCountry(random);
@@ -71,7 +71,7 @@ function generated(
           500 || 500;
   const capacity = 50 + Math.floor(random() * 450);
   const soldOut = random() < 0.06;
-  const tickets: TicketSpec[] = [
+  const tickets: TicketPlan[] = [
     {
       name: 'General Admission',
       description: 'Entry to the event.',
@@ -99,7 +99,7 @@ function generated(
       saleEnd: start - 2 * HOUR,
     });
   }
-  const groups: GroupSpec[] = [{ name: 'Standard', tickets }];
+  const groups: GroupPlan[] = [{ name: 'Standard', tickets }];
   if (!free && random() < 0.25) {
     groups.push({
       name: 'VIP',
@@ -146,9 +146,9 @@ function generated(
 export function seedEvents(store: Store, now: number, random: () => number, total: number): void {
   const taken = new Set<string>();
   const fixed = showcase(now);
-  for (const spec of fixed) {
-    taken.add(spec.slug);
-    insertEvent(store, spec);
+  for (const plan of fixed) {
+    taken.add(plan.slug);
+    insertEvent(store, plan);
   }
   for (let i = 0; i < total - fixed.length; i += 1)
     insertEvent(store, generated(now, random, i, taken));

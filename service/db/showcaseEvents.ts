@@ -1,6 +1,6 @@
 import { DAY_MS, dayStart } from '../domain/dates';
 import { ACCESS_PASSWORDS, EVENT_SLUGS } from '../fixtures';
-import type { EventSpec, TicketSpec } from './eventSpec';
+import type { EventPlan, TicketPlan } from './eventPlan';
 import { ADDONS, slugify } from './seedWords';
 
 const HOUR = 3600_000;
@@ -15,7 +15,7 @@ export function clock(now: number) {
 export const email = (name: string) => `hello@${slugify(name)}.example.org`;
 
 /** Events with fixed slugs, one per feature the tests and demos need. */
-export function showcase(now: number): EventSpec[] {
+export function showcase(now: number): EventPlan[] {
   const at = clock(now);
   const base = {
     language: 'English',
@@ -26,7 +26,7 @@ export function showcase(now: number): EventSpec[] {
     palette: 0,
     audiences: [1],
   };
-  const general = (price: number, extra: Partial<TicketSpec> = {}): TicketSpec => ({
+  const general = (price: number, extra: Partial<TicketPlan> = {}): TicketPlan => ({
     name: 'General Admission',
     description: 'Entry to the event, standing or free seating.',
     price,

@@ -1,6 +1,6 @@
 import type { Store } from './database';
 
-export type TicketSpec = {
+export type TicketPlan = {
   name: string;
   description?: string;
   price: number;
@@ -15,9 +15,9 @@ export type TicketSpec = {
   addons?: [string, number][];
 };
 
-export type GroupSpec = { name: string; password?: string; tickets: TicketSpec[] };
+export type GroupPlan = { name: string; password?: string; tickets: TicketPlan[] };
 
-export type EventSpec = {
+export type EventPlan = {
   slug: string;
   name: string;
   countryId: number;
@@ -40,64 +40,64 @@ export type EventSpec = {
   gallery: number;
   palette: number;
   audiences: number[];
-  groups: GroupSpec[];
+  groups: GroupPlan[];
 };
 
-function description(spec: EventSpec): string {
+function description(plan: EventPlan): string {
   return [
-    `<p>${spec.intro}</p>`,
-    `<img src="{{ORIGIN}}/pictures/event/${spec.slug}.png" alt="${spec.name}" />`,
+    `<p>${plan.intro}</p>`,
+    `<img src="{{ORIGIN}}/pictures/event/${plan.slug}.png" alt="${plan.name}" />`,
     '<h3>Good to know</h3>',
     '<ul>',
-    `<li><strong>Venue:</strong> ${spec.venue}</li>`,
-    `<li><strong>${spec.artistTitle}:</strong> ${spec.artist}</li>`,
+    `<li><strong>Venue:</strong> ${plan.venue}</li>`,
+    `<li><strong>${plan.artistTitle}:</strong> ${plan.artist}</li>`,
     '<li>Doors open 30 minutes before the start. Bring your QR code on your phone.</li>',
     '</ul>',
-    `<p>More on <a href="https://www.example.org/events/${spec.slug}">the organiser's page</a>, or write to`,
-    ` <a href="mailto:${spec.organizerEmail}">${spec.organizerEmail}</a>.</p>`,
+    `<p>More on <a href="https://www.example.org/events/${plan.slug}">the organiser's page</a>, or write to`,
+    ` <a href="mailto:${plan.organizerEmail}">${plan.organizerEmail}</a>.</p>`,
   ].join('\n');
 }
 
 /** Writes one event with its groups, tickets and add-ons. */
-export function insertEvent(store: Store, spec: EventSpec): number {
-  const prices = spec.groups.flatMap((g) => g.tickets.map((t) => t.promoPrice ?? t.price));
+export function insertEvent(store: Store, plan: EventPlan): number {
+  const prices = plan.groups.flatMap((g) => g.tickets.map((t) => t.promoPrice ?? t.price));
   const eventId = store.insert(
     `INSERT INTO events (slug, name, country_id, category, venue, organizer_name, organizer_email,
        description, language, subtitle, artist, artist_title, year, start_at, end_at, access_password,
        requires_18, refund_consent, installment_day, max_plans, gallery_count, palette, min_price)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    spec.slug,
-    spec.name,
-    spec.countryId,
-    spec.category,
-    spec.venue,
-    spec.organizer,
-    spec.organizerEmail,
-    description(spec),
-    spec.language,
-    spec.subtitle,
-    spec.artist,
-    spec.artistTitle,
-    String(new Date(spec.start).getUTCFullYear()),
-    spec.start,
-    spec.end,
-    spec.accessPassword ?? null,
-    spec.requires18 ? 1 : 0,
-    spec.refundConsent ? 1 : 0,
-    spec.installmentDay,
-    spec.maxPlans,
-    spec.gallery,
-    spec.palette,
+    plan.slug,
+    plan.name,
+    plan.countryId,
+    plan.category,
+    plan.venue,
+    plan.organizer,
+    plan.organizerEmail,
+    description(plan),
+    plan.language,
+    plan.subtitle,
+    plan.artist,
+    plan.artistTitle,
+    String(new Date(plan.start).getUTCFullYear()),
+    plan.start,
+    plan.end,
+    plan.accessPassword ?? null,
+    plan.requires18 ? 1 : 0,
+    plan.refundConsent ? 1 : 0,
+    plan.installmentDay,
+    plan.maxPlans,
+    plan.gallery,
+    plan.palette,
     prices.length > 0 ? Math.min(...prices) : 0,
   );
-  for (const audience of spec.audiences) {
+  for (const audience of plan.audiences) {
     store.run(
       'INSERT OR IGNORE INTO event_audiences (event_id, audience_id) VALUES (?, ?)',
       eventId,
       audience,
     );
   }
-  spec.groups.forEach((group, gi) => {
+  plan.groups.forEach((group, gi) => {
     const groupId = store.insert(
       'INSERT INTO ticket_groups (event_id, position, name, password) VALUES (?, ?, ?, ?)',
       eventId,
