@@ -168,6 +168,20 @@ describe('event page', () => {
     expect(screen.queryByRole('button', { name: 'Picture 1' })).toBeNull();
   });
 
+  it('treats texts that read as zero as empty: no venue, description or option note', async () => {
+    await show(() =>
+      detailAnswer({
+        eventVenue: '0',
+        description: '0',
+        ticketinfo: [{ ticketname: 'General', price: 'KY$30.00', ticketdescription: '0.00' }],
+      }),
+    );
+    await screen.findByText('Harbour Jazz Night');
+    fireEvent.press(screen.getByRole('button', { name: 'Ticket Options' }));
+    expect(screen.getByText('KY$30.00')).toBeTruthy();
+    expect(screen.queryByText(/^0(\.00)?$/)).toBeNull();
+  });
+
   it.each([
     [1, []],
     [2, ['Previous picture', 'Next picture']],

@@ -3,6 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAppContext } from '../../core/ContextProvider';
+import { Utils } from '../../core/Utils';
 import { isSignedIn } from '../../core/preferences';
 import { openUrl } from '../../platform/urlOpener';
 import { Colors } from '../../res/Colors';
@@ -68,6 +69,8 @@ export function EventDetail({ navigation, route }: AppScreenProps<'EventDetail'>
     else toLogin();
   };
 
+  const hasBanner = event !== null && !Utils.isEmpty(event.eventImage);
+
   if (reachable === false) {
     return (
       <NoInternetView
@@ -83,7 +86,7 @@ export function EventDetail({ navigation, route }: AppScreenProps<'EventDetail'>
     <View style={styles.screen}>
       {event !== null ? (
         <ScrollView contentContainerStyle={styles.content} testID="event-detail">
-          {event.eventImage !== '' ? (
+          {hasBanner ? (
             <ProgressiveImage
               src={event.eventImage}
               duration={1000}
@@ -97,11 +100,11 @@ export function EventDetail({ navigation, route }: AppScreenProps<'EventDetail'>
           <TitlePanel
             event={event}
             primaryColor={primary}
-            overlapsBanner={event.eventImage !== ''}
+            overlapsBanner={hasBanner}
             onMail={(address) => openLink(EventStrings.MAILTO + address)}
           />
           <Divider />
-          {event.description.trim() !== '' ? (
+          {!Utils.isEmpty(event.description) ? (
             <>
               <View style={styles.description}>
                 <HtmlRenderer
@@ -162,17 +165,26 @@ const HTML_BASE = {
 
 function htmlStyles(width: number) {
   const block = { marginTop: 0, marginBottom: 0, color: Colors.NERO_COLOR };
+  // A custom face is not made bold by a font weight alone: emphasis names its own face, and the
+  // weight goes back to normal so no platform thickens that face a second time.
+  const heading = {
+    ...block,
+    fontFamily: Fonts.FONT_MULISH_EXTRA_BOLD,
+    fontWeight: 'normal' as const,
+  };
+  const strong = { ...block, fontFamily: Fonts.FONT_MULISH_BOLD, fontWeight: 'normal' as const };
   return {
-    h1: block,
-    h2: block,
-    h3: block,
-    h4: block,
-    h5: block,
-    h6: block,
+    h1: heading,
+    h2: heading,
+    h3: heading,
+    h4: heading,
+    h5: heading,
+    h6: heading,
     p: block,
     div: block,
     span: block,
-    strong: block,
+    strong,
+    b: strong,
     li: block,
     img: { width: width * 0.9 },
   };

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { Utils } from '../../core/Utils';
 import { Colors } from '../../res/Colors';
 import { Fonts } from '../../res/Fonts';
 import { Images } from '../../res/Images';
@@ -29,7 +30,7 @@ function OptionRow({ option }: { option: TicketOption }) {
           {promoted ? <AppLabel label={option.price} style={styles.struck} /> : null}
         </View>
       </View>
-      {option.ticketdescription !== '' ? (
+      {!Utils.isEmpty(option.ticketdescription) ? (
         <AppLabel label={option.ticketdescription} style={styles.description} />
       ) : null}
     </View>

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { Utils } from '../../core/Utils';
 import { Colors } from '../../res/Colors';
 import { Fonts } from '../../res/Fonts';
 import { Images } from '../../res/Images';
@@ -41,7 +42,7 @@ export function TitlePanel({ event, primaryColor, overlapsBanner, onMail }: Prop
         {event.organizer_name}
       </AppLabel>
       {dates !== null ? <IconLine icon={Images.CALENDER_ICON} text={dates} /> : null}
-      {event.eventVenue !== '' ? (
+      {!Utils.isEmpty(event.eventVenue) ? (
         <IconLine icon={Images.MARKER_ICON} text={event.eventVenue} />
       ) : null}
       {links.map((link) => (
