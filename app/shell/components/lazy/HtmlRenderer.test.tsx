@@ -45,6 +45,12 @@ describe('HtmlRenderer', () => {
     ]);
   });
 
+  it('draws its texts at the same size whatever the system font size', async () => {
+    renderHostile();
+    expect((await screen.findByText(/Welcome/)).props.allowFontScaling).toBe(false);
+    expect(screen.getByText('Safe link').props.allowFontScaling).toBe(false);
+  });
+
   it('hands no event-handler attribute to what it draws', async () => {
     const { toJSON } = render(
       <HtmlRenderer html={HOSTILE} contentWidth={360} onLinkPress={jest.fn()} />,

@@ -9,6 +9,8 @@ import type { HtmlRendererProps } from './HtmlRenderer.types';
 const DOM_VISITORS = { onDocument: sanitizeDocument };
 // The renderer drops any font it was not told about; the app's own faces are registered too.
 const SYSTEM_FONTS = [...defaultSystemFonts, ...Object.values(Fonts)];
+// The renderer draws its own texts, which would otherwise follow the system font size.
+const TEXT_PROPS = { allowFontScaling: false };
 
 /** Loaded on demand by HtmlRenderer: the renderer and its parser stay out of the start-up bundle. */
 function HtmlRendererImpl({
@@ -40,6 +42,7 @@ function HtmlRendererImpl({
       renderersProps={renderersProps}
       enableExperimentalMarginCollapsing
       systemFonts={SYSTEM_FONTS}
+      defaultTextProps={TEXT_PROPS}
     />
   );
 }
