@@ -13,6 +13,13 @@ describe('InputField', () => {
     expect(screen.getByLabelText('field').props.placeholder).toBe(shown);
   });
 
+  it('draws a placeholder in grey unless the screen picks its own colour', () => {
+    const view = render(<InputField placeholder="Email" />);
+    expect(screen.getByLabelText('Email').props.placeholderTextColor).toBe('#999999');
+    view.rerender(<InputField placeholder="Email" placeholderTextColor="#123456" />);
+    expect(screen.getByLabelText('Email').props.placeholderTextColor).toBe('#123456');
+  });
+
   it('is read-only only when editable is false, and keeps return disabled while empty', () => {
     const view = render(<InputField placeholder="Name" />);
     const input = () => screen.getByLabelText('Name');

@@ -126,6 +126,8 @@ export function InputField(props: InputFieldProps) {
     ...inputProps
   } = props;
   const shownPlaceholder = placeholder === '' ? DEFAULT_PLACEHOLDER : placeholder;
+  // Browsers draw placeholders nearly as dark as typed text; a hint must not read as a value.
+  const placeholderTextColor = inputProps.placeholderTextColor ?? Colors.GRAY_INPUT_TEXT_COLOR;
   const hasRight = rightIconSource !== undefined || rightSecondIconSource !== undefined;
   return (
     <View style={style}>
@@ -145,6 +147,7 @@ export function InputField(props: InputFieldProps) {
           ref={inputRef}
           allowFontScaling={false}
           placeholder={shownPlaceholder}
+          placeholderTextColor={placeholderTextColor}
           accessibilityLabel={accessibilityLabel ?? shownPlaceholder}
           keyboardType={
             keyboardType === '' || keyboardType === undefined ? 'default' : keyboardType
