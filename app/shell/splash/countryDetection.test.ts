@@ -23,6 +23,12 @@ describe('detectCountry', () => {
     ]);
   });
 
+  it('puts an IPv6 address into the path as it stands', async () => {
+    const fake = answer({ text: '2001:db8::1' }, { json: { country_code: 'CA' } });
+    await expect(detectCountry(KEY)).resolves.toBe('CA');
+    expect(fake.requests[1].url).toBe(`${settings.GEOLOCATION_URL}2001:db8::1?access_key=${KEY}`);
+  });
+
   it.each<[string, FakeReply, FakeReply]>([
     ['the echo service is unreachable', { fail: 'Network request failed' }, { json: {} }],
     ['the echo service refuses', { text: 'busy', status: 503 }, { json: {} }],

@@ -45,7 +45,8 @@ export async function lookUpPublicIp(): Promise<string> {
 export async function lookUpCountry(ip: string, accessKey: string): Promise<string> {
   // The URL carries the access key: it is never logged.
   LogDisplay('Geolocation lookup', settings.GEOLOCATION_URL);
-  const url = `${settings.GEOLOCATION_URL}${encodeURIComponent(ip)}?access_key=${encodeURIComponent(accessKey)}`;
+  // `ip` has passed isIpAddress, so it goes in as it stands: an IPv6 address keeps its colons.
+  const url = `${settings.GEOLOCATION_URL}${ip}?access_key=${encodeURIComponent(accessKey)}`;
   const body: unknown = JSON.parse(await (await getWithin(url)).text());
   const code =
     typeof body === 'object' && body !== null ? (body as Record<string, unknown>).country_code : '';
