@@ -6,7 +6,8 @@ import { BUILT_IN_THEME } from '../../core/appState';
 import { eventEmitter } from '../../core/eventEmitter';
 import { installFakeFetch } from '../../core/serviceClient.testing';
 import { RootNavigator } from './RootNavigator';
-import { navigationRef, stopFollowingNavigationResets } from './navigationRef';
+import { navigationRef, openOverTabs, stopFollowingNavigationResets } from './navigationRef';
+import type { RootStackParamList } from './routes';
 
 jest.mock('../../res/Images', () => ({ Images: new Proxy({}, { get: () => 1 }) }));
 jest.mock('./screens', () => {
@@ -49,16 +50,19 @@ const rootRoutes = () => navigationRef.getRootState()?.routes.map((route) => rou
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  // The tab and its first screen share a name on purpose; the framework's note about it is expected.
+  // The tab and its first screen share a name on purpose, and the cart and checkout take a
+  // going-back function as a parameter; the framework's notes about both are expected.
   const warn = console.warn;
+  const expected = ['Found screens with the same name', 'Non-serializable values were found'];
   jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).startsWith('Found screens with the same name')) warn(...args);
+    if (!expected.some((note) => String(args[0]).startsWith(note))) warn(...args);
   });
   stopFollowingNavigationResets();
 });
 
 afterEach(() => {
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 it('goes from the splash to the five tabs, starting on Events', async () => {
@@ -102,5 +106,55 @@ it('replaces the whole root stack with a fresh tab bar on "Navigation", every ti
     // The Profile tab's stack is back at its first screen too.
     fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
     expect(navigationRef.getCurrentRoute()?.name).toBe('Profile');
+  }
+});
+
+type RootRoute = keyof RootStackParamList;
+type Step = { [N in RootRoute]: [N] | [N, RootStackParamList[N]] }[RootRoute];
+
+// What an event or order opened over the tab bar (from a push message) goes on to open. A screen
+// of the root stack navigates in the root stack, as `openOverTabs` does here.
+it.each<[string, Step[]]>([
+  [
+    'an event: sign-in, registration and password reset',
+    [
+      ['EventDetail', { eventID: 'jazz', fromNotification: true }],
+      ['Login'],
+      ['CreateAccount'],
+      ['Login'],
+      ['EmailAuth'],
+      ['ResetPassword', { from: 'EmailAuth', email: 'ann@example.com' }],
+    ],
+  ],
+  [
+    'an event: tickets, cart, checkout and result',
+    [
+      ['EventDetail', { eventID: 'jazz', fromNotification: true }],
+      ['BuyTickets', { slug: 'jazz' }],
+      ['Cart', { fromBuyTicket: true, onGoBack: () => undefined }],
+      ['AlmostThere', { onGoBack: () => undefined }],
+      ['PaymentSuccess', { message: 'Paid', from: 'almostThere' }],
+    ],
+  ],
+  [
+    'an order: instalment payment and result',
+    [
+      ['TicketDetails', { refId: 'R1', fromNotification: true }],
+      ['TicketPayment', { reference: 'R1', id: 3 }],
+      ['PaymentSuccess', { message: 'Paid', from: 'ticketPayment' }],
+    ],
+  ],
+])('opens each next screen of %s over the tab bar', async (_, steps) => {
+  await startApp();
+  // On a tab whose stack also registers EventDetail: the root must still take it.
+  expect(navigationRef.getCurrentRoute()?.name).toBe('Events');
+  for (const [name, params] of steps) {
+    act(() => {
+      expect(openOverTabs(name, params as never)).toBe(true);
+    });
+    await wait(500);
+    expect(navigationRef.getCurrentRoute()?.name).toBe(name);
+    expect(rootRoutes().at(-1)).toBe(name);
+    expect(tabNames()).toEqual([]);
   }
 });

@@ -9,7 +9,7 @@ import { useAppContext } from '../../core/ContextProvider';
 import { Splash } from '../Splash';
 import { TabNavigator } from './TabNavigator';
 import { navigationRef } from './navigationRef';
-import type { RootStackParamList } from './routes';
+import { OVER_TABS_ROUTES, type RootStackParamList } from './routes';
 import { screens } from './screens';
 
 const Root = createStackNavigator<RootStackParamList>();
@@ -42,9 +42,9 @@ export function RootNavigator() {
           <Root.Screen name="EventDetail" component={asScreen(screens.EventDetail)} />
           <Root.Screen name="TicketPayment" component={asScreen(screens.TicketPayment)} />
           <Root.Screen name="Tabs" component={TabNavigator} />
-          <Root.Screen name="Login" component={asScreen(screens.Login)} />
-          <Root.Screen name="BuyTickets" component={asScreen(screens.BuyTickets)} />
-          <Root.Screen name="PaymentSuccess" component={asScreen(screens.PaymentSuccess)} />
+          {OVER_TABS_ROUTES.map((name) => (
+            <Root.Screen key={name} name={name} component={asScreen(screens[name])} />
+          ))}
         </Root.Navigator>
       </NavigationContainer>
     </SafeAreaView>

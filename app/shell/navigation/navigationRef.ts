@@ -1,4 +1,4 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 
 import { eventEmitter } from '../../core/eventEmitter';
 import { LogDisplay } from '../../core/log';
@@ -14,6 +14,25 @@ export function resetToTabs(): void {
     return;
   }
   navigationRef.reset({ index: 0, routes: [{ name: 'Tabs' }] });
+}
+
+type RootRoute = keyof RootStackParamList;
+
+/**
+ * Opens a root-stack screen over the tab bar. `navigationRef.navigate` acts from the focused
+ * screen, so a tab stack that registers the same route would take it instead.
+ */
+export function openOverTabs<Name extends RootRoute>(
+  name: Name,
+  params?: RootStackParamList[Name],
+): boolean {
+  const root = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  if (!root) {
+    LogDisplay('Opening over the tabs skipped', 'navigator not ready');
+    return false;
+  }
+  navigationRef.dispatch({ ...CommonActions.navigate(name, params), target: root.key });
+  return true;
 }
 
 let unsubscribe: (() => void) | undefined;

@@ -50,17 +50,30 @@ export type TabParamList = {
   [T in TabName]: NavigatorScreenParams<ScreenRouteParams> | undefined;
 };
 
-/** The root stack, first route "Splash". Login, BuyTickets and PaymentSuccess are there too, so
- * an event or order opened over the tab bar can still reach sign-in, ticket choice and the result. */
+/**
+ * An event or order opened over the tab bar (from a push message) goes on from there without the
+ * tabs, so the root stack also holds every screen those can lead to: sign-in with registration
+ * and password reset, ticket choice, cart, checkout and the result.
+ */
+export const OVER_TABS_ROUTES = [
+  'Login',
+  'CreateAccount',
+  'EmailAuth',
+  'ResetPassword',
+  'BuyTickets',
+  'Cart',
+  'AlmostThere',
+  'PaymentSuccess',
+] as const;
+
+/** The root stack, first route "Splash". */
 export const ROOT_ROUTES = [
   'Splash',
   'TicketDetails',
   'EventDetail',
   'TicketPayment',
   'Tabs',
-  'Login',
-  'BuyTickets',
-  'PaymentSuccess',
+  ...OVER_TABS_ROUTES,
 ] as const;
 
 export type RootRouteName = (typeof ROOT_ROUTES)[number];
