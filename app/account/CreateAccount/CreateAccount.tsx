@@ -38,19 +38,23 @@ export function CreateAccount({ navigation }: AppScreenProps<'CreateAccount'>) {
       title={Strings.CREATE_ACCOUNT_TITLE}
       busy={flow.busy}
       onBack={() => navigation.goBack()}
-      overlays={
+      overlays={(shown) => (
         <>
           <LoginAlertDialog
-            alert={flow.alert}
+            alert={shown ? flow.alert : null}
             email={flow.promptEmail}
             emailError={flow.promptEmailError}
             onEmailChange={flow.setPromptEmail}
             onCancel={flow.closeAlert}
             onPositive={flow.alertPositive}
           />
-          <OtpDialog {...flow.otp} resendActiveCode={colorTheme.secondary_color} />
+          <OtpDialog
+            {...flow.otp}
+            visible={shown && flow.otp.visible}
+            resendActiveCode={colorTheme.secondary_color}
+          />
         </>
-      }
+      )}
     >
       <InputField
         placeholderTextColor={PLACEHOLDER_COLOR}

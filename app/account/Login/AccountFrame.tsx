@@ -30,8 +30,11 @@ type Props = {
   busy: boolean;
   onBack: () => void;
   children: ReactNode;
-  /** Dialogs drawn over the form. */
-  overlays?: ReactNode;
+  /**
+   * Dialogs drawn over the form. They stay mounted while the offline notice stands in for the
+   * screen, so a code dialog's resend countdown goes on; `shown` is false meanwhile.
+   */
+  overlays?: (shown: boolean) => ReactNode;
 };
 
 /**
@@ -52,44 +55,46 @@ export function AccountFrame({ page, title, busy, onBack, children, overlays }: 
     return true;
   });
 
-  if (online === false) {
-    return (
-      <NoInternetView
-        tintIconColor={colorTheme.primary_color}
-        textColor={colorTheme.primary_color}
-        descText={Colors.GRAY_COLOR}
-        buttonColor={colorTheme.secondary_color}
-      />
-    );
-  }
+  const offline = online === false;
 
+  // The overlays and the loader keep their places whether or not the notice stands in for the
+  // form, so going offline and back does not start them afresh.
   return (
     <View style={styles.screen}>
-      <KeyboardAvoidingView
-        style={styles.screen}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScrollView
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-          showsVerticalScrollIndicator={false}
+      {offline ? (
+        <NoInternetView
+          tintIconColor={colorTheme.primary_color}
+          textColor={colorTheme.primary_color}
+          descText={Colors.GRAY_COLOR}
+          buttonColor={colorTheme.secondary_color}
+        />
+      ) : (
+        <KeyboardAvoidingView
+          style={styles.screen}
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         >
-          <View style={styles.header}>
-            <ImageButton source={Images.GATEVO_LOGO} style={styles.logo} />
-            <ImageButton
-              source={Images.BACK}
-              onPress={onBack}
-              accessibilityLabel={AccountStrings.BACK}
-              style={styles.back}
-            />
-          </View>
-          <AppLabel label={title} style={[styles.title, { color: colorTheme.primary_color }]} />
-          {children}
-        </ScrollView>
-      </KeyboardAvoidingView>
-      {overlays}
+          <ScrollView
+            contentContainerStyle={styles.content}
+            keyboardShouldPersistTaps="handled"
+            showsVerticalScrollIndicator={false}
+          >
+            <View style={styles.header}>
+              <ImageButton source={Images.GATEVO_LOGO} style={styles.logo} />
+              <ImageButton
+                source={Images.BACK}
+                onPress={onBack}
+                accessibilityLabel={AccountStrings.BACK}
+                style={styles.back}
+              />
+            </View>
+            <AppLabel label={title} style={[styles.title, { color: colorTheme.primary_color }]} />
+            {children}
+          </ScrollView>
+        </KeyboardAvoidingView>
+      )}
+      {overlays?.(!offline)}
       <LoaderOverlay
-        visible={busy}
+        visible={busy && !offline}
         spinnerColor={colorTheme.primary_color}
         loadingText={colorTheme.secondary_color}
       />

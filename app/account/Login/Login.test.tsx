@@ -20,9 +20,29 @@ jest.mock('../../platform/socialSignIn', () => ({
   configureSocialSignIn: jest.fn(),
   socialSignIn: jest.fn(),
 }));
-jest.mock('../../shell/dialogs/InternetReachability', () => ({
-  useInternetReachability: () => true,
-}));
+// Reachability the test can switch, as the platform's monitor would report it.
+jest.mock('../../shell/dialogs/InternetReachability', () => {
+  const { useSyncExternalStore } = jest.requireActual<typeof import('react')>('react');
+  let online = true;
+  const listeners = new Set<() => void>();
+  return {
+    useInternetReachability: () =>
+      useSyncExternalStore(
+        (listener: () => void) => {
+          listeners.add(listener);
+          return () => listeners.delete(listener);
+        },
+        () => online,
+      ),
+    mockSetOnline: (value: boolean) => {
+      online = value;
+      listeners.forEach((listener) => listener());
+    },
+  };
+});
+const { mockSetOnline } = jest.requireMock<{ mockSetOnline: (value: boolean) => void }>(
+  '../../shell/dialogs/InternetReachability',
+);
 
 const USER = { apiKey: 'tok-1', email: 'demo@gatevo.co', fullName: 'Demo User' };
 
@@ -53,6 +73,7 @@ const banners = () =>
   jest.mocked(showMessage).mock.calls.map(([m]) => [m.message, m.backgroundColor]);
 
 beforeEach(async () => {
+  mockSetOnline(true);
   recordedScreenViews.length = 0;
   await setItemPreference(keyPref.USER_DATA_KEY, '');
   await setItemPreference(keyPref.FCM_TOKEN, '');
@@ -196,6 +217,30 @@ describe('answers to "login"', () => {
     expect(banners()).toContainEqual(['Verified', Colors.COLOR_SUCCESS]);
     expect(frontRoute()).toBe('Login');
     await waitFor(() => expect(frontRoute()).toBe('Events'), { timeout: 2000 });
+  });
+
+  it('offline and back, the code dialog returns with its resend countdown still running', async () => {
+    replies({
+      login: { json: { success: 2, message: 'Please verify your account' } },
+      resendemail: { json: { success: 1, message: 'Code sent' } },
+    });
+    renderLogin();
+    await signIn('new@gatevo.co', 'Secret1!');
+    fireEvent.press(screen.getByRole('button', { name: 'RESEND OTP' }));
+    await act(() => settle());
+    // The dialog's own link: the countdown starts and the link turns gray.
+    fireEvent.press(screen.getByRole('button', { name: 'RESEND OTP' }));
+    await act(() => settle());
+    const isGray = () =>
+      screen.getByRole('button', { name: 'RESEND OTP' }).props.accessibilityState?.disabled;
+    expect(isGray()).toBe(true);
+
+    act(() => mockSetOnline(false));
+    expect(screen.getByTestId('no-internet')).toBeTruthy();
+    expect(screen.queryByText('OTP has been sent to your new@gatevo.co email address.')).toBeNull();
+    act(() => mockSetOnline(true));
+    expect(screen.getByText('OTP has been sent to your new@gatevo.co email address.')).toBeTruthy();
+    expect(isGray()).toBe(true);
   });
 
   it('a failed request shows "Something went wrong" and records it without the password', async () => {

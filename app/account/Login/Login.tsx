@@ -33,19 +33,23 @@ export function Login({ navigation }: AppScreenProps<'Login'>) {
       title={Strings.LOGIN_TITLE}
       busy={flow.busy}
       onBack={() => navigation.goBack()}
-      overlays={
+      overlays={(shown) => (
         <>
           <LoginAlertDialog
-            alert={flow.alert}
+            alert={shown ? flow.alert : null}
             email={flow.alertEmail}
             emailError={flow.alertEmailError}
             onEmailChange={flow.setAlertEmail}
             onCancel={flow.closeAlert}
             onPositive={flow.alertPositive}
           />
-          <OtpDialog {...flow.otp} resendActiveCode={colorTheme.secondary_color} />
+          <OtpDialog
+            {...flow.otp}
+            visible={shown && flow.otp.visible}
+            resendActiveCode={colorTheme.secondary_color}
+          />
         </>
-      }
+      )}
     >
       <LinkLine
         text={Strings.LOGIN_MESSAGE_ONE}
