@@ -11,6 +11,7 @@ import { accountCall, showSuccess } from '../Login/accountCall';
 import { alertFor, type AlertKind, type LoginAlert } from '../Login/loginAlert';
 import { loginFields, socialAttempt, type LoginAttempt } from '../Login/loginRequest';
 import { otpMessageFor, useOtpHost } from '../OtpDialog/useOtpHost';
+import { LEAVE_AFTER_VERIFY_MS, verifyAccountCode } from '../OtpDialog/verifyAccountCode';
 import {
   collapseSpaces,
   emailError,
@@ -20,8 +21,6 @@ import {
   validateRegisterForm,
   type RegisterForm,
 } from './formRules';
-
-export const LEAVE_AFTER_VERIFY_MS = 1000;
 
 const PAGE = pageName.CREATE_ACCOUNT_SCREEN;
 const EMPTY_FORM: RegisterForm = {
@@ -109,21 +108,16 @@ export function useCreateAccountFlow({ leaveTwo, openLink }: Options) {
 
   function verify(code: string) {
     setBusy(true);
-    void accountCall(
-      ApiList.OTP_VERFICATION_REGISTER,
-      { [keyParams.USERNAME]: form.email, [keyParams.OTP_CODE]: code },
-      {
-        pageName: PAGE,
-        hideLoader,
-        onOk: (response) => {
-          otp.finish();
-          void saveSession(response.data);
-          showSuccess(response.message);
-          leaveTimer.current = setTimeout(leaveTwo, LEAVE_AFTER_VERIFY_MS);
-        },
-        onAnyRefusal: (response) => otp.setError(response.message),
+    verifyAccountCode({
+      page: PAGE,
+      username: form.email,
+      code,
+      hideLoader,
+      otp,
+      onVerified: () => {
+        leaveTimer.current = setTimeout(leaveTwo, LEAVE_AFTER_VERIFY_MS);
       },
-    );
+    });
   }
 
   function resend() {

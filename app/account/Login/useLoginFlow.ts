@@ -11,6 +11,7 @@ import { Messages } from '../../res/Messages';
 import type { SocialAccount } from '../../platform/socialSignIn';
 import { emailError, trimPassword } from '../CreateAccount/formRules';
 import { otpMessageFor, useOtpHost } from '../OtpDialog/useOtpHost';
+import { LEAVE_AFTER_VERIFY_MS, verifyAccountCode } from '../OtpDialog/verifyAccountCode';
 import { accountCall, showSuccess } from './accountCall';
 import { alertFor, type AlertKind, type LoginAlert } from './loginAlert';
 import {
@@ -19,8 +20,6 @@ import {
   socialAttempt,
   type LoginAttempt,
 } from './loginRequest';
-
-export const LEAVE_AFTER_VERIFY_MS = 1000;
 
 type Options = {
   /** Takes this screen off the stack. */
@@ -61,21 +60,16 @@ export function useLoginFlow({ leave, openLink }: Options) {
 
   function verify(code: string) {
     setBusy(true);
-    void accountCall(
-      ApiList.OTP_VERFICATION_REGISTER,
-      { [keyParams.USERNAME]: identifier, [keyParams.OTP_CODE]: code },
-      {
-        pageName: PAGE,
-        hideLoader,
-        onOk: (response) => {
-          otp.finish();
-          void saveSession(response.data);
-          showSuccess(response.message);
-          leaveTimer.current = setTimeout(leave, LEAVE_AFTER_VERIFY_MS);
-        },
-        onAnyRefusal: (response) => otp.setError(response.message),
+    verifyAccountCode({
+      page: PAGE,
+      username: identifier,
+      code,
+      hideLoader,
+      otp,
+      onVerified: () => {
+        leaveTimer.current = setTimeout(leave, LEAVE_AFTER_VERIFY_MS);
       },
-    );
+    });
   }
 
   function resendCode() {
