@@ -72,6 +72,7 @@ export function OtpDialog({
             returnKeyType={Strings.KEYBOARD_KEY_DONE}
             onSubmitEditing={() => onSubmitPress(code)}
             textContentType="oneTimeCode"
+            allowFontScaling={false}
             accessibilityLabel={AccountStrings.OTP_CODE}
             rootStyle={[styles.cells, { borderBottomColor: accent }]}
             renderCell={({ index, symbol }) => (
