@@ -42,9 +42,9 @@ export function CreateAccount({ navigation }: AppScreenProps<'CreateAccount'>) {
         <>
           <LoginAlertDialog
             alert={shown ? flow.alert : null}
-            email={flow.promptEmail}
-            emailError={flow.promptEmailError}
-            onEmailChange={flow.setPromptEmail}
+            email={flow.alertEmail}
+            emailError={flow.alertEmailError}
+            onEmailChange={flow.setAlertEmail}
             onCancel={flow.closeAlert}
             onPositive={flow.alertPositive}
           />

@@ -8,7 +8,8 @@ import { saveSession } from '../../core/preferences';
 import type { ServiceResponse } from '../../core/serviceClient';
 import type { SocialAccount } from '../../platform/socialSignIn';
 import { accountCall, showSuccess } from '../Login/accountCall';
-import { alertFor, type AlertKind, type LoginAlert } from '../Login/loginAlert';
+import { alertFor, type AlertKind } from '../Login/loginAlert';
+import { useAccountAlert } from '../Login/useAccountAlert';
 import { loginFields, socialAttempt, type LoginAttempt } from '../Login/loginRequest';
 import { otpMessageFor, useOtpHost } from '../OtpDialog/useOtpHost';
 import { LEAVE_AFTER_VERIFY_MS, verifyAccountCode } from '../OtpDialog/verifyAccountCode';
@@ -51,9 +52,8 @@ export function useCreateAccountFlow({ leaveTwo, openLink }: Options) {
   const [errors, setErrors] = useState(NO_REGISTER_ERRORS);
   const [busy, setBusy] = useState(false);
   // Register's 10 asks "contact"; the social sign-up's 5 asks "confirm" and its 3 "email".
-  const [alert, setAlert] = useState<LoginAlert | null>(null);
-  const [promptEmail, setPromptEmailText] = useState('');
-  const [promptEmailError, setPromptEmailError] = useState('');
+  const dialog = useAccountAlert();
+  const { alert, setAlert } = dialog;
   const provider = useRef<LoginAttempt | null>(null);
   const leaveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -67,11 +67,7 @@ export function useCreateAccountFlow({ leaveTwo, openLink }: Options) {
   const otp = useOtpHost({ kind: 'CreateAccount', verify, resend });
   const hideLoader = () => setBusy(false);
 
-  function closeAlert() {
-    setAlert(null);
-    setPromptEmailText('');
-    setPromptEmailError('');
-  }
+  const closeAlert = dialog.close;
 
   function setField(field: keyof RegisterForm, text: string) {
     setForm((f) => ({ ...f, [field]: CLEANERS[field](text) }));
@@ -169,12 +165,12 @@ export function useCreateAccountFlow({ leaveTwo, openLink }: Options) {
         return;
       case 'email': {
         Keyboard.dismiss();
-        const problem = emailError(promptEmail);
-        setPromptEmailError(problem);
+        const problem = emailError(dialog.email);
+        dialog.setEmailError(problem);
         if (problem === '' && remembered) {
           sendLogin({
             ...remembered,
-            username: promptEmail,
+            username: dialog.email,
             password: form.password,
             isLogin: 'Y',
           });
@@ -188,14 +184,11 @@ export function useCreateAccountFlow({ leaveTwo, openLink }: Options) {
     errors,
     busy,
     alert,
-    promptEmail,
-    promptEmailError,
+    alertEmail: dialog.email,
+    alertEmailError: dialog.emailError,
     otp: { ...otp.dialogProps, otpMessage: otpMessageFor(form.email) },
     setField,
-    setPromptEmail: (text: string) => {
-      setPromptEmailText(text);
-      setPromptEmailError('');
-    },
+    setAlertEmail: dialog.setEmail,
     createAccount,
     signUpWithAccount,
     alertPositive,

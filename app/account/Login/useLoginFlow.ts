@@ -13,7 +13,8 @@ import { emailError, trimPassword } from '../CreateAccount/formRules';
 import { otpMessageFor, useOtpHost } from '../OtpDialog/useOtpHost';
 import { LEAVE_AFTER_VERIFY_MS, verifyAccountCode } from '../OtpDialog/verifyAccountCode';
 import { accountCall, showSuccess } from './accountCall';
-import { alertFor, type AlertKind, type LoginAlert } from './loginAlert';
+import { alertFor, type AlertKind } from './loginAlert';
+import { useAccountAlert } from './useAccountAlert';
 import {
   loginBodyWithFlag,
   passwordAttempt,
@@ -36,9 +37,8 @@ export function useLoginFlow({ leave, openLink }: Options) {
   const [password, setPasswordText] = useState('');
   const [errors, setErrors] = useState(NO_ERRORS);
   const [busy, setBusy] = useState(false);
-  const [alert, setAlert] = useState<LoginAlert | null>(null);
-  const [alertEmail, setAlertEmailText] = useState('');
-  const [alertEmailError, setAlertEmailError] = useState('');
+  const dialog = useAccountAlert();
+  const { alert, setAlert } = dialog;
   const lastAttempt = useRef<LoginAttempt | null>(null);
   const leaveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -52,11 +52,7 @@ export function useLoginFlow({ leave, openLink }: Options) {
   const otp = useOtpHost({ kind: 'Login', verify, resend: resendCode });
   const hideLoader = () => setBusy(false);
 
-  function closeAlert() {
-    setAlert(null);
-    setAlertEmailText('');
-    setAlertEmailError('');
-  }
+  const closeAlert = dialog.close;
 
   function verify(code: string) {
     setBusy(true);
@@ -141,10 +137,10 @@ export function useLoginFlow({ leave, openLink }: Options) {
         return;
       case 'email': {
         Keyboard.dismiss();
-        const problem = emailError(alertEmail);
-        setAlertEmailError(problem);
+        const problem = emailError(dialog.email);
+        dialog.setEmailError(problem);
         if (problem === '' && attempt) {
-          void send({ ...attempt, username: alertEmail, isLogin: 'Y' });
+          void send({ ...attempt, username: dialog.email, isLogin: 'Y' });
         }
       }
     }
@@ -156,8 +152,8 @@ export function useLoginFlow({ leave, openLink }: Options) {
     errors,
     busy,
     alert,
-    alertEmail,
-    alertEmailError,
+    alertEmail: dialog.email,
+    alertEmailError: dialog.emailError,
     otp: { ...otp.dialogProps, otpMessage: otpMessageFor(identifier) },
     setIdentifier: (text: string) => {
       setIdentifierText(text);
@@ -167,10 +163,7 @@ export function useLoginFlow({ leave, openLink }: Options) {
       setPasswordText(trimPassword(text));
       setErrors((e) => ({ ...e, password: '' }));
     },
-    setAlertEmail: (text: string) => {
-      setAlertEmailText(text);
-      setAlertEmailError('');
-    },
+    setAlertEmail: dialog.setEmail,
     /** Before "Create Account": the form starts over when the user comes back. */
     clearForm: () => {
       setErrors(NO_ERRORS);
