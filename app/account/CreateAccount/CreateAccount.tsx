@@ -8,13 +8,12 @@ import { Strings } from '../../res/Strings';
 import { AppButton } from '../../shell/components/AppButton';
 import { InputField } from '../../shell/components/InputField';
 import type { AppScreenProps } from '../../shell/navigation/routes';
+import { AccountDialogs } from '../Login/AccountDialogs';
 import { AccountFrame } from '../Login/AccountFrame';
 import { LinkLine } from '../Login/LinkLine';
-import { LoginAlertDialog } from '../Login/LoginAlertDialog';
 import { PasswordField } from '../Login/PasswordField';
 import { SocialRow } from '../Login/SocialRow';
 import { fieldStyles, PLACEHOLDER_COLOR } from '../Login/fieldStyles';
-import { OtpDialog } from '../OtpDialog/OtpDialog';
 import { useCreateAccountFlow } from './useCreateAccountFlow';
 import type { FieldHandle } from '../Login/fieldHandle';
 
@@ -38,23 +37,7 @@ export function CreateAccount({ navigation }: AppScreenProps<'CreateAccount'>) {
       title={Strings.CREATE_ACCOUNT_TITLE}
       busy={flow.busy}
       onBack={() => navigation.goBack()}
-      overlays={(shown) => (
-        <>
-          <LoginAlertDialog
-            alert={shown ? flow.alert : null}
-            email={flow.alertEmail}
-            emailError={flow.alertEmailError}
-            onEmailChange={flow.setAlertEmail}
-            onCancel={flow.closeAlert}
-            onPositive={flow.alertPositive}
-          />
-          <OtpDialog
-            {...flow.otp}
-            visible={shown && flow.otp.visible}
-            resendActiveCode={colorTheme.secondary_color}
-          />
-        </>
-      )}
+      overlays={(shown) => <AccountDialogs flow={flow} shown={shown} />}
     >
       <InputField
         placeholderTextColor={PLACEHOLDER_COLOR}

@@ -8,10 +8,9 @@ import { Strings } from '../../res/Strings';
 import { AppButton } from '../../shell/components/AppButton';
 import { InputField } from '../../shell/components/InputField';
 import type { AppScreenProps } from '../../shell/navigation/routes';
-import { OtpDialog } from '../OtpDialog/OtpDialog';
+import { AccountDialogs } from './AccountDialogs';
 import { AccountFrame } from './AccountFrame';
 import { LinkLine } from './LinkLine';
-import { LoginAlertDialog } from './LoginAlertDialog';
 import { PasswordField } from './PasswordField';
 import { SocialRow } from './SocialRow';
 import { fieldStyles, PLACEHOLDER_COLOR } from './fieldStyles';
@@ -33,23 +32,7 @@ export function Login({ navigation }: AppScreenProps<'Login'>) {
       title={Strings.LOGIN_TITLE}
       busy={flow.busy}
       onBack={() => navigation.goBack()}
-      overlays={(shown) => (
-        <>
-          <LoginAlertDialog
-            alert={shown ? flow.alert : null}
-            email={flow.alertEmail}
-            emailError={flow.alertEmailError}
-            onEmailChange={flow.setAlertEmail}
-            onCancel={flow.closeAlert}
-            onPositive={flow.alertPositive}
-          />
-          <OtpDialog
-            {...flow.otp}
-            visible={shown && flow.otp.visible}
-            resendActiveCode={colorTheme.secondary_color}
-          />
-        </>
-      )}
+      overlays={(shown) => <AccountDialogs flow={flow} shown={shown} />}
     >
       <LinkLine
         text={Strings.LOGIN_MESSAGE_ONE}
