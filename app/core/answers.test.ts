@@ -3,7 +3,16 @@ import { Strings } from '../res/Strings';
 import { clearRecordedScreenViews, recordedScreenViews } from '../platform/analyticsSink.testing';
 import { Utils } from './Utils';
 import { ApiList } from './ApiList';
-import { classifyAnswer, handleAnswer, handleFailure, openCall, sessionCall } from './answers';
+import {
+  classifyAnswer,
+  handleAnswer,
+  handleFailure,
+  openCall,
+  sessionCall,
+  showSuccess,
+} from './answers';
+import { keyPref } from './keyPref';
+import { deleteItemPreference, setItemPreference } from './preferences';
 import { eventEmitter } from './eventEmitter';
 import { pageName } from './pageName';
 import type { ServiceAnswer } from './serviceClient';
@@ -58,14 +67,26 @@ describe('handling an outcome', () => {
     expect(banner).not.toHaveBeenCalled();
   });
 
-  it('signs out on unauthorised, with no banner on top of the dialog', () => {
+  it('signs a signed-in user out on unauthorised, with no banner on top of the dialog', async () => {
+    await setItemPreference(keyPref.USER_DATA_KEY, '"token"');
     const hideLoader = jest.fn();
     const onOk = jest.fn();
-    handleAnswer(answer('401'), { ...base, hideLoader, onOk });
+    await handleAnswer(answer('401'), { ...base, hideLoader, onOk });
     expect(hideLoader).toHaveBeenCalledTimes(1);
     expect(forceLogout).toHaveBeenCalledTimes(1);
     expect(banner).not.toHaveBeenCalled();
     expect(onOk).not.toHaveBeenCalled();
+  });
+
+  it('shows a 401 to someone who never signed in like any other refusal', async () => {
+    await deleteItemPreference(keyPref.USER_DATA_KEY);
+    const onAnyRefusal = jest.fn();
+    await handleAnswer(answer(401, 'Not allowed'), { ...base, onOk: jest.fn() });
+    await handleAnswer(answer('401', 'Wrong code'), { ...base, onOk: jest.fn(), onAnyRefusal });
+    expect(forceLogout).not.toHaveBeenCalled();
+    expect(banner).toHaveBeenCalledWith('Not allowed', Colors.COLOR_FAIL);
+    expect(banner).toHaveBeenCalledTimes(1);
+    expect(onAnyRefusal).toHaveBeenCalledWith(expect.objectContaining({ message: 'Wrong code' }));
   });
 
   it.each([
@@ -78,13 +99,39 @@ describe('handling an outcome', () => {
     expect(onRefused).toHaveBeenCalledWith(0, expect.anything());
   });
 
-  it("leaves the screen's own codes to the screen, as numbers or texts", () => {
+  it.each([
+    [2, true],
+    ['2', true],
+    ['2.0', false],
+    [' 2', false],
+    ['02', false],
+    [2.5, false],
+  ])("leaves code %p to the screen's own handler: %p", (code, own) => {
     const onTwo = jest.fn();
-    for (const code of [2, '2'])
-      handleAnswer(answer(code), { ...base, onOk: jest.fn(), onCode: { 2: onTwo } });
-    handleAnswer(answer('2.0'), { ...base, onOk: jest.fn(), onCode: { 2: onTwo } });
-    expect(onTwo).toHaveBeenCalledTimes(2);
-    expect(banner).toHaveBeenCalledTimes(1);
+    handleAnswer(answer(code), { ...base, onOk: jest.fn(), onCode: { 2: onTwo } });
+    expect(onTwo).toHaveBeenCalledTimes(own ? 1 : 0);
+    expect(banner).toHaveBeenCalledTimes(own ? 0 : 1);
+  });
+
+  it('hands every refusal an own code does not take to onAnyRefusal instead of the banner', () => {
+    const onAnyRefusal = jest.fn();
+    const onFive = jest.fn();
+    const handlers = { ...base, onOk: jest.fn(), onCode: { 5: onFive }, onAnyRefusal };
+    handleAnswer(answer(0, 'Wrong code'), handlers);
+    handleAnswer(answer(5), handlers);
+    expect(onAnyRefusal).toHaveBeenCalledTimes(1);
+    expect(onFive).toHaveBeenCalledTimes(1);
+    expect(banner).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['Saved', 1],
+    ['', 0],
+    ['  ', 0],
+  ])('shows the success message %p in %p banners', (message, count) => {
+    showSuccess(message);
+    expect(banner).toHaveBeenCalledTimes(count);
+    if (count) expect(banner).toHaveBeenCalledWith(message, Colors.COLOR_SUCCESS);
   });
 
   it('records a failure with page, endpoint and error, and shows "Something went wrong"', () => {
@@ -118,6 +165,7 @@ describe('calls with the common pattern', () => {
   });
 
   it('ends a refused renewal in the forced sign-out, loader hidden, no banner', async () => {
+    await setItemPreference(keyPref.USER_DATA_KEY, '"token"');
     installFakeFetch((endpoint) =>
       endpoint === ApiList.REFRESH_TOKEN
         ? { json: { success: 0, message: 'Invalid token' } }
@@ -148,5 +196,24 @@ describe('calls with the common pattern', () => {
       },
     );
     expect(onThree).toHaveBeenCalledTimes(1);
+  });
+
+  it("sends an error thrown by a signed-out call's handler down the failure path once", async () => {
+    installFakeFetch(() => ({ json: { success: 1, data: null } }));
+    const hideLoader = jest.fn();
+    await openCall(
+      ApiList.LOGIN,
+      {},
+      {
+        pageName: pageName.LOGIN_SCREEN,
+        hideLoader,
+        onOk: () => {
+          throw new Error('no record');
+        },
+      },
+    );
+    expect(hideLoader).toHaveBeenCalledTimes(1);
+    expect(recordedScreenViews).toEqual(['Login Screen - login - no record']);
+    expect(banner).toHaveBeenCalledWith(Strings.SOMETHING_WENT_WRONG, Colors.COLOR_FAIL);
   });
 });

@@ -3,7 +3,9 @@ import { Strings } from '../res/Strings';
 import { Utils } from './Utils';
 import { TrackScreen } from './analytics';
 import { eventEmitter } from './eventEmitter';
+import { isSignedIn } from './preferences';
 import {
+  isResultCode,
   isSuccessCode,
   isUnauthenticatedCode,
   postRefreshTokenServiceCall,
@@ -44,54 +46,90 @@ export type AnswerHandlers = {
   onOk: (response: ServiceResponse) => void;
   /**
    * Codes the screen handles itself instead of the refusal banner, keyed by the code
-   * (`{ 2: ..., 5: ... }`); a code sent as its decimal text matches too.
+   * (`{ 2: ..., 5: ... }`); a code matches as the number or its decimal text (`isResultCode`).
    */
   onCode?: Readonly<Record<number, (response: ServiceResponse) => void>>;
+  /**
+   * Takes every refusal that `onCode` does not name, instead of the banner (a code dialog puts
+   * the refusal under its cells).
+   */
+  onAnyRefusal?: (response: ServiceResponse) => void;
   /** Extra work after the refusal banner. */
   onRefused?: (code: number | string, response: ServiceResponse) => void;
   /** Extra work after the failure banner. */
   onFailed?: (error: Error) => void;
 };
 
+export type CallHandlers = Omit<AnswerHandlers, 'endpoint'>;
+
 function showFailureBanner(message: string): void {
   Utils.showFlashMessage(message, Colors.COLOR_FAIL);
 }
 
-/** The common work for every outcome; the screen's handlers add only what differs. */
-export function handleOutcome(outcome: Outcome, handlers: AnswerHandlers): void {
+/** A success banner with the service's words; an answer without words shows none. */
+export function showSuccess(message: string): void {
+  if (!Utils.isEmpty(message)) Utils.showFlashMessage(message, Colors.COLOR_SUCCESS);
+}
+
+function ownCodeHandler(code: number | string, handlers: AnswerHandlers) {
+  const own = handlers.onCode?.[Number(code)];
+  return own && isResultCode(code, Number(code)) ? own : undefined;
+}
+
+function refuse(code: number | string, response: ServiceResponse, handlers: AnswerHandlers): void {
+  const own = ownCodeHandler(code, handlers);
+  if (own) {
+    own(response);
+    return;
+  }
+  if (handlers.onAnyRefusal) {
+    handlers.onAnyRefusal(response);
+    return;
+  }
+  showFailureBanner(
+    Utils.isEmpty(response.message) ? Strings.SOMETHING_WENT_WRONG : response.message,
+  );
+  handlers.onRefused?.(code, response);
+}
+
+/**
+ * A 401 ends the session of a signed-in user. Someone who never signed in has no session to end,
+ * so to them it is a refusal like any other.
+ */
+async function unauthorised(response: ServiceResponse, handlers: AnswerHandlers): Promise<void> {
+  if (await isSignedIn()) eventEmitter.emit(Strings.FORCE_LOGOUT);
+  else refuse(response.success, response, handlers);
+}
+
+/**
+ * The common work for every outcome; the screen's handlers add only what differs. Resolves once
+ * the outcome has been handled (a 401 first reads whether a session is stored).
+ */
+export function handleOutcome(outcome: Outcome, handlers: AnswerHandlers): Promise<void> {
   handlers.hideLoader?.();
   switch (outcome.kind) {
     case 'ok':
       handlers.onOk(outcome.response);
-      return;
+      break;
     case 'unauthorised':
-      eventEmitter.emit(Strings.FORCE_LOGOUT);
-      return;
-    case 'refused': {
-      const own = handlers.onCode?.[Number(outcome.code)];
-      if (own && `${Number(outcome.code)}` === `${outcome.code}`) {
-        own(outcome.response);
-        return;
-      }
-      showFailureBanner(
-        Utils.isEmpty(outcome.message) ? Strings.SOMETHING_WENT_WRONG : outcome.message,
-      );
-      handlers.onRefused?.(outcome.code, outcome.response);
-      return;
-    }
+      return unauthorised(outcome.response, handlers);
+    case 'refused':
+      refuse(outcome.code, outcome.response, handlers);
+      break;
     case 'failed':
       TrackScreen(`${handlers.pageName} - ${handlers.endpoint} - ${outcome.error.message}`);
       showFailureBanner(Strings.SOMETHING_WENT_WRONG);
       handlers.onFailed?.(outcome.error);
   }
+  return Promise.resolve();
 }
 
-export function handleAnswer(answer: ServiceAnswer, handlers: AnswerHandlers): void {
-  handleOutcome(classifyAnswer(answer), handlers);
+export function handleAnswer(answer: ServiceAnswer, handlers: AnswerHandlers): Promise<void> {
+  return handleOutcome(classifyAnswer(answer), handlers);
 }
 
-export function handleFailure(error: unknown, handlers: AnswerHandlers): void {
-  handleOutcome(classifyFailure(error), handlers);
+export function handleFailure(error: unknown, handlers: AnswerHandlers): Promise<void> {
+  return handleOutcome(classifyFailure(error), handlers);
 }
 
 /**
@@ -101,27 +139,41 @@ export function handleFailure(error: unknown, handlers: AnswerHandlers): void {
 export function sessionCall(
   endpoint: string,
   body: RequestBody | undefined,
-  handlers: Omit<AnswerHandlers, 'endpoint'>,
+  handlers: CallHandlers,
 ): void {
   const all = { ...handlers, endpoint };
   postRefreshTokenServiceCall(
     endpoint,
     body,
     (answer) => handleAnswer(answer, all),
-    (error) => handleFailure(error, all),
+    (error) => {
+      void handleFailure(error, all);
+    },
   );
 }
 
-/** A signed-out call (no renewal) with the same pattern; resolves once it has been handled. */
+/**
+ * A signed-out call (no renewal: sign-in, registration, codes, password recovery, the country
+ * list, content pages) with the same pattern; resolves once its answer has been handled. An error
+ * thrown by the screen's own handlers goes down the failure path too.
+ */
 export async function openCall(
   endpoint: string,
   body: RequestBody | undefined,
-  handlers: Omit<AnswerHandlers, 'endpoint'>,
+  handlers: CallHandlers,
 ): Promise<void> {
   const all = { ...handlers, endpoint };
+  let answer: ServiceAnswer;
   try {
-    handleAnswer(await postServiceCall(endpoint, body), all);
+    answer = await postServiceCall(endpoint, body);
   } catch (error) {
-    handleFailure(error, all);
+    await handleFailure(error, all);
+    return;
+  }
+  try {
+    await handleAnswer(answer, all);
+  } catch (error) {
+    // The loader was hidden already; this only records the failure and tells the user.
+    await handleFailure(error, { ...all, hideLoader: undefined });
   }
 }

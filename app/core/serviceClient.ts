@@ -28,13 +28,21 @@ export type FailCallBack = (error: Error) => void;
 /** Renewals allowed for one original request before its caller is told it failed. */
 export const MAX_RENEWALS = 3;
 
-/** 1 and 401 count as numbers and as their decimal texts; 108 only as the number. */
+/**
+ * Whether a result code is `code`: the number, or its decimal text as a number prints it ("2"
+ * matches 2; "2.0", " 2" and "02" match nothing). 108 is the exception, recognised only as the
+ * number (`isSessionExpiredCode`).
+ */
+export function isResultCode(value: unknown, code: number): boolean {
+  return value === code || value === `${code}`;
+}
+
 export function isSuccessCode(code: unknown): boolean {
-  return code === 1 || code === '1';
+  return isResultCode(code, 1);
 }
 
 export function isUnauthenticatedCode(code: unknown): boolean {
-  return code === Strings.UNAUTHENTICATED_CODE || code === `${Strings.UNAUTHENTICATED_CODE}`;
+  return isResultCode(code, Strings.UNAUTHENTICATED_CODE);
 }
 
 export function isSessionExpiredCode(code: unknown): boolean {

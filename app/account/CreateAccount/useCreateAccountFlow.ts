@@ -7,7 +7,7 @@ import { pageName } from '../../core/pageName';
 import { saveSession } from '../../core/preferences';
 import type { ServiceResponse } from '../../core/serviceClient';
 import type { SocialAccount } from '../../platform/socialSignIn';
-import { accountCall, showSuccess } from '../Login/accountCall';
+import { openCall, showSuccess } from '../../core/answers';
 import { alertFor, type AlertKind } from '../Login/loginAlert';
 import { useAccountAlert } from '../Login/useAccountAlert';
 import { loginFields, socialAttempt, type LoginAttempt } from '../Login/loginRequest';
@@ -80,7 +80,7 @@ export function useCreateAccountFlow({ leaveTwo, openLink }: Options) {
     setErrors(next);
     if (hasErrors(next)) return;
     setBusy(true);
-    void accountCall(
+    void openCall(
       ApiList.REGISTER,
       {
         [keyParams.USERNAME]: form.email,
@@ -118,7 +118,7 @@ export function useCreateAccountFlow({ leaveTwo, openLink }: Options) {
 
   function resend() {
     setBusy(true);
-    void accountCall(
+    void openCall(
       ApiList.RESEND_OTP,
       { [keyParams.USERNAME]: form.email },
       { pageName: PAGE, hideLoader, onOk: (response) => showSuccess(response.message) },
@@ -130,7 +130,7 @@ export function useCreateAccountFlow({ leaveTwo, openLink }: Options) {
     setBusy(true);
     const ask = (kind: AlertKind) => (response: ServiceResponse) =>
       setAlert(alertFor(kind, response));
-    void accountCall(ApiList.LOGIN, loginFields(attempt), {
+    void openCall(ApiList.LOGIN, loginFields(attempt), {
       pageName: PAGE,
       hideLoader,
       onOk: (response) => {

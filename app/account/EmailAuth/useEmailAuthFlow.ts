@@ -5,7 +5,7 @@ import { ApiList } from '../../core/ApiList';
 import { keyParams } from '../../core/keyParams';
 import { pageName } from '../../core/pageName';
 import { emailError } from '../CreateAccount/formRules';
-import { accountCall, showSuccess } from '../Login/accountCall';
+import { openCall, showSuccess } from '../../core/answers';
 
 type Options = {
   /** Opens the code-and-new-password step for this address. */
@@ -23,7 +23,7 @@ export function useEmailAuthFlow({ openReset }: Options) {
     setError(problem);
     if (problem !== '') return;
     setBusy(true);
-    void accountCall(
+    void openCall(
       ApiList.FORGOT_PASSWORD,
       { [keyParams.USERNAME]: email },
       {

@@ -1,6 +1,7 @@
 import type { ServiceResponse } from '../../core/serviceClient';
 import { Strings } from '../../res/Strings';
 import { AccountStrings } from '../../res/strings/account';
+import { isRecord } from '../../core/readers';
 
 /** The questions the "login" answers put to the user: 10, 5, 2 and 3 in that order. */
 export type AlertKind = 'contact' | 'confirm' | 'resend' | 'email';
@@ -16,10 +17,6 @@ const LOOKS: Record<AlertKind, { title: string; positiveLabel: string }> = {
 
 export function alertLook(kind: AlertKind) {
   return { ...LOOKS[kind], negativeLabel: Strings.CANCEL, istextInput: kind === 'email' };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The contact link of a refusal; the service puts it beside `success`, or inside `data`. */

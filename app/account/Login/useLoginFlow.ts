@@ -12,7 +12,7 @@ import type { SocialAccount } from '../../platform/socialSignIn';
 import { emailError, trimPassword } from '../CreateAccount/formRules';
 import { otpMessageFor, useOtpHost } from '../OtpDialog/useOtpHost';
 import { LEAVE_AFTER_VERIFY_MS, verifyAccountCode } from '../OtpDialog/verifyAccountCode';
-import { accountCall, showSuccess } from './accountCall';
+import { openCall, showSuccess } from '../../core/answers';
 import { alertFor, type AlertKind } from './loginAlert';
 import { useAccountAlert } from './useAccountAlert';
 import {
@@ -70,7 +70,7 @@ export function useLoginFlow({ leave, openLink }: Options) {
 
   function resendCode() {
     setBusy(true);
-    void accountCall(
+    void openCall(
       ApiList.RESEND_OTP_FOR_FORGOT,
       { [keyParams.USERNAME]: identifier },
       {
@@ -92,7 +92,7 @@ export function useLoginFlow({ leave, openLink }: Options) {
     const body = await loginBodyWithFlag(attempt);
     const ask = (kind: AlertKind) => (response: ServiceResponse) =>
       setAlert(alertFor(kind, response));
-    await accountCall(ApiList.LOGIN, body, {
+    await openCall(ApiList.LOGIN, body, {
       pageName: PAGE,
       hideLoader,
       onOk: (response) => {

@@ -1,7 +1,7 @@
 import { ApiList } from '../../core/ApiList';
 import { keyParams } from '../../core/keyParams';
 import { saveSession } from '../../core/preferences';
-import { accountCall, showSuccess } from '../Login/accountCall';
+import { openCall, showSuccess } from '../../core/answers';
 
 /** How long the success banner shows before a confirmed host screen leaves. */
 export const LEAVE_AFTER_VERIFY_MS = 1000;
@@ -22,7 +22,7 @@ type Options = {
  * session like a sign-in; a refusal stands under the code cells instead of in a banner.
  */
 export function verifyAccountCode({ page, username, code, hideLoader, otp, onVerified }: Options) {
-  void accountCall(
+  void openCall(
     ApiList.OTP_VERFICATION_REGISTER,
     { [keyParams.USERNAME]: username, [keyParams.OTP_CODE]: code },
     {

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import { eventEmitter } from '../../core/eventEmitter';
+import { keyPref } from '../../core/keyPref';
+import { setItemPreference } from '../../core/preferences';
 import { installFakeFetch, settle, type FakeReply } from '../../core/serviceClient.testing';
 import { Colors } from '../../res/Colors';
 import { Messages } from '../../res/Messages';
@@ -148,6 +150,7 @@ describe('change mode', () => {
   });
 
   it('401 raises the forced sign-out and clears the loader', async () => {
+    await setItemPreference(keyPref.USER_DATA_KEY, JSON.stringify('token-1'));
     const forced = jest.fn();
     const off = eventEmitter.on('forceLogout', forced);
     replies({ changepassword: { json: { success: 401, message: 'Unauthorised' } } });

@@ -3,7 +3,7 @@ import { Keyboard } from 'react-native';
 
 import { ApiList } from '../../core/ApiList';
 import { Utils } from '../../core/Utils';
-import { sessionCall } from '../../core/answers';
+import { openCall, sessionCall, showSuccess } from '../../core/answers';
 import { keyParams } from '../../core/keyParams';
 import { pageName } from '../../core/pageName';
 import { Strings } from '../../res/Strings';
@@ -15,7 +15,6 @@ import {
   repeatPasswordError,
   trimPassword,
 } from '../CreateAccount/formRules';
-import { accountCall, showSuccess } from '../Login/accountCall';
 import { isResendAllowed, startResendPause, useResendAllowed } from './resendPause';
 
 export type ResetMode = 'reset' | 'change';
@@ -72,7 +71,7 @@ export function useResetPasswordFlow({ mode, email, leaveTwo, goBack }: Options)
     if (hasErrors(next)) return;
     setBusy(true);
     if (mode === 'reset') {
-      void accountCall(
+      void openCall(
         ApiList.FORGOT_PASSWORD_VERIFICATION,
         {
           [keyParams.USERNAME]: email,
@@ -108,7 +107,7 @@ export function useResetPasswordFlow({ mode, email, leaveTwo, goBack }: Options)
     // The pause is shared with every other password screen, so it is read at the press.
     if (!isResendAllowed()) return;
     setBusy(true);
-    void accountCall(
+    void openCall(
       ApiList.FORGOT_PASSWORD,
       { [keyParams.USERNAME]: email },
       {

@@ -255,7 +255,8 @@ describe('outcomes', () => {
     expect(screen.queryByText('Harbour Jazz Night')).toBeNull();
   });
 
-  it('signs out on 401 without a banner', async () => {
+  it('signs a signed-in user out on 401 without a banner', async () => {
+    await setItemPreference(keyPref.USER_DATA_KEY, JSON.stringify('token-1'));
     const forceLogout = jest.fn();
     const off = eventEmitter.on('forceLogout', forceLogout);
     await show(() => ({ json: { success: 401, message: 'Unauthorised' } }));

@@ -64,7 +64,8 @@ async function run(action: () => void) {
 }
 
 let banner: jest.SpyInstance;
-beforeEach(() => {
+beforeEach(async () => {
+  await setItemPreference(keyPref.USER_DATA_KEY, '');
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   banner = jest.spyOn(Utils, 'showFlashMessage').mockImplementation(() => undefined);
   pageCounter.reset();
@@ -165,6 +166,7 @@ describe('paging', () => {
 
 describe('answers other than success', () => {
   it('signs out on 401 without the push and update follow-ups', async () => {
+    await setItemPreference(keyPref.USER_DATA_KEY, JSON.stringify('token-1'));
     const forceLogout = jest.fn();
     const off = eventEmitter.on('forceLogout', forceLogout);
     const { options, hook } = setup(() => ({ json: { success: 401, message: 'No' } }));
