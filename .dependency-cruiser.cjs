@@ -25,6 +25,22 @@ module.exports = {
       },
     },
     {
+      name: 'home-stays-private',
+      severity: 'error',
+      comment:
+        'The Events home is one screen, not a library: what other screens share with it lives in app/core or app/shell/components.',
+      from: { path: '^app/', pathNot: '^app/shell/(Events|navigation)/' },
+      to: { path: '^app/shell/Events/' },
+    },
+    {
+      name: 'features-stay-apart',
+      severity: 'error',
+      comment:
+        'A feature folder never reaches into another; what two features share moves to app/core or app/shell/components.',
+      from: { path: '^app/(discovery|tickets|checkout|account|inbox)/' },
+      to: { path: '^app/(discovery|tickets|checkout|account|inbox)/', pathNot: '^app/$1/' },
+    },
+    {
       name: 'no-test-code-in-app',
       severity: 'error',
       from: { path: '^app', pathNot: '\\.test\\.tsx?$' },

@@ -4,6 +4,7 @@ import { secureStore } from '../platform/secureStore';
 import type { KeyValueStore } from '../platform/keyValueStore.types';
 import { Utils } from './Utils';
 import { keyPref, type PreferenceKey } from './keyPref';
+import { isRecord } from './readers';
 
 const plainStore: KeyValueStore = {
   getItem: (key) => AsyncStorage.getItem(key),
@@ -56,10 +57,6 @@ export function deleteItemPreference(key: PreferenceKey): Promise<void> {
 /** Changes whenever the stored session token is deleted. */
 export function sessionGeneration(): number {
   return generation;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

@@ -6,6 +6,7 @@ import { keyPref } from './keyPref';
 import { LogDisplay } from './log';
 import { getItemPreference } from './preferences';
 import { settings } from './settings';
+import { isRecord } from './readers';
 
 /** The JSON body of every service answer. Some answers (the theme) carry more fields beside these. */
 export type ServiceResponse = {
@@ -105,10 +106,6 @@ export function getHeaders(appVersion: string): Record<string, string> {
     countryCode: appState.countryCode,
     Appversion: appVersion,
   };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Only a JSON object with a number or text `success` is an answer; anything else is a failure. */

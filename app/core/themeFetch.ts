@@ -9,6 +9,7 @@ import { appState, BUILT_IN_THEME, type ColorTheme } from './appState';
 import { pageName } from './pageName';
 import { getServiceCall, isSuccessCode } from './serviceClient';
 import { settings } from './settings';
+import { isRecord, plainText } from './readers';
 
 /** What the theme fetch leaves in the context once it has ended. */
 export type ThemeResult = {
@@ -26,16 +27,6 @@ export function installedAppVersion(): string {
 }
 
 const COLOUR = /^#[0-9a-fA-F]{6}$/;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return `${value}`;
-  return '';
-}
 
 /** Only the two colours are taken; a colour that is not "#" and six hex digits keeps the built-in one. */
 function readTheme(value: unknown): ColorTheme {
@@ -72,10 +63,10 @@ export async function fetchTheme(appVersion = installedAppVersion()): Promise<Th
     } else {
       result = {
         colorTheme: readTheme(body.themecolor),
-        foceUpdate: text(body.force_update),
-        version: text(body.version),
-        shareContent: text(body.sharetext),
-        locationKey: text(body.location_key),
+        foceUpdate: plainText(body.force_update),
+        version: plainText(body.version),
+        shareContent: plainText(body.sharetext),
+        locationKey: plainText(body.location_key),
       };
     }
   } catch {

@@ -1,8 +1,5 @@
 import { settings } from '../core/settings';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '../core/readers';
 
 /**
  * The version name the iOS store publishes for `appId`, read from the store's look-up answer

@@ -1,5 +1,5 @@
 import { Utils } from '../../core/Utils';
-import { displayText, isFlagSet } from '../../shell/Events/eventListData';
+import { displayText, isFlagSet, isRecord, records } from '../../core/readers';
 
 export type Audience = { id: string; name: string; image: string };
 export type GalleryPicture = { link: string };
@@ -56,14 +56,6 @@ const TEXT_FIELDS = [
   'artisttitle',
   'year',
 ] as const;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function records(value: unknown): Record<string, unknown>[] {
-  return Array.isArray(value) ? value.filter(isRecord) : [];
-}
 
 function readRecord(record: Record<string, unknown>): EventDetails {
   const texts = {} as Record<(typeof TEXT_FIELDS)[number], string>;

@@ -22,6 +22,5 @@ export type SocialSignInAdapter = {
 
 export const CANCELLED: SocialSignInResult = { kind: 'cancelled' };
 
-export function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
+/** Provider values are texts; anything else the library hands back reads as "". */
+export { plainText as text } from '../../core/readers';

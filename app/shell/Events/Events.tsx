@@ -16,7 +16,7 @@ import { LoaderOverlay } from '../dialogs/LoaderOverlay';
 import { NoInternetView } from '../dialogs/NoInternetView';
 import type { AppScreenProps } from '../navigation/routes';
 import { CountryPicker } from './CountryPicker';
-import type { EventSummary } from './eventListData';
+import type { EventSummary } from '../../core/eventSummary';
 import { EventsList } from './EventsList';
 import { EventsListHeader } from './EventsListHeader';
 import { pageCounter } from './pageCounter';

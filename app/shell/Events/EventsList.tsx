@@ -10,7 +10,7 @@ import { Animation } from '../components/Animation';
 import { AppLabel } from '../components/AppLabel';
 import { EventListItem } from '../components/EventListItem';
 import { sizeFont, sizeWidth } from '../components/sizes';
-import type { EventSummary } from './eventListData';
+import type { EventSummary } from '../../core/eventSummary';
 import type { ListState } from './useEventList';
 
 type Props = {

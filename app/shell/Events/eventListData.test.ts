@@ -1,4 +1,5 @@
-import { flipFavourite, readEventListData, selectedCountry } from './eventListData';
+import { flipFavourite } from '../../core/eventSummary';
+import { readEventListData, selectedCountry } from './eventListData';
 
 describe('readEventListData', () => {
   it('reads a full answer and keeps display texts as sent', () => {

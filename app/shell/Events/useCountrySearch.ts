@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { filterCountries, foldWhiteSpace } from './countryFilter';
 import type { CountryRecord } from './eventListData';
-import { useLatest } from './useLatest';
+import { useLatest } from '../../core/useLatest';
 
 export const SEARCH_WAIT_MS = 500;
 export const SPINNER_HOLD_MS = 1000;

@@ -1,24 +1,16 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { ApiList } from '../../core/ApiList';
-import { Utils } from '../../core/Utils';
 import { appState } from '../../core/appState';
 import { sessionCall } from '../../core/answers';
 import type { DateFilterChip } from '../../core/ContextProvider';
 import { keyParams } from '../../core/keyParams';
 import { pageName } from '../../core/pageName';
-import { isSignedIn } from '../../core/preferences';
-import { Colors } from '../../res/Colors';
-import {
-  flipFavourite,
-  readEventListData,
-  selectedCountry,
-  type CountryRecord,
-  type EventSummary,
-} from './eventListData';
-import { FAVOURITE_ENDPOINT, favouriteBody } from './favouriteToggle';
+import { flipFavourite, type EventSummary } from '../../core/eventSummary';
+import { useFavouriteToggle } from '../../core/useFavouriteToggle';
+import { readEventListData, selectedCountry, type CountryRecord } from './eventListData';
 import { pageCounter } from './pageCounter';
-import { useLatest } from './useLatest';
+import { useLatest } from '../../core/useLatest';
 
 export type ListState = 'undecided' | 'empty' | 'filled';
 type Mode = 'refresh' | 'more';
@@ -142,23 +134,16 @@ export function useEventList({ setDateFilterData, onAnswered, onSignInNeeded }: 
     [reload],
   );
 
+  const toggle = useFavouriteToggle({
+    pageName: pageName.EVENTS_SCREEN,
+    onSignInNeeded,
+    setLoading,
+    banner: true,
+    onToggled: (slug) => setEvents((shown) => flipFavourite(shown, slug)),
+  });
   const toggleFavourite = useCallback(
-    async (event: EventSummary) => {
-      if (!(await isSignedIn())) {
-        onSignInNeeded();
-        return;
-      }
-      setLoading(true);
-      sessionCall(FAVOURITE_ENDPOINT, favouriteBody(event.slug, event.eventFavouriteStatus), {
-        pageName: pageName.EVENTS_SCREEN,
-        hideLoader: () => setLoading(false),
-        onOk: (response) => {
-          setEvents((shown) => flipFavourite(shown, event.slug));
-          Utils.showFlashMessage(response.message, Colors.COLOR_SUCCESS);
-        },
-      });
-    },
-    [onSignInNeeded],
+    (event: EventSummary) => toggle(event.slug, event.eventFavouriteStatus),
+    [toggle],
   );
 
   const clearEvents = useCallback(() => setEvents([]), []);

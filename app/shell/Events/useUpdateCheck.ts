@@ -7,7 +7,7 @@ import { installedAppVersion } from '../../core/themeFetch';
 import { isNewerVersion } from '../../core/version';
 import { lookupStoreVersion } from '../../platform/storeLookup';
 import { openUrl } from '../../platform/urlOpener';
-import { useLatest } from './useLatest';
+import { useLatest } from '../../core/useLatest';
 
 export const UPDATE_CHECK_DELAY_MS = 2000;
 

@@ -1,0 +1,48 @@
+import { ApiList } from './ApiList';
+import { keyParams } from './keyParams';
+import { displayText, isFlagSet, records } from './readers';
+import type { RequestBody } from './serviceClient';
+
+/** One event of any event list, its values already made display-safe. */
+export type EventSummary = {
+  slug: string;
+  eventName: string;
+  eventImage: string;
+  category: string;
+  eventDate: string;
+  eventEndDate: string;
+  eventPrice: string;
+  eventFavouriteStatus: boolean;
+};
+
+export function readEventSummary(item: Record<string, unknown>): EventSummary {
+  return {
+    slug: displayText(item.slug),
+    eventName: displayText(item.eventName),
+    eventImage: displayText(item.eventImage),
+    category: displayText(item.category),
+    eventDate: displayText(item.eventDate),
+    eventEndDate: displayText(item.eventEndDate),
+    eventPrice: displayText(item.eventPrice),
+    eventFavouriteStatus: isFlagSet(item.eventFavouriteStatus),
+  };
+}
+
+/** An `eventDatesArray`; a missing or malformed list reads as empty. */
+export function readEventSummaries(value: unknown): EventSummary[] {
+  return records(value).map(readEventSummary);
+}
+
+export const FAVOURITE_ENDPOINT = ApiList.ADD_REMOVE_FAVORITE;
+
+/** The body of "addremovefavourite": remove what is a favourite now, add anything else. */
+export function favouriteBody(slug: string, isFavourite: boolean): RequestBody {
+  return { [keyParams.SLUG]: slug, [keyParams.ACTION]: isFavourite ? 'remove' : 'add' };
+}
+
+/** Flips the heart of every listed event with `slug` (an event may be listed twice). */
+export function flipFavourite(events: EventSummary[], slug: string): EventSummary[] {
+  return events.map((event) =>
+    event.slug === slug ? { ...event, eventFavouriteStatus: !event.eventFavouriteStatus } : event,
+  );
+}
