@@ -70,7 +70,19 @@ export function installFakeFetch(
   };
 }
 
-/** Lets queued promise work (store operations, answers) run to the end. */
+function timersAreFake(): boolean {
+  return 'clock' in setTimeout || jest.isMockFunction(setTimeout);
+}
+
+/**
+ * Lets queued work run to the end: promises (store operations, answers) and zero-delay timers,
+ * which the stack navigator's card transitions and the lists' batching schedule. Under fake
+ * timers only the timers already due run; the test still moves the clock itself.
+ */
 export async function settle(rounds = 20): Promise<void> {
-  for (let i = 0; i < rounds; i++) await new Promise<void>((resolve) => setImmediate(resolve));
+  for (let i = 0; i < rounds; i++) {
+    await new Promise<void>((resolve) => setImmediate(resolve));
+    if (timersAreFake()) jest.advanceTimersByTime(0);
+    else await new Promise<void>((resolve) => setTimeout(resolve, 0));
+  }
 }
