@@ -34,5 +34,15 @@ jest.mock('./app/platform/analyticsSink', () =>
   jest.requireActual('./app/platform/analyticsSink.testing'),
 );
 
+// The native-module mocks report React Native 1000.0, on which the stack navigator reaches for
+// the deprecated InteractionManager (and warns); report the version we really run.
+const nativeModules = require('react-native/Libraries/BatchedBridge/NativeModules').default;
+const { version: reactNativeVersion } = require('react-native/Libraries/Core/ReactNativeVersion');
+const platformConstants = nativeModules.PlatformConstants.getConstants;
+nativeModules.PlatformConstants.getConstants = () => ({
+  ...platformConstants(),
+  reactNativeVersion,
+});
+
 // Navigator screen tests need the gesture handler's own Jest setup.
 require('react-native-gesture-handler/jestSetup');
