@@ -1,4 +1,4 @@
-/* global jest */
+/* global jest, beforeEach */
 // The store's real native module is absent under Jest; its own in-memory mock stands in.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -43,6 +43,14 @@ nativeModules.PlatformConstants.getConstants = () => ({
   ...platformConstants(),
   reactNativeVersion,
 });
+
+// Reachability the test can switch, reachable at the start of every test; the module's own test
+// unmocks it.
+jest.mock('./app/shell/dialogs/InternetReachability', () =>
+  jest.requireActual('./app/shell/dialogs/InternetReachability.testing'),
+);
+const { setReachable } = require('./app/shell/dialogs/InternetReachability');
+beforeEach(() => setReachable(true));
 
 // Navigator screen tests need the gesture handler's own Jest setup.
 require('react-native-gesture-handler/jestSetup');

@@ -19,9 +19,6 @@ jest.mock('../../platform/socialSignIn', () => ({
   configureSocialSignIn: jest.fn(),
   socialSignIn: jest.fn(),
 }));
-jest.mock('../../shell/dialogs/InternetReachability', () => ({
-  useInternetReachability: () => true,
-}));
 
 const USER = { apiKey: 'tok-2', email: 'new@gatevo.co' };
 

@@ -7,6 +7,7 @@ import { installFakeFetch, settle, type FakeReply } from '../../core/serviceClie
 import { recordedScreenViews } from '../../platform/analyticsSink.testing';
 import { socialSignIn } from '../../platform/socialSignIn';
 import { openUrl } from '../../platform/urlOpener';
+import { setReachable } from '../../shell/dialogs/InternetReachability.testing';
 import { Colors } from '../../res/Colors';
 import { Messages } from '../../res/Messages';
 import { AccountStrings } from '../../res/strings/account';
@@ -20,30 +21,6 @@ jest.mock('../../platform/socialSignIn', () => ({
   configureSocialSignIn: jest.fn(),
   socialSignIn: jest.fn(),
 }));
-// Reachability the test can switch, as the platform's monitor would report it.
-jest.mock('../../shell/dialogs/InternetReachability', () => {
-  const { useSyncExternalStore } = jest.requireActual<typeof import('react')>('react');
-  let online = true;
-  const listeners = new Set<() => void>();
-  return {
-    useInternetReachability: () =>
-      useSyncExternalStore(
-        (listener: () => void) => {
-          listeners.add(listener);
-          return () => listeners.delete(listener);
-        },
-        () => online,
-      ),
-    mockSetOnline: (value: boolean) => {
-      online = value;
-      listeners.forEach((listener) => listener());
-    },
-  };
-});
-const { mockSetOnline } = jest.requireMock<{ mockSetOnline: (value: boolean) => void }>(
-  '../../shell/dialogs/InternetReachability',
-);
-
 const USER = { apiKey: 'tok-1', email: 'demo@gatevo.co', fullName: 'Demo User' };
 
 function replies(table: Record<string, FakeReply | FakeReply[]>) {
@@ -73,7 +50,6 @@ const banners = () =>
   jest.mocked(showMessage).mock.calls.map(([m]) => [m.message, m.backgroundColor]);
 
 beforeEach(async () => {
-  mockSetOnline(true);
   recordedScreenViews.length = 0;
   await setItemPreference(keyPref.USER_DATA_KEY, '');
   await setItemPreference(keyPref.FCM_TOKEN, '');
@@ -235,10 +211,10 @@ describe('answers to "login"', () => {
       screen.getByRole('button', { name: 'RESEND OTP' }).props.accessibilityState?.disabled;
     expect(isGray()).toBe(true);
 
-    act(() => mockSetOnline(false));
+    act(() => setReachable(false));
     expect(screen.getByTestId('no-internet')).toBeTruthy();
     expect(screen.queryByText('OTP has been sent to your new@gatevo.co email address.')).toBeNull();
-    act(() => mockSetOnline(true));
+    act(() => setReachable(true));
     expect(screen.getByText('OTP has been sent to your new@gatevo.co email address.')).toBeTruthy();
     expect(isGray()).toBe(true);
   });

@@ -17,9 +17,6 @@ jest.mock('../../platform/socialSignIn', () => ({
   configureSocialSignIn: jest.fn(),
   socialSignIn: jest.fn(),
 }));
-jest.mock('../../shell/dialogs/InternetReachability', () => ({
-  useInternetReachability: () => true,
-}));
 
 function replies(table: Record<string, FakeReply>) {
   return installFakeFetch((endpoint) => table[endpoint] ?? { fail: `unexpected ${endpoint}` });

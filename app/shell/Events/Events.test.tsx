@@ -14,7 +14,6 @@ import { Placeholder } from '../navigation/Placeholder';
 import { Events } from './Events';
 
 jest.mock('../components/Animation', () => ({ Animation: () => null }));
-jest.mock('../dialogs/InternetReachability', () => ({ useInternetReachability: () => true }));
 jest.mock('../../platform/push', () => ({ checkPushPermission: jest.fn(async () => undefined) }));
 
 const Stack = createStackNavigator();
