@@ -45,12 +45,17 @@ nativeModules.PlatformConstants.getConstants = () => ({
 });
 
 // Reachability the test can switch, reachable at the start of every test; the module's own test
-// unmocks it.
+// unmocks it. The debug log is kept for the test to read (captureLog) instead of printed.
 jest.mock('./app/shell/dialogs/InternetReachability', () =>
   jest.requireActual('./app/shell/dialogs/InternetReachability.testing'),
 );
+jest.mock('./app/core/log', () => jest.requireActual('./app/core/log.testing'));
 const { setReachable } = require('./app/shell/dialogs/InternetReachability');
-beforeEach(() => setReachable(true));
+const { clearLog } = require('./app/core/log');
+beforeEach(() => {
+  setReachable(true);
+  clearLog();
+});
 
 // Navigator screen tests need the gesture handler's own Jest setup.
 require('react-native-gesture-handler/jestSetup');

@@ -22,7 +22,6 @@ let forceLogout: jest.Mock;
 let off: () => void;
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   banner = jest.spyOn(Utils, 'showFlashMessage').mockImplementation(() => undefined);
   forceLogout = jest.fn();
   off = eventEmitter.on('forceLogout', forceLogout);

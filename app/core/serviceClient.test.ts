@@ -3,6 +3,7 @@ import { secureValues } from '../platform/secureStore.testing';
 import { ApiList } from './ApiList';
 import { appState } from './appState';
 import { keyPref } from './keyPref';
+import { captureLog } from './log.testing';
 import { clearSession, getItemPreference, saveSession, setItemPreference } from './preferences';
 import {
   getServiceCall,
@@ -26,10 +27,7 @@ function sessionCall(endpoint: string, body?: string | Record<string, string>) {
   return { onSuccess, onFail };
 }
 
-let logSpy: jest.SpyInstance;
-
 beforeEach(async () => {
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   secureValues.clear();
   await clearSession();
   await setItemPreference(keyPref.FCM_TOKEN, '');
@@ -110,6 +108,7 @@ describe('request headers and bodies', () => {
   });
 
   it('logs request URLs and nothing of tokens, passwords or bodies', async () => {
+    const log = captureLog();
     installFakeFetch((endpoint) =>
       endpoint === ApiList.REFRESH_TOKEN ? ok({ apiKey: 'fresh-secret' }) : expired,
     );
@@ -117,7 +116,7 @@ describe('request headers and bodies', () => {
     setItemPreference(keyPref.FCM_TOKEN, 'push-secret');
     sessionCall(ApiList.PAY_NOW, { pnp_card_num: '4111111111111111', password: 'pa55word' });
     await settle(60);
-    const logged = logSpy.mock.calls.map((args) => args.join(' ')).join('\n');
+    const logged = log.text();
     expect(logged).toContain(settings.BASE_URL + 'finalsubmit');
     for (const secret of ['secret', '4111', 'pa55word', 'push-secret']) {
       expect(logged).not.toContain(secret);

@@ -50,7 +50,6 @@ const front = () =>
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   clearRecordedScreenViews();
   appState.locationKey = FALLBACK_KEY;

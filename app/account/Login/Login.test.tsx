@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { showMessage } from 'react-native-flash-message';
 
 import { keyPref } from '../../core/keyPref';
+import { captureLog } from '../../core/log.testing';
 import { getItemPreference, setItemPreference } from '../../core/preferences';
 import { installFakeFetch, settle, type FakeReply } from '../../core/serviceClient.testing';
 import { recordedScreenViews } from '../../platform/analyticsSink.testing';
@@ -220,16 +221,15 @@ describe('answers to "login"', () => {
   });
 
   it('a failed request shows "Something went wrong" and records it without the password', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = captureLog();
     replies({ login: { fail: 'Network request failed' } });
     renderLogin();
     await signIn('demo@gatevo.co', 'Hidden#Pass1');
     expect(banners()).toContainEqual(['Something went wrong', Colors.COLOR_FAIL]);
     expect(recordedScreenViews).toContain('Login Screen - login - Network request failed');
-    const written = [...recordedScreenViews, ...log.mock.calls.flat().map(String)].join('\n');
+    const written = [...recordedScreenViews, ...log.lines()].join('\n');
     expect(written).not.toContain('Hidden#Pass1');
     expect(frontRoute()).toBe('Login');
-    log.mockRestore();
   });
 });
 

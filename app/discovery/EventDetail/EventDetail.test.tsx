@@ -91,7 +91,6 @@ async function show(reply: (endpoint: string) => FakeReply) {
 
 let banner: jest.SpyInstance;
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   banner = jest.spyOn(Utils, 'showFlashMessage').mockImplementation(() => undefined);
   await setItemPreference(keyPref.USER_DATA_KEY, '');
 });

@@ -65,7 +65,6 @@ const iconOf = (name: string) =>
   within(screen.getByRole('button', { name })).UNSAFE_getByType(Image).props.source;
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(Utils, 'showFlashMessage').mockImplementation(() => undefined);
   appState.countryCode = 'KY';
   appState.forceUpdateCheck = false;

@@ -65,7 +65,6 @@ async function run(action: () => void) {
 
 let banner: jest.SpyInstance;
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   banner = jest.spyOn(Utils, 'showFlashMessage').mockImplementation(() => undefined);
   pageCounter.reset();
   appState.countryCode = 'KY';

@@ -49,7 +49,6 @@ const rootRoutes = () => navigationRef.getRootState()?.routes.map((route) => rou
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   // The tab and its first screen share a name on purpose, and the cart and checkout take a
   // going-back function as a parameter; the framework's notes about both are expected.
   const warn = console.warn;
