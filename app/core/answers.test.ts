@@ -7,7 +7,7 @@ import { classifyAnswer, handleAnswer, handleFailure, openCall, sessionCall } fr
 import { eventEmitter } from './eventEmitter';
 import { pageName } from './pageName';
 import type { ServiceAnswer } from './serviceClient';
-import { installFakeFetch, settle } from './serviceClient.testing';
+import { installFakeFetch, replies, settle } from './serviceClient.testing';
 
 jest.mock('../platform/analyticsSink', () =>
   jest.requireActual('../platform/analyticsSink.testing'),
@@ -117,10 +117,9 @@ describe('calls with the common pattern', () => {
   });
 
   it('ends a refused renewal in the forced sign-out, loader hidden, no banner', async () => {
-    installFakeFetch((endpoint) =>
-      endpoint === ApiList.REFRESH_TOKEN
-        ? { json: { success: 0, message: 'Invalid token' } }
-        : { json: { success: 108, message: 'Expired' } },
+    replies(
+      { [ApiList.REFRESH_TOKEN]: { json: { success: 0, message: 'Invalid token' } } },
+      { json: { success: 108, message: 'Expired' } },
     );
     const hideLoader = jest.fn();
     sessionCall(

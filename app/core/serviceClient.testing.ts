@@ -70,6 +70,25 @@ export function installFakeFetch(
   };
 }
 
+/**
+ * Installs the fake `fetch` answering by endpoint: an endpoint given one reply gets it every
+ * time; one given a list gets its replies in turn, the last one repeated. Any other endpoint gets
+ * `fallback`, or without one a transport failure that names it.
+ */
+export function replies(
+  table: Record<string, FakeReply | FakeReply[]>,
+  fallback?: FakeReply,
+): FakeFetch {
+  const queues = new Map(
+    Object.entries(table).map(([endpoint, reply]) => [endpoint, [reply].flat()]),
+  );
+  return installFakeFetch((endpoint) => {
+    const queue = queues.get(endpoint);
+    if (!queue) return fallback ?? { fail: `unexpected ${endpoint}` };
+    return queue.length > 1 ? queue.shift()! : queue[0];
+  });
+}
+
 function timersAreFake(): boolean {
   return 'clock' in setTimeout || jest.isMockFunction(setTimeout);
 }

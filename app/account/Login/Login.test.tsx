@@ -4,7 +4,7 @@ import { showMessage } from 'react-native-flash-message';
 import { keyPref } from '../../core/keyPref';
 import { captureLog } from '../../core/log.testing';
 import { getItemPreference, setItemPreference } from '../../core/preferences';
-import { installFakeFetch, settle, type FakeReply } from '../../core/serviceClient.testing';
+import { replies, settle } from '../../core/serviceClient.testing';
 import { recordedScreenViews } from '../../platform/analyticsSink.testing';
 import { socialSignIn } from '../../platform/socialSignIn';
 import { openUrl } from '../../platform/urlOpener';
@@ -23,16 +23,6 @@ jest.mock('../../platform/socialSignIn', () => ({
   socialSignIn: jest.fn(),
 }));
 const USER = { apiKey: 'tok-1', email: 'demo@gatevo.co', fullName: 'Demo User' };
-
-function replies(table: Record<string, FakeReply | FakeReply[]>) {
-  const queues = Object.fromEntries(
-    Object.entries(table).map(([endpoint, reply]) => [endpoint, [reply].flat()]),
-  );
-  return installFakeFetch((endpoint) => {
-    const queue = queues[endpoint] ?? [{ fail: `unexpected ${endpoint}` }];
-    return queue.length > 1 ? queue.shift()! : queue[0];
-  });
-}
 
 const form = (body: string | undefined) => Object.fromEntries(new URLSearchParams(body ?? ''));
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import { eventEmitter } from '../../core/eventEmitter';
-import { installFakeFetch, settle, type FakeReply } from '../../core/serviceClient.testing';
+import { replies, settle } from '../../core/serviceClient.testing';
 import { Colors } from '../../res/Colors';
 import { Messages } from '../../res/Messages';
 import { EmailAuth } from '../EmailAuth/EmailAuth';
@@ -17,10 +17,6 @@ jest.mock('../../platform/socialSignIn', () => ({
   configureSocialSignIn: jest.fn(),
   socialSignIn: jest.fn(),
 }));
-
-function replies(table: Record<string, FakeReply>) {
-  return installFakeFetch((endpoint) => table[endpoint] ?? { fail: `unexpected ${endpoint}` });
-}
 
 const form = (body: string | undefined) => Object.fromEntries(new URLSearchParams(body ?? ''));
 const banners = () =>
