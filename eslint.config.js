@@ -4,6 +4,8 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const reactNativeA11y = require('eslint-plugin-react-native-a11y');
 
+const noSecretsInLog = require('./scripts/lint/noSecretsInLog');
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -23,6 +25,10 @@ module.exports = defineConfig([
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
+    files: ['app/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...noSecretsInLog] },
   },
   {
     // Accessibility of what the app draws, for both native platforms (the web build takes the
