@@ -2,6 +2,9 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const reactNativeA11y = require('eslint-plugin-react-native-a11y');
+
+const noSecretsInLog = require('./scripts/lint/noSecretsInLog');
 
 module.exports = defineConfig([
   expoConfig,
@@ -22,6 +25,27 @@ module.exports = defineConfig([
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
+    files: ['app/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...noSecretsInLog] },
+  },
+  {
+    // Accessibility of what the app draws, for both native platforms (the web build takes the
+    // same props through react-native-web).
+    files: ['app/**/*.tsx'],
+    plugins: { 'react-native-a11y': reactNativeA11y },
+    rules: {
+      ...reactNativeA11y.configs.all.rules,
+      // A hint is optional extra guidance that screen readers read after the name. Our controls'
+      // labels already say what they do; a hint required on every labelled element would only
+      // add filler to what is read out.
+      'react-native-a11y/has-accessibility-hint': 'off',
+      // It asks every Image to opt out of the system's colour inversion, but most of ours are
+      // tinted icons, which must invert with the screen around them or they vanish on it.
+      // Pictures opt out where they are drawn (ProgressiveImage, the picture viewer).
+      'react-native-a11y/has-valid-accessibility-ignores-invert-colors': 'off',
+    },
   },
   {
     // Screens draw text and inputs only through the app's own wrappers.

@@ -1,4 +1,4 @@
-/* global jest */
+/* global jest, beforeEach, afterEach */
 // The store's real native module is absent under Jest; its own in-memory mock stands in.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -34,5 +34,41 @@ jest.mock('./app/platform/analyticsSink', () =>
   jest.requireActual('./app/platform/analyticsSink.testing'),
 );
 
+// Reachability the test can switch, reachable at the start of every test; the module's own test
+// unmocks it. The debug log is kept for the test to read (captureLog) instead of printed.
+jest.mock('./app/shell/dialogs/InternetReachability', () =>
+  jest.requireActual('./app/shell/dialogs/InternetReachability.testing'),
+);
+jest.mock('./app/core/log', () => jest.requireActual('./app/core/log.testing'));
+
+// The native-module mocks report React Native 1000.0, on which the stack navigator reaches for
+// the deprecated InteractionManager (and warns); report the version we really run.
+const nativeModules = require('react-native/Libraries/BatchedBridge/NativeModules').default;
+const { version: reactNativeVersion } = require('react-native/Libraries/Core/ReactNativeVersion');
+const platformConstants = nativeModules.PlatformConstants.getConstants;
+nativeModules.PlatformConstants.getConstants = () => ({
+  ...platformConstants(),
+  reactNativeVersion,
+});
+
 // Navigator screen tests need the gesture handler's own Jest setup.
 require('react-native-gesture-handler/jestSetup');
+
+// Every test starts reachable with an empty log. When it ends, what it drew is unmounted at
+// once, before the testing library's own clean-up lets timers run: a list's batched update still
+// pending must not fire outside the test. Then the test fails if it wrote a console.error it did
+// not announce with expectConsoleError.
+const { cleanupAsync } = require('@testing-library/react-native/pure');
+const { setReachable } = require('./app/shell/dialogs/InternetReachability');
+const { clearLog } = require('./app/core/log');
+const { checkConsoleErrors, watchConsoleErrors } = require('./app/core/consoleErrors.testing');
+
+watchConsoleErrors();
+beforeEach(() => {
+  setReachable(true);
+  clearLog();
+});
+afterEach(async () => {
+  await cleanupAsync();
+  checkConsoleErrors();
+});

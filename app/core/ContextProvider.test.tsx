@@ -52,7 +52,6 @@ const builtIn = {
 };
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   clearRecordedScreenViews();
   probe.current = undefined;
   appState.defaultTheme = { primary_color: '#000000', secondary_color: '#000000' };

@@ -16,7 +16,7 @@ import { deleteItemPreference, setItemPreference } from './preferences';
 import { eventEmitter } from './eventEmitter';
 import { pageName } from './pageName';
 import type { ServiceAnswer } from './serviceClient';
-import { installFakeFetch, settle } from './serviceClient.testing';
+import { installFakeFetch, replies, settle } from './serviceClient.testing';
 
 jest.mock('../platform/analyticsSink', () =>
   jest.requireActual('../platform/analyticsSink.testing'),
@@ -31,7 +31,6 @@ let forceLogout: jest.Mock;
 let off: () => void;
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   banner = jest.spyOn(Utils, 'showFlashMessage').mockImplementation(() => undefined);
   forceLogout = jest.fn();
   off = eventEmitter.on('forceLogout', forceLogout);
@@ -166,10 +165,9 @@ describe('calls with the common pattern', () => {
 
   it('ends a refused renewal in the forced sign-out, loader hidden, no banner', async () => {
     await setItemPreference(keyPref.USER_DATA_KEY, '"token"');
-    installFakeFetch((endpoint) =>
-      endpoint === ApiList.REFRESH_TOKEN
-        ? { json: { success: 0, message: 'Invalid token' } }
-        : { json: { success: 108, message: 'Expired' } },
+    replies(
+      { [ApiList.REFRESH_TOKEN]: { json: { success: 0, message: 'Invalid token' } } },
+      { json: { success: 108, message: 'Expired' } },
     );
     const hideLoader = jest.fn();
     sessionCall(

@@ -1,8 +1,6 @@
 import { Strings } from '../res/Strings';
 import { eventEmitter } from './eventEmitter';
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
-
 describe('eventEmitter', () => {
   it('calls current subscribers in the order they subscribed, with the event arguments', () => {
     const calls: string[] = [];

@@ -3,9 +3,14 @@
  * pass URLs, codes and short notes; never a token, password, card field or one-time code.
  */
 export function LogDisplay(label: string, value?: unknown): void {
-  const text = value === undefined ? '' : typeof value === 'string' ? value : safeText(value);
   // eslint-disable-next-line no-console -- this is the one place that writes to the debug log
-  console.log(text === '' ? label : `${label}: ${text}`);
+  console.log(logLine(label, value));
+}
+
+/** The line `LogDisplay` writes for a label and a value. */
+export function logLine(label: string, value?: unknown): string {
+  const text = value === undefined ? '' : typeof value === 'string' ? value : safeText(value);
+  return text === '' ? label : `${label}: ${text}`;
 }
 
 function safeText(value: unknown): string {

@@ -3,6 +3,7 @@ import { secureValues } from '../platform/secureStore.testing';
 import { ApiList } from './ApiList';
 import { appState } from './appState';
 import { keyPref } from './keyPref';
+import { captureLog } from './log.testing';
 import { clearSession, getItemPreference, saveSession, setItemPreference } from './preferences';
 import {
   getServiceCall,
@@ -11,7 +12,7 @@ import {
   postServiceCall,
   type ServiceAnswer,
 } from './serviceClient';
-import { installFakeFetch, settle, type FakeReply } from './serviceClient.testing';
+import { installFakeFetch, replies, settle, type FakeReply } from './serviceClient.testing';
 import { settings } from './settings';
 
 jest.mock('../platform/secureStore', () => jest.requireActual('../platform/secureStore.testing'));
@@ -26,10 +27,7 @@ function sessionCall(endpoint: string, body?: string | Record<string, string>) {
   return { onSuccess, onFail };
 }
 
-let logSpy: jest.SpyInstance;
-
 beforeEach(async () => {
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   secureValues.clear();
   await clearSession();
   await setItemPreference(keyPref.FCM_TOKEN, '');
@@ -110,14 +108,13 @@ describe('request headers and bodies', () => {
   });
 
   it('logs request URLs and nothing of tokens, passwords or bodies', async () => {
-    installFakeFetch((endpoint) =>
-      endpoint === ApiList.REFRESH_TOKEN ? ok({ apiKey: 'fresh-secret' }) : expired,
-    );
+    const log = captureLog();
+    replies({ [ApiList.REFRESH_TOKEN]: ok({ apiKey: 'fresh-secret' }) }, expired);
     saveSession({ apiKey: 'old-secret' });
     setItemPreference(keyPref.FCM_TOKEN, 'push-secret');
     sessionCall(ApiList.PAY_NOW, { pnp_card_num: '4111111111111111', password: 'pa55word' });
     await settle(60);
-    const logged = logSpy.mock.calls.map((args) => args.join(' ')).join('\n');
+    const logged = log.text();
     expect(logged).toContain(settings.BASE_URL + 'finalsubmit');
     for (const secret of ['secret', '4111', 'pa55word', 'push-secret']) {
       expect(logged).not.toContain(secret);
@@ -202,11 +199,9 @@ describe('answers', () => {
 describe('session renewal', () => {
   it('renews once, stores the new session and re-sends the identical request with it', async () => {
     const renewed = { apiKey: 'new', email: 'a@b.co', fullName: 'A B' };
-    let sends = 0;
-    const fake = installFakeFetch((endpoint) => {
-      if (endpoint === ApiList.REFRESH_TOKEN) return ok(renewed);
-      sends += 1;
-      return sends === 1 ? expired : ok({ list: [] });
+    const fake = replies({
+      [ApiList.REFRESH_TOKEN]: ok(renewed),
+      [ApiList.ADD_TO_CART]: [expired, ok({ list: [] })],
     });
     saveSession({ apiKey: 'old' });
     const { onSuccess, onFail } = sessionCall(ApiList.ADD_TO_CART, 'slug=x&ticket_cart=1');
@@ -225,11 +220,9 @@ describe('session renewal', () => {
   });
 
   it('stores an empty renewed token as empty, so the re-sent request goes out signed out', async () => {
-    let sends = 0;
-    const fake = installFakeFetch((endpoint) => {
-      if (endpoint === ApiList.REFRESH_TOKEN) return ok({ apiKey: '' });
-      sends += 1;
-      return sends === 1 ? expired : ok();
+    const fake = replies({
+      [ApiList.REFRESH_TOKEN]: ok({ apiKey: '' }),
+      [ApiList.MY_CART]: [expired, ok()],
     });
     saveSession({ apiKey: 'old' });
     const { onSuccess } = sessionCall(ApiList.MY_CART, {});
@@ -257,10 +250,13 @@ describe('session renewal', () => {
   it.each([0, 108, 401, '1x'])(
     'turns a renewal refused with %p into an unauthorised answer, without re-sending',
     async (code) => {
-      const fake = installFakeFetch((endpoint) =>
-        endpoint === ApiList.REFRESH_TOKEN
-          ? { json: { success: code, message: 'No', data: { apiKey: 'x' } } }
-          : expired,
+      const fake = replies(
+        {
+          [ApiList.REFRESH_TOKEN]: {
+            json: { success: code, message: 'No', data: { apiKey: 'x' } },
+          },
+        },
+        expired,
       );
       saveSession({ apiKey: 'old' });
       const { onSuccess, onFail } = sessionCall(ApiList.MY_CART, {});
@@ -277,9 +273,7 @@ describe('session renewal', () => {
   );
 
   it('hands a renewal that fails in transport to the failure handler', async () => {
-    const fake = installFakeFetch((endpoint) =>
-      endpoint === ApiList.REFRESH_TOKEN ? { fail: 'Network request failed' } : expired,
-    );
+    const fake = replies({ [ApiList.REFRESH_TOKEN]: { fail: 'Network request failed' } }, expired);
     const { onSuccess, onFail } = sessionCall(ApiList.MY_CART, {});
     await settle(60);
     expect(onFail).toHaveBeenCalledTimes(1);
@@ -290,10 +284,9 @@ describe('session renewal', () => {
   it('does not write back a renewal that answers after the session was deleted', async () => {
     let answerRenewal = (): void => undefined;
     const held = new Promise<void>((resolve) => (answerRenewal = resolve));
-    const fake = installFakeFetch((endpoint) =>
-      endpoint === ApiList.REFRESH_TOKEN
-        ? { after: held, then: ok({ apiKey: 'revived' }) }
-        : expired,
+    const fake = replies(
+      { [ApiList.REFRESH_TOKEN]: { after: held, then: ok({ apiKey: 'revived' }) } },
+      expired,
     );
     saveSession({ apiKey: 'old' });
     const { onSuccess, onFail } = sessionCall(ApiList.MY_CART, {});

@@ -70,7 +70,38 @@ export function installFakeFetch(
   };
 }
 
-/** Lets queued promise work (store operations, answers) run to the end. */
+/**
+ * Installs the fake `fetch` answering by endpoint: an endpoint given one reply gets it every
+ * time; one given a list gets its replies in turn, the last one repeated. Any other endpoint gets
+ * `fallback`, or without one a transport failure that names it.
+ */
+export function replies(
+  table: Record<string, FakeReply | FakeReply[]>,
+  fallback?: FakeReply,
+): FakeFetch {
+  const queues = new Map(
+    Object.entries(table).map(([endpoint, reply]) => [endpoint, [reply].flat()]),
+  );
+  return installFakeFetch((endpoint) => {
+    const queue = queues.get(endpoint);
+    if (!queue) return fallback ?? { fail: `unexpected ${endpoint}` };
+    return queue.length > 1 ? queue.shift()! : queue[0];
+  });
+}
+
+function timersAreFake(): boolean {
+  return 'clock' in setTimeout || jest.isMockFunction(setTimeout);
+}
+
+/**
+ * Lets queued work run to the end: promises (store operations, answers) and zero-delay timers,
+ * which the stack navigator's card transitions and the lists' batching schedule. Under fake
+ * timers only the timers already due run; the test still moves the clock itself.
+ */
 export async function settle(rounds = 20): Promise<void> {
-  for (let i = 0; i < rounds; i++) await new Promise<void>((resolve) => setImmediate(resolve));
+  for (let i = 0; i < rounds; i++) {
+    await new Promise<void>((resolve) => setImmediate(resolve));
+    if (timersAreFake()) jest.advanceTimersByTime(0);
+    else await new Promise<void>((resolve) => setTimeout(resolve, 0));
+  }
 }

@@ -11,7 +11,6 @@ import { useFavouriteToggle } from './useFavouriteToggle';
 let banner: jest.SpyInstance;
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   banner = jest.spyOn(Utils, 'showFlashMessage').mockImplementation(() => undefined);
   await setItemPreference(keyPref.USER_DATA_KEY, JSON.stringify('token-1'));
 });

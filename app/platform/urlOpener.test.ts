@@ -62,7 +62,6 @@ describe('safeLinkUrl', () => {
 
 describe('openUrl', () => {
   const open = jest.spyOn(Linking, 'openURL');
-  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 
   it('hands allowed links to the platform', async () => {
     open.mockResolvedValueOnce(true);

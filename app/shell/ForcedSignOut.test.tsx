@@ -11,7 +11,6 @@ const TITLE = 'Your current session has expired';
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await preferences.setItemPreference(keyPref.USER_DATA_KEY, '"token"');
   await preferences.setItemPreference(keyPref.USER_DATA, '{"email":"a@b.co"}');
   await preferences.setItemPreference(keyPref.FCM_TOKEN, 'push');

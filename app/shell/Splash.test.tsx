@@ -8,6 +8,7 @@ import { settings } from '../core/settings';
 import { clearRecordedScreenViews, recordedScreenViews } from '../platform/analyticsSink.testing';
 import { registerPushHandlers } from '../platform/push';
 import { RootNavigator } from './navigation/RootNavigator';
+import { quietExpectedNavigatorNotes } from './navigation/navigatorNotes.testing';
 import { navigationRef } from './navigation/navigationRef';
 
 jest.mock('../res/Images', () => ({ Images: new Proxy({}, { get: () => 1 }) }));
@@ -50,8 +51,7 @@ const front = () =>
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  quietExpectedNavigatorNotes();
   clearRecordedScreenViews();
   appState.locationKey = FALLBACK_KEY;
   appState.countryCode = 'XX';

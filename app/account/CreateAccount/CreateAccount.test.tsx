@@ -3,7 +3,7 @@ import { showMessage } from 'react-native-flash-message';
 
 import { keyPref } from '../../core/keyPref';
 import { getItemPreference, setItemPreference } from '../../core/preferences';
-import { installFakeFetch, settle, type FakeReply } from '../../core/serviceClient.testing';
+import { replies, settle } from '../../core/serviceClient.testing';
 import { socialSignIn } from '../../platform/socialSignIn';
 import { Colors } from '../../res/Colors';
 import { Messages } from '../../res/Messages';
@@ -19,21 +19,8 @@ jest.mock('../../platform/socialSignIn', () => ({
   configureSocialSignIn: jest.fn(),
   socialSignIn: jest.fn(),
 }));
-jest.mock('../../shell/dialogs/InternetReachability', () => ({
-  useInternetReachability: () => true,
-}));
 
 const USER = { apiKey: 'tok-2', email: 'new@gatevo.co' };
-
-function replies(table: Record<string, FakeReply | FakeReply[]>) {
-  const queues = Object.fromEntries(
-    Object.entries(table).map(([endpoint, reply]) => [endpoint, [reply].flat()]),
-  );
-  return installFakeFetch((endpoint) => {
-    const queue = queues[endpoint] ?? [{ fail: `unexpected ${endpoint}` }];
-    return queue.length > 1 ? queue.shift()! : queue[0];
-  });
-}
 
 const form = (body: string | undefined) => Object.fromEntries(new URLSearchParams(body ?? ''));
 const banners = () =>

@@ -10,9 +10,6 @@ import { ResetPassword } from '../ResetPassword/ResetPassword';
 import { EmailAuth } from './EmailAuth';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
-jest.mock('../../shell/dialogs/InternetReachability', () => ({
-  useInternetReachability: () => true,
-}));
 
 const banners = () =>
   jest.mocked(showMessage).mock.calls.map(([m]) => [m.message, m.backgroundColor]);

@@ -2,11 +2,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { showMessage } from 'react-native-flash-message';
 
 import { keyPref } from '../../core/keyPref';
+import { captureLog } from '../../core/log.testing';
 import { getItemPreference, setItemPreference } from '../../core/preferences';
-import { installFakeFetch, settle, type FakeReply } from '../../core/serviceClient.testing';
+import { replies, settle } from '../../core/serviceClient.testing';
 import { recordedScreenViews } from '../../platform/analyticsSink.testing';
 import { socialSignIn } from '../../platform/socialSignIn';
 import { openUrl } from '../../platform/urlOpener';
+import { setReachable } from '../../shell/dialogs/InternetReachability.testing';
 import { Colors } from '../../res/Colors';
 import { Messages } from '../../res/Messages';
 import { AccountStrings } from '../../res/strings/account';
@@ -20,41 +22,7 @@ jest.mock('../../platform/socialSignIn', () => ({
   configureSocialSignIn: jest.fn(),
   socialSignIn: jest.fn(),
 }));
-// Reachability the test can switch, as the platform's monitor would report it.
-jest.mock('../../shell/dialogs/InternetReachability', () => {
-  const { useSyncExternalStore } = jest.requireActual<typeof import('react')>('react');
-  let online = true;
-  const listeners = new Set<() => void>();
-  return {
-    useInternetReachability: () =>
-      useSyncExternalStore(
-        (listener: () => void) => {
-          listeners.add(listener);
-          return () => listeners.delete(listener);
-        },
-        () => online,
-      ),
-    mockSetOnline: (value: boolean) => {
-      online = value;
-      listeners.forEach((listener) => listener());
-    },
-  };
-});
-const { mockSetOnline } = jest.requireMock<{ mockSetOnline: (value: boolean) => void }>(
-  '../../shell/dialogs/InternetReachability',
-);
-
 const USER = { apiKey: 'tok-1', email: 'demo@gatevo.co', fullName: 'Demo User' };
-
-function replies(table: Record<string, FakeReply | FakeReply[]>) {
-  const queues = Object.fromEntries(
-    Object.entries(table).map(([endpoint, reply]) => [endpoint, [reply].flat()]),
-  );
-  return installFakeFetch((endpoint) => {
-    const queue = queues[endpoint] ?? [{ fail: `unexpected ${endpoint}` }];
-    return queue.length > 1 ? queue.shift()! : queue[0];
-  });
-}
 
 const form = (body: string | undefined) => Object.fromEntries(new URLSearchParams(body ?? ''));
 
@@ -73,7 +41,6 @@ const banners = () =>
   jest.mocked(showMessage).mock.calls.map(([m]) => [m.message, m.backgroundColor]);
 
 beforeEach(async () => {
-  mockSetOnline(true);
   recordedScreenViews.length = 0;
   await setItemPreference(keyPref.USER_DATA_KEY, '');
   await setItemPreference(keyPref.FCM_TOKEN, '');
@@ -235,25 +202,24 @@ describe('answers to "login"', () => {
       screen.getByRole('button', { name: 'RESEND OTP' }).props.accessibilityState?.disabled;
     expect(isGray()).toBe(true);
 
-    act(() => mockSetOnline(false));
+    act(() => setReachable(false));
     expect(screen.getByTestId('no-internet')).toBeTruthy();
     expect(screen.queryByText('OTP has been sent to your new@gatevo.co email address.')).toBeNull();
-    act(() => mockSetOnline(true));
+    act(() => setReachable(true));
     expect(screen.getByText('OTP has been sent to your new@gatevo.co email address.')).toBeTruthy();
     expect(isGray()).toBe(true);
   });
 
   it('a failed request shows "Something went wrong" and records it without the password', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = captureLog();
     replies({ login: { fail: 'Network request failed' } });
     renderLogin();
     await signIn('demo@gatevo.co', 'Hidden#Pass1');
     expect(banners()).toContainEqual(['Something went wrong', Colors.COLOR_FAIL]);
     expect(recordedScreenViews).toContain('Login Screen - login - Network request failed');
-    const written = [...recordedScreenViews, ...log.mock.calls.flat().map(String)].join('\n');
+    const written = [...recordedScreenViews, ...log.lines()].join('\n');
     expect(written).not.toContain('Hidden#Pass1');
     expect(frontRoute()).toBe('Login');
-    log.mockRestore();
   });
 });
 

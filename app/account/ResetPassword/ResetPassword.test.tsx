@@ -4,7 +4,7 @@ import { showMessage } from 'react-native-flash-message';
 import { eventEmitter } from '../../core/eventEmitter';
 import { keyPref } from '../../core/keyPref';
 import { setItemPreference } from '../../core/preferences';
-import { installFakeFetch, settle, type FakeReply } from '../../core/serviceClient.testing';
+import { replies, settle } from '../../core/serviceClient.testing';
 import { Colors } from '../../res/Colors';
 import { Messages } from '../../res/Messages';
 import { EmailAuth } from '../EmailAuth/EmailAuth';
@@ -19,13 +19,6 @@ jest.mock('../../platform/socialSignIn', () => ({
   configureSocialSignIn: jest.fn(),
   socialSignIn: jest.fn(),
 }));
-jest.mock('../../shell/dialogs/InternetReachability', () => ({
-  useInternetReachability: () => true,
-}));
-
-function replies(table: Record<string, FakeReply>) {
-  return installFakeFetch((endpoint) => table[endpoint] ?? { fail: `unexpected ${endpoint}` });
-}
 
 const form = (body: string | undefined) => Object.fromEntries(new URLSearchParams(body ?? ''));
 const banners = () =>

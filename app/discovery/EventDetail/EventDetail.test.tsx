@@ -11,32 +11,15 @@ import { setItemPreference } from '../../core/preferences';
 import { installFakeFetch, settle, type FakeReply } from '../../core/serviceClient.testing';
 import { openUrl } from '../../platform/urlOpener';
 import { Colors } from '../../res/Colors';
+import { setReachable } from '../../shell/dialogs/InternetReachability.testing';
 import { Placeholder } from '../../shell/navigation/Placeholder';
 import { EventDetail } from './EventDetail';
 
 jest.mock('../../platform/urlOpener', () => ({ openUrl: jest.fn(async () => true) }));
 
-let mockReachable: boolean | null = true;
-const mockWatchers = new Set<(value: boolean | null) => void>();
-jest.mock('../../shell/dialogs/InternetReachability', () => {
-  const { useEffect, useState } = jest.requireActual<typeof import('react')>('react');
-  return {
-    useInternetReachability: () => {
-      const [value, setValue] = useState(mockReachable);
-      useEffect(() => {
-        mockWatchers.add(setValue);
-        return () => {
-          mockWatchers.delete(setValue);
-        };
-      }, []);
-      return value;
-    },
-  };
-});
-
 async function reachabilityReports(value: boolean) {
   await act(async () => {
-    mockWatchers.forEach((notify) => notify(value));
+    setReachable(value);
     await settle();
   });
 }
@@ -108,9 +91,7 @@ async function show(reply: (endpoint: string) => FakeReply) {
 
 let banner: jest.SpyInstance;
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   banner = jest.spyOn(Utils, 'showFlashMessage').mockImplementation(() => undefined);
-  mockReachable = true;
   await setItemPreference(keyPref.USER_DATA_KEY, '');
 });
 
@@ -239,7 +220,7 @@ describe('heart and Book Tickets', () => {
 
 describe('outcomes', () => {
   it('shows only the offline notice while offline and loads once reachable', async () => {
-    mockReachable = false;
+    setReachable(false);
     const fake = await show(() => detailAnswer());
     expect(screen.getByText('Opps!')).toBeTruthy();
     expect(fake.to(ApiList.EVENT_DETAILS)).toHaveLength(0);

@@ -45,6 +45,7 @@ function Page({ link, width, height, spinnerColor, onClose }: PageProps) {
     >
       <Image
         source={{ uri: link }}
+        accessibilityIgnoresInvertColors
         style={styles.picture}
         resizeMode="contain"
         onLoadEnd={() => setLoading(false)}

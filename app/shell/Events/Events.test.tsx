@@ -14,7 +14,6 @@ import { Placeholder } from '../navigation/Placeholder';
 import { Events } from './Events';
 
 jest.mock('../components/Animation', () => ({ Animation: () => null }));
-jest.mock('../dialogs/InternetReachability', () => ({ useInternetReachability: () => true }));
 jest.mock('../../platform/push', () => ({ checkPushPermission: jest.fn(async () => undefined) }));
 
 const Stack = createStackNavigator();
@@ -66,7 +65,6 @@ const iconOf = (name: string) =>
   within(screen.getByRole('button', { name })).UNSAFE_getByType(Image).props.source;
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(Utils, 'showFlashMessage').mockImplementation(() => undefined);
   appState.countryCode = 'KY';
   appState.forceUpdateCheck = false;

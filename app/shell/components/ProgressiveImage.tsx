@@ -71,7 +71,12 @@ export function ProgressiveImage({
   };
 
   return (
-    <View style={[styles.box, style]} accessibilityLabel={accessibilityLabel}>
+    <View
+      style={[styles.box, style]}
+      accessibilityLabel={accessibilityLabel}
+      // A photo keeps its colours when the system inverts the screen's.
+      accessibilityIgnoresInvertColors
+    >
       <Image
         source={uri(src)}
         style={[StyleSheet.absoluteFill, imageStyle]}

@@ -24,25 +24,28 @@ describe('AlertDialog buttons', () => {
     expect(buttonNames()).toEqual(expected);
   });
 
-  it('calls each handler and leaves hiding to the caller', () => {
+  it('calls each handler and stays up until the caller hides it', () => {
     const no = jest.fn();
     const yes = jest.fn();
-    render(
+    const dialog = (visible: boolean) => (
       <AlertDialog
-        visible
+        visible={visible}
         alertTitle="Remove"
         alertMessage="Sure?"
         negativeLabel="No"
         nagativeOnPress={no}
         positiveLabel="Yes"
         postiveOnPress={yes}
-      />,
+      />
     );
+    const { rerender } = render(dialog(true));
     fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
     fireEvent.press(screen.getByRole('button', { name: 'No' }));
     expect(yes).toHaveBeenCalledTimes(1);
     expect(no).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Sure?')).toBeTruthy();
+    rerender(dialog(false));
+    expect(screen.queryByText('Sure?')).toBeNull();
   });
 
   it('shows nothing while not visible', () => {

@@ -4,6 +4,9 @@ import { act, renderHook } from '@testing-library/react-native';
 import { settings } from '../../core/settings';
 import { configureReachability, useInternetReachability } from './InternetReachability';
 
+// Every other test gets the controllable stand-in; this one tests the module itself.
+jest.unmock('./InternetReachability');
+
 jest.mock('@react-native-community/netinfo', () => {
   const listeners = new Set<Function>();
   return {

@@ -29,6 +29,9 @@ beforeEach(() => {
 });
 
 const calls: string[] = [];
+function Home() {
+  return null;
+}
 function First() {
   useBackHandler(() => {
     calls.push('First');
@@ -41,32 +44,37 @@ function Second() {
     <AndroidBackHandler
       onBackPress={() => {
         calls.push('Second');
-        // Not handled: a First still listening underneath would be offered the press next.
         return false;
       }}
     />
   );
 }
 
-type Params = { First: undefined; Second: undefined };
+type Params = { Home: undefined; First: undefined; Second: undefined };
 const Stack = createStackNavigator<Params>();
 const ref = createNavigationContainerRef<Params>();
 
 it('offers the back key only to the focused screen, and again once it is back in front', async () => {
+  // First is pushed, as screens are in the app: its handler then comes after the navigator's
+  // own, so a First still listening underneath would take the press that Second declines.
   render(
     <NavigationContainer ref={ref}>
       <Stack.Navigator screenOptions={{ animation: 'none' }}>
+        <Stack.Screen name="Home" component={Home} />
         <Stack.Screen name="First" component={First} />
         <Stack.Screen name="Second" component={Second} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  await act(async () => undefined);
+  await act(async () => ref.navigate('First'));
   expect(pressBack()).toBe(true);
 
   await act(async () => ref.navigate('Second'));
-  pressBack();
-  await act(async () => ref.goBack());
-  pressBack();
+  // Second declines, so the navigator goes back; First must not hear this press.
+  await act(async () => {
+    pressBack();
+  });
+  expect(ref.getCurrentRoute()?.name).toBe('First');
+  expect(pressBack()).toBe(true);
   expect(calls).toEqual(['First', 'Second', 'First']);
 });

@@ -1,3 +1,4 @@
+import { captureLog } from '../../core/log.testing';
 import { installFakeFetch, type FakeReply } from '../../core/serviceClient.testing';
 import { settings } from '../../core/settings';
 import { detectCountry, isIpAddress } from './countryDetection';
@@ -7,11 +8,6 @@ const KEY = '0123456789abcdef0123456789abcdef';
 function answer(echo: FakeReply, geo: FakeReply) {
   return installFakeFetch((endpoint) => (endpoint === settings.IP_ECHO_URL ? echo : geo));
 }
-
-let log: jest.SpyInstance;
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
 
 describe('detectCountry', () => {
   it('asks the echo service, then the geolocation service with the key', async () => {
@@ -46,9 +42,10 @@ describe('detectCountry', () => {
   });
 
   it('never writes the key to the log', async () => {
+    const log = captureLog();
     answer({ text: '203.0.113.7' }, { json: { country_code: 'GB' } });
     await detectCountry(KEY);
-    expect(log.mock.calls.flat().join(' ')).not.toContain(KEY);
+    expect(log.text()).not.toContain(KEY);
   });
 });
 

@@ -1,21 +1,17 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { expectConsoleError } from '../../../core/consoleErrors.testing';
 import { retryableLazy } from './retryableLazy';
 
 function Widget({ word }: { word: string }) {
   return <Text>{word}</Text>;
 }
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-
-afterEach(() => jest.restoreAllMocks());
-
 describe('retryableLazy', () => {
   it('leaves the place empty when the load fails, and loads again on the next draw', async () => {
+    // React reports the error its boundary caught.
+    expectConsoleError(/Loading chunk failed/);
     const load = jest
       .fn()
       .mockRejectedValueOnce(new Error('Loading chunk failed'))
@@ -33,6 +29,7 @@ describe('retryableLazy', () => {
   });
 
   it('draws nothing in place of a widget that throws while drawing', async () => {
+    expectConsoleError(/bad markup/);
     function Broken(): never {
       throw new Error('bad markup');
     }
