@@ -6,6 +6,7 @@ import { BUILT_IN_THEME } from '../../core/appState';
 import { eventEmitter } from '../../core/eventEmitter';
 import { installFakeFetch } from '../../core/serviceClient.testing';
 import { RootNavigator } from './RootNavigator';
+import { isExpectedNavigationWarning } from './expectedWarnings';
 import { navigationRef, openOverTabs, stopFollowingNavigationResets } from './navigationRef';
 import type { RootStackParamList } from './routes';
 
@@ -50,12 +51,9 @@ const rootRoutes = () => navigationRef.getRootState()?.routes.map((route) => rou
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  // The tab and its first screen share a name on purpose, and the cart and checkout take a
-  // going-back function as a parameter; the framework's notes about both are expected.
   const warn = console.warn;
-  const expected = ['Found screens with the same name', 'Non-serializable values were found'];
   jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (!expected.some((note) => String(args[0]).startsWith(note))) warn(...args);
+    if (!isExpectedNavigationWarning(args[0])) warn(...args);
   });
   stopFollowingNavigationResets();
 });

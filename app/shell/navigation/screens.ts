@@ -1,5 +1,3 @@
-import type { ComponentType } from 'react';
-
 import { CreateAccount } from '../../account/CreateAccount/CreateAccount';
 import { EmailAuth } from '../../account/EmailAuth/EmailAuth';
 import { Login } from '../../account/Login/Login';
@@ -7,11 +5,7 @@ import { ResetPassword } from '../../account/ResetPassword/ResetPassword';
 import { EventDetail } from '../../discovery/EventDetail/EventDetail';
 import { Events } from '../Events/Events';
 import { Placeholder } from './Placeholder';
-import type { AppScreenProps, RouteName } from './routes';
-
-export type ScreenName = Exclude<RouteName, 'Splash' | 'Tabs'>;
-
-export type ScreenRegistry = { [Name in ScreenName]: ComponentType<AppScreenProps<Name>> };
+import type { ScreenRegistry } from './routes';
 
 /**
  * The screen drawn for each route, in every stack that registers the route. A screen that lands
