@@ -15,7 +15,7 @@ jest.mock('./screens', () => {
   const { Placeholder } = jest.requireActual('./Placeholder');
   return { screens: new Proxy({}, { get: () => Placeholder }) };
 });
-jest.mock('./prefetch', () => ({ prefetchHeavyWidgets: jest.fn() }));
+jest.mock('./prefetch', () => ({ prefetchLazyParts: jest.fn() }));
 jest.mock('../../platform/push', () => ({ registerPushHandlers: jest.fn(async () => undefined) }));
 
 const theme = async () => ({
