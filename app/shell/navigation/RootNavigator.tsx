@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppContext } from '../../core/ContextProvider';
+import { setDocumentTitle } from '../../platform/documentTitle';
 import { openingPath } from '../../platform/openingPath';
 import { Splash } from '../Splash';
 import { TabNavigator } from './TabNavigator';
@@ -25,6 +26,10 @@ const documentTitleOptions: DocumentTitleOptions = {
   formatter: (_options, route) => documentTitle(route),
 };
 
+// The library renames the tab when the front screen's options change, which a reset straight to
+// a deeper screen (the splash handing over to an opening address) does not do: follow the state too.
+const retitle = () => setDocumentTitle(documentTitle(navigationRef.getCurrentRoute()));
+
 /**
  * The root stack: the splash first, then the tab bar, and the screens that open over everything.
  * Drawn only once the theme fetch has ended.
@@ -40,6 +45,7 @@ export function RootNavigator() {
         linking={linking}
         initialState={START}
         documentTitle={documentTitleOptions}
+        onStateChange={retitle}
       >
         <Root.Navigator
           initialRouteName="Splash"
