@@ -1,3 +1,4 @@
+import { loadCardCipher } from '../../core/cardCipher';
 import { Events } from '../Events/Events';
 import { Placeholder } from './Placeholder';
 import { lazyScreen, type ScreenLoader } from './lazyScreen';
@@ -15,9 +16,16 @@ const loaders: Loaders = {
   ResetPassword: () => import('./accountScreens').then((m) => m.ResetPassword),
 };
 
+// The screens that encipher card fields open only once the cipher has arrived.
+const CARD_SCREENS = new Set<ScreenName>(['AlmostThere', 'TicketPayment']);
+
 function load<Name extends ScreenName>(name: Name) {
   const loader = loaders[name] as ScreenLoader<Name> | undefined;
-  return loader ? lazyScreen(name, loader) : Placeholder;
+  if (!loader) return Placeholder;
+  if (!CARD_SCREENS.has(name)) return lazyScreen(name, loader);
+  return lazyScreen(name, () =>
+    Promise.all([loader(), loadCardCipher()]).then(([screen]) => screen),
+  );
 }
 
 /**
@@ -52,4 +60,5 @@ export const screens: ScreenRegistry = {
  */
 export function prefetchScreens(): void {
   for (const loader of Object.values(loaders)) loader().catch(() => undefined);
+  loadCardCipher().catch(() => undefined);
 }
