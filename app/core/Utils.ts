@@ -1,7 +1,7 @@
 import { showMessage } from 'react-native-flash-message';
 
 import { appState } from './appState';
-import { encipherCardField } from './cipher';
+import { encipherCardField } from './cardCipher';
 import { settings } from './settings';
 
 export type DefaultKind = 'arr' | 'num' | 'obj' | 'str';

@@ -1,21 +1,24 @@
 import type { ImageSourcePropType } from 'react-native';
 
-/** A vector animation in the Lottie JSON form. */
-export type AnimationSource = {
-  v: string;
-  fr: number;
-  ip: number;
-  op: number;
-  w: number;
-  h: number;
-  nm?: string;
-  ddd?: number;
-  assets: unknown[];
-  layers: unknown[];
-};
+/** The keys of the vector animations; their data lives in animations.ts. */
+export type AnimationKey =
+  | 'PAYMENT_FAILED_JSON'
+  | 'PAYMENT_SUCCESS_JSON'
+  | 'TIMER_ONE'
+  | 'TIMER_TWO'
+  | 'NOTIFICATION_LOTTIE_ICON'
+  | 'EMPTY_LIST_JSON'
+  | 'EMPTY_CART_JSON'
+  | 'SUCCESS_FULL_SCREEN_JSON';
+
+/**
+ * One of the app's vector animations, named rather than held: only the animation player reads
+ * the data, so the data loads with the player instead of with the start-up bundle.
+ */
+export type AnimationSource = { readonly animation: AnimationKey };
 
 const pic = (asset: ImageSourcePropType) => asset;
-const anim = (asset: AnimationSource) => asset;
+const anim = (animation: AnimationKey): AnimationSource => ({ animation });
 
 /**
  * Pictures and vector animations of the app, by the keys screens use. The files in Images/ are
@@ -83,14 +86,14 @@ export const Images = {
 
   // Animations, played with `Animation`. PAYMENT_FAILED_JSON is also the alert dialog's own
   // animation; the last three play in the empty lists, the empty cart and over the payment result.
-  PAYMENT_FAILED_JSON: anim(require('./Images/paymentFailed.json')),
-  PAYMENT_SUCCESS_JSON: anim(require('./Images/paymentSuccess.json')),
-  TIMER_ONE: anim(require('./Images/timerOne.json')),
-  TIMER_TWO: anim(require('./Images/timerTwo.json')),
-  NOTIFICATION_LOTTIE_ICON: anim(require('./Images/notificationBell.json')),
-  EMPTY_LIST_JSON: anim(require('./Images/emptyList.json')),
-  EMPTY_CART_JSON: anim(require('./Images/emptyCart.json')),
-  SUCCESS_FULL_SCREEN_JSON: anim(require('./Images/successFullScreen.json')),
+  PAYMENT_FAILED_JSON: anim('PAYMENT_FAILED_JSON'),
+  PAYMENT_SUCCESS_JSON: anim('PAYMENT_SUCCESS_JSON'),
+  TIMER_ONE: anim('TIMER_ONE'),
+  TIMER_TWO: anim('TIMER_TWO'),
+  NOTIFICATION_LOTTIE_ICON: anim('NOTIFICATION_LOTTIE_ICON'),
+  EMPTY_LIST_JSON: anim('EMPTY_LIST_JSON'),
+  EMPTY_CART_JSON: anim('EMPTY_CART_JSON'),
+  SUCCESS_FULL_SCREEN_JSON: anim('SUCCESS_FULL_SCREEN_JSON'),
 };
 
 export type ImageKey = keyof typeof Images;

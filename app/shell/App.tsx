@@ -9,8 +9,10 @@ import { disableFontScaling } from './fontScaling';
 import { BannerHost } from './dialogs/BannerHost';
 import { configureReachability } from './dialogs/InternetReachability';
 import { RootNavigator } from './navigation/RootNavigator';
+import { quietExpectedNavigationWarnings } from './navigation/expectedWarnings';
 
 LogBox.ignoreAllLogs(true);
+quietExpectedNavigationWarnings();
 
 disableFontScaling();
 

@@ -16,7 +16,7 @@ jest.mock('./navigation/screens', () => {
   const { Placeholder } = jest.requireActual('./navigation/Placeholder');
   return { screens: new Proxy({}, { get: () => Placeholder }) };
 });
-jest.mock('./navigation/prefetch', () => ({ prefetchHeavyWidgets: jest.fn() }));
+jest.mock('./navigation/prefetch', () => ({ prefetchLazyParts: jest.fn() }));
 jest.mock('../platform/push', () => ({ registerPushHandlers: jest.fn(async () => undefined) }));
 
 const FALLBACK_KEY = 'ffffffffffffffffffffffffffffffff';

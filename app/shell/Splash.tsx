@@ -9,6 +9,7 @@ import { appState } from '../core/appState';
 import { LogDisplay } from '../core/log';
 import { pageName } from '../core/pageName';
 import { registerPushHandlers } from '../platform/push';
+import { leaveSplash } from './navigation/openingScreen';
 import type { RootStackParamList } from './navigation/routes';
 import { LogoAnimation } from './splash/LogoAnimation';
 import { detectCountry } from './splash/countryDetection';
@@ -19,7 +20,10 @@ export const TABS_DELAY_MS = 1000;
 
 type Props = StackScreenProps<RootStackParamList, 'Splash'>;
 
-/** Finds the device's country, plays the logo animation and hands over to the tab bar. */
+/**
+ * Finds the device's country, plays the logo animation and hands over to the tab bar (or, in the
+ * browser, to the screen whose address the page was opened with).
+ */
 export function Splash({ navigation }: Props) {
   const { locationKey } = useAppContext();
   const [play, setPlay] = useState(false);
@@ -48,7 +52,7 @@ export function Splash({ navigation }: Props) {
   }, []);
 
   const onAnimationEnd = useCallback(() => {
-    tabsTimer.current = setTimeout(() => navigation.navigate('Tabs'), TABS_DELAY_MS);
+    tabsTimer.current = setTimeout(() => leaveSplash(navigation), TABS_DELAY_MS);
   }, [navigation]);
 
   return (

@@ -1,5 +1,32 @@
 /** Display texts of the app shell (dialogs, splash, navigation) that the main tables lack. */
 export const ShellStrings = {
   AGREE_CHECK_REQUIRED: 'Please mark the check box if you want to delete your account.',
-  SCREEN_NOT_BUILT: 'This screen is not built yet.',
+  COMING_SOON: 'Coming soon',
+  COMING_SOON_NOTE: 'This part of Gatevo is on its way. Check back soon.',
+  SCREEN_LOAD_FAILED: 'This page could not be opened. Check your connection and try again.',
+  /** The app's display name, which ends every browser tab title. */
+  APP_DISPLAY_NAME: 'Gatevo Customer',
+  TITLE_SEPARATOR: ' - ',
+} as const;
+
+/** What the browser tab calls each screen, by route name; the splash shows the app's name alone. */
+export const ScreenTitles = {
+  Events: 'Events',
+  Search: 'Search',
+  Favorites: 'Favorites',
+  MyTickets: 'My Tickets',
+  Profile: 'Profile',
+  EventDetail: 'Event',
+  TicketDetails: 'Ticket Details',
+  TicketPayment: 'Installment Payment',
+  BuyTickets: 'Buy Tickets',
+  Cart: 'Cart',
+  AlmostThere: 'Checkout',
+  PaymentSuccess: 'Payment',
+  Notifications: 'Notifications',
+  Login: 'Login',
+  CreateAccount: 'Create Account',
+  EmailAuth: 'Forgot Password',
+  ResetPassword: 'Reset Password',
+  UpdateProfile: 'Edit Profile',
 } as const;

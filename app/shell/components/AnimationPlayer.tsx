@@ -1,6 +1,7 @@
 import LottieView from 'lottie-react-native';
 import { StyleSheet, View } from 'react-native';
 
+import { animationData } from '../../res/animations';
 import type { AnimationProps } from './animationTypes';
 
 /** The phone's native player. */
@@ -22,7 +23,7 @@ export default function AnimationPlayer({
       accessibilityLabel={accessibilityLabel}
     >
       <LottieView
-        source={source}
+        source={animationData[source.animation]}
         loop={loop}
         autoPlay={autoPlay}
         style={StyleSheet.absoluteFill}

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import lottie from 'lottie-web/build/player/lottie_light';
 
+import { animationData } from '../../res/animations';
 import type { AnimationProps } from './animationTypes';
 
 /**
@@ -17,6 +18,7 @@ export default function AnimationPlayer({
   accessibilityLabel,
   testID,
 }: AnimationProps) {
+  const key = source.animation;
   const host = useRef<View>(null);
   const finished = useRef(onAnimationFinish);
 
@@ -33,7 +35,7 @@ export default function AnimationPlayer({
       loop,
       autoplay: autoPlay,
       // The player writes into the data it is given; the shared table must stay as it is.
-      animationData: JSON.parse(JSON.stringify(source)) as unknown,
+      animationData: JSON.parse(JSON.stringify(animationData[key])) as unknown,
       rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
     });
     const stop = item.addEventListener('complete', () => finished.current?.());
@@ -41,7 +43,7 @@ export default function AnimationPlayer({
       stop();
       item.destroy();
     };
-  }, [source, loop, autoPlay]);
+  }, [key, loop, autoPlay]);
 
   return (
     <View

@@ -8,6 +8,7 @@ import { installFakeFetch } from '../../core/serviceClient.testing';
 import { RootNavigator } from './RootNavigator';
 import { quietExpectedNavigatorNotes } from './navigatorNotes.testing';
 import { navigationRef, openOverTabs, stopFollowingNavigationResets } from './navigationRef';
+import { openingPath } from '../../platform/openingPath';
 import type { RootStackParamList } from './routes';
 
 jest.mock('../../res/Images', () => ({ Images: new Proxy({}, { get: () => 1 }) }));
@@ -15,8 +16,10 @@ jest.mock('./screens', () => {
   const { Placeholder } = jest.requireActual('./Placeholder');
   return { screens: new Proxy({}, { get: () => Placeholder }) };
 });
-jest.mock('./prefetch', () => ({ prefetchHeavyWidgets: jest.fn() }));
+jest.mock('./prefetch', () => ({ prefetchLazyParts: jest.fn() }));
 jest.mock('../../platform/push', () => ({ registerPushHandlers: jest.fn(async () => undefined) }));
+// A phone opens without an address; the browser tests below give one.
+jest.mock('../../platform/openingPath', () => ({ openingPath: jest.fn(() => undefined) }));
 
 const theme = async () => ({
   colorTheme: BUILT_IN_THEME,
@@ -151,4 +154,59 @@ it.each<[string, Step[]]>([
     expect(rootRoutes().at(-1)).toBe(name);
     expect(tabNames()).toEqual([]);
   }
+});
+
+describe('opened on an address', () => {
+  const openedOn = (path: string) => jest.mocked(openingPath).mockReturnValue(path);
+  const currentRoute = () => {
+    const route = navigationRef.getCurrentRoute();
+    return { name: route?.name, params: route?.params };
+  };
+
+  it('runs the whole start-up first, then shows that screen in its own tab, over the tab bar', async () => {
+    openedOn('/search/events/jazz?fromNotification=true');
+    await startApp();
+    expect(rootRoutes()).toEqual(['Splash', 'Tabs']);
+    expect(currentRoute()).toEqual({
+      name: 'EventDetail',
+      params: { eventID: 'jazz', fromNotification: true },
+    });
+    expect(tabNames()).toEqual([]);
+
+    // Not a dead end: its back arrow returns to the tab's first screen, with the bar.
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await wait(1000);
+    expect(currentRoute().name).toBe('Search');
+    expect(tabNames()).toHaveLength(5);
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+  });
+
+  it('keeps the splash in front until the tabs are due', async () => {
+    openedOn('/events/jazz');
+    installFakeFetch(() => ({ fail: 'offline' }));
+    render(
+      <ContextProvider loadTheme={theme}>
+        <RootNavigator />
+      </ContextProvider>,
+    );
+    await wait(1000);
+    expect(rootRoutes()).toEqual(['Splash']);
+    await wait(2000);
+    expect(currentRoute().name).toBe('EventDetail');
+  });
+
+  it('puts a screen of the root stack over the tab bar', async () => {
+    openedOn('/notification/tickets/GT-10?fromNotification=true');
+    await startApp();
+    expect(rootRoutes()).toEqual(['Splash', 'Tabs', 'TicketDetails']);
+    expect(currentRoute().params).toEqual({ refId: 'GT-10', fromNotification: true });
+  });
+
+  it.each(['/', '/nowhere', '/events'])('gives the home for %s', async (path) => {
+    openedOn(path);
+    await startApp();
+    expect(rootRoutes()).toEqual(['Splash', 'Tabs']);
+    expect(currentRoute().name).toBe('Events');
+    expect(tabNames()).toHaveLength(5);
+  });
 });

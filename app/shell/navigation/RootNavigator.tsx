@@ -1,20 +1,34 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type DocumentTitleOptions } from '@react-navigation/native';
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppContext } from '../../core/ContextProvider';
+import { setDocumentTitle } from '../../platform/documentTitle';
+import { openingPath } from '../../platform/openingPath';
 import { Splash } from '../Splash';
 import { TabNavigator } from './TabNavigator';
+import { documentTitle } from './documentTitle';
+import { createLinking } from './linking';
 import { navigationRef } from './navigationRef';
 import { OVER_TABS_ROUTES, type RootStackParamList } from './routes';
-import { screens } from './screens';
+import { screenEntries } from './screenEntries';
 
 const Root = createStackNavigator<RootStackParamList>();
 
-const asScreen = (component: unknown) => component as ComponentType<object>;
+const linking = createLinking(openingPath);
+
+// Start-up always runs first: the splash hands over to the screen of the opening address itself.
+const START = { routes: [{ name: 'Splash' as const }] };
+
+const documentTitleOptions: DocumentTitleOptions = {
+  formatter: (_options, route) => documentTitle(route),
+};
+
+// The library renames the tab when the front screen's options change, which a reset straight to
+// a deeper screen (the splash handing over to an opening address) does not do: follow the state too.
+const retitle = () => setDocumentTitle(documentTitle(navigationRef.getCurrentRoute()));
 
 /**
  * The root stack: the splash first, then the tab bar, and the screens that open over everything.
@@ -26,7 +40,13 @@ export function RootNavigator() {
   return (
     <SafeAreaView style={[styles.safeArea, { backgroundColor: colorTheme.primary_color }]}>
       <StatusBar style="light" />
-      <NavigationContainer ref={navigationRef}>
+      <NavigationContainer
+        ref={navigationRef}
+        linking={linking}
+        initialState={START}
+        documentTitle={documentTitleOptions}
+        onStateChange={retitle}
+      >
         <Root.Navigator
           initialRouteName="Splash"
           screenOptions={{
@@ -38,13 +58,9 @@ export function RootNavigator() {
           }}
         >
           <Root.Screen name="Splash" component={Splash} />
-          <Root.Screen name="TicketDetails" component={asScreen(screens.TicketDetails)} />
-          <Root.Screen name="EventDetail" component={asScreen(screens.EventDetail)} />
-          <Root.Screen name="TicketPayment" component={asScreen(screens.TicketPayment)} />
+          {screenEntries(Root, ['TicketDetails', 'EventDetail', 'TicketPayment'])}
           <Root.Screen name="Tabs" component={TabNavigator} />
-          {OVER_TABS_ROUTES.map((name) => (
-            <Root.Screen key={name} name={name} component={asScreen(screens[name])} />
-          ))}
+          {screenEntries(Root, OVER_TABS_ROUTES)}
         </Root.Navigator>
       </NavigationContainer>
     </SafeAreaView>

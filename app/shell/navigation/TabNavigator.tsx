@@ -5,14 +5,14 @@ import { OfflinePicture } from './OfflinePicture';
 import { TabBar } from './TabBar';
 import { TAB_STACKS } from './TabStacks';
 import { TAB_NAMES, type TabParamList } from './routes';
-import { prefetchHeavyWidgets } from './prefetch';
+import { prefetchLazyParts } from './prefetch';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
 /** The five tabs, each with its own stack, starting on "Events". */
 export function TabNavigator() {
   useEffect(() => {
-    prefetchHeavyWidgets();
+    prefetchLazyParts();
   }, []);
 
   return (

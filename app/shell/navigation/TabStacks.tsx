@@ -3,7 +3,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { TAB_STACK_ROUTES, type RouteParams, type TabName } from './routes';
-import { screens } from './screens';
+import { screenEntries } from './screenEntries';
 
 // "float" keeps each card at the window's height on the web; otherwise the browser page itself
 // scrolls and every list inside a screen is drawn whole, ending its paging at once.
@@ -34,14 +34,7 @@ function makeTabStack(tab: TabName): ComponentType {
   function TabStack() {
     return (
       <Stack.Navigator initialRouteName={routes[0]} screenOptions={STACK_OPTIONS[tab]}>
-        {routes.map((name) => (
-          <Stack.Screen
-            key={name}
-            name={name}
-            // One component per route across stacks; its props are typed by the registry.
-            component={screens[name] as ComponentType<object>}
-          />
-        ))}
+        {screenEntries(Stack, routes)}
       </Stack.Navigator>
     );
   }

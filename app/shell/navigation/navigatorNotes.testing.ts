@@ -1,15 +1,14 @@
-/**
- * Keeps the navigation framework's development notes about two choices we make on purpose out of
- * a test's output: a tab and its first screen share a name, and the cart and checkout take a
- * going-back function as a route parameter. Every other warning still shows.
- */
-const EXPECTED = ['Found screens with the same name', 'Non-serializable values were found'];
+import { isExpectedNavigationWarning } from './expectedWarnings';
 
 // Taken once, so that calling this again in the next test never wraps the filter in itself.
 const warn = console.warn;
 
+/**
+ * Keeps the navigation library's notes about what the app does on purpose (the list in
+ * `expectedWarnings`) out of a test's output; every other warning still shows.
+ */
 export function quietExpectedNavigatorNotes(): void {
   jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (!EXPECTED.some((note) => String(args[0]).startsWith(note))) warn(...args);
+    if (!isExpectedNavigationWarning(args[0])) warn(...args);
   });
 }

@@ -1,11 +1,13 @@
 import { prefetchAnimationPlayer } from '../components/Animation';
 import { prefetchHtmlRenderer, prefetchQrRenderer } from '../components/lazy/prefetch';
+import { prefetchScreens } from './screens';
 
 /**
- * The heavy widgets stay out of the start-up bundle; once the tab bar is up they are fetched in
- * the background so the screens that need them do not wait.
+ * The screens and the heavy widgets stay out of the start-up bundle; once the tab bar is up they
+ * are fetched in the background so the screens that need them do not wait.
  */
-export function prefetchHeavyWidgets(): void {
+export function prefetchLazyParts(): void {
+  prefetchScreens();
   prefetchAnimationPlayer();
   prefetchHtmlRenderer();
   prefetchQrRenderer();

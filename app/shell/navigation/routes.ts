@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
 
 /** Parameters of every screen route; names as the screens pass them. */
 export type ScreenRouteParams = {
@@ -50,21 +51,18 @@ export type TabParamList = {
   [T in TabName]: NavigatorScreenParams<ScreenRouteParams> | undefined;
 };
 
+/** Sign-in with registration and password recovery, reachable from every tab. */
+export const ACCOUNT_ROUTES = ['Login', 'CreateAccount', 'EmailAuth', 'ResetPassword'] as const;
+
+/** From ticket choice through the cart and checkout to the payment result. */
+export const PURCHASE_ROUTES = ['BuyTickets', 'Cart', 'AlmostThere', 'PaymentSuccess'] as const;
+
 /**
  * An event or order opened over the tab bar (from a push message) goes on from there without the
  * tabs, so the root stack also holds every screen those can lead to: sign-in with registration
  * and password reset, ticket choice, cart, checkout and the result.
  */
-export const OVER_TABS_ROUTES = [
-  'Login',
-  'CreateAccount',
-  'EmailAuth',
-  'ResetPassword',
-  'BuyTickets',
-  'Cart',
-  'AlmostThere',
-  'PaymentSuccess',
-] as const;
+export const OVER_TABS_ROUTES = [...ACCOUNT_ROUTES, ...PURCHASE_ROUTES] as const;
 
 /** The root stack, first route "Splash". */
 export const ROOT_ROUTES = [
@@ -80,64 +78,13 @@ export type RootRouteName = (typeof ROOT_ROUTES)[number];
 
 export type RootStackParamList = Pick<RouteParams, RootRouteName>;
 
-/** Each tab's stack, in order; the first route is the stack's initial screen. */
+/** Each tab's stack; the first route is the stack's initial screen. */
 export const TAB_STACK_ROUTES = {
-  Events: [
-    'Events',
-    'EventDetail',
-    'Notifications',
-    'Login',
-    'CreateAccount',
-    'EmailAuth',
-    'ResetPassword',
-    'BuyTickets',
-    'Cart',
-    'AlmostThere',
-    'PaymentSuccess',
-  ],
-  Search: [
-    'Search',
-    'EventDetail',
-    'BuyTickets',
-    'Cart',
-    'AlmostThere',
-    'PaymentSuccess',
-    'Login',
-    'CreateAccount',
-    'EmailAuth',
-    'ResetPassword',
-  ],
-  Favorites: [
-    'Favorites',
-    'EventDetail',
-    'Login',
-    'CreateAccount',
-    'EmailAuth',
-    'ResetPassword',
-    'BuyTickets',
-    'Cart',
-    'AlmostThere',
-    'PaymentSuccess',
-  ],
-  MyTickets: [
-    'MyTickets',
-    'TicketDetails',
-    'Login',
-    'TicketPayment',
-    'PaymentSuccess',
-    'CreateAccount',
-    'EmailAuth',
-    'ResetPassword',
-  ],
-  Profile: [
-    'Profile',
-    'Login',
-    'CreateAccount',
-    'EmailAuth',
-    'ResetPassword',
-    'UpdateProfile',
-    'Webview',
-  ],
+  Events: ['Events', 'EventDetail', 'Notifications', ...ACCOUNT_ROUTES, ...PURCHASE_ROUTES],
+  Search: ['Search', 'EventDetail', ...PURCHASE_ROUTES, ...ACCOUNT_ROUTES],
+  Favorites: ['Favorites', 'EventDetail', ...ACCOUNT_ROUTES, ...PURCHASE_ROUTES],
+  MyTickets: ['MyTickets', 'TicketDetails', 'TicketPayment', 'PaymentSuccess', ...ACCOUNT_ROUTES],
+  Profile: ['Profile', ...ACCOUNT_ROUTES, 'UpdateProfile', 'Webview'],
 } as const satisfies Record<TabName, readonly RouteName[]>;
 
 /**
@@ -149,3 +96,8 @@ export type AppScreenProps<Name extends RouteName> = {
   navigation: StackNavigationProp<RouteParams, Name>;
   route: RouteProp<RouteParams, Name>;
 };
+
+/** Routes that draw a screen of the registry: all but the splash and the tab bar. */
+export type ScreenName = Exclude<RouteName, 'Splash' | 'Tabs'>;
+
+export type ScreenRegistry = { [Name in ScreenName]: ComponentType<AppScreenProps<Name>> };

@@ -1,40 +1,64 @@
-import type { ComponentType } from 'react';
-
-import { CreateAccount } from '../../account/CreateAccount/CreateAccount';
-import { EmailAuth } from '../../account/EmailAuth/EmailAuth';
-import { Login } from '../../account/Login/Login';
-import { ResetPassword } from '../../account/ResetPassword/ResetPassword';
-import { EventDetail } from '../../discovery/EventDetail/EventDetail';
+import { loadCardCipher } from '../../core/cardCipher';
 import { Events } from '../Events/Events';
 import { Placeholder } from './Placeholder';
-import type { AppScreenProps, RouteName } from './routes';
+import { lazyScreen, type ScreenLoader } from './lazyScreen';
+import type { ScreenName, ScreenRegistry } from './routes';
 
-export type ScreenName = Exclude<RouteName, 'Splash' | 'Tabs'>;
+type Loaders = { [Name in ScreenName]?: ScreenLoader<Name> };
 
-export type ScreenRegistry = { [Name in ScreenName]: ComponentType<AppScreenProps<Name>> };
+// Each screen is its own part of the web build, fetched when first opened, so the start-up bundle
+// holds only the Events home. Every import() stays literal: that is what splits the bundle.
+const loaders: Loaders = {
+  EventDetail: () => import('../../discovery/EventDetail/EventDetail').then((m) => m.EventDetail),
+  Login: () => import('./accountScreens').then((m) => m.Login),
+  CreateAccount: () => import('./accountScreens').then((m) => m.CreateAccount),
+  EmailAuth: () => import('./accountScreens').then((m) => m.EmailAuth),
+  ResetPassword: () => import('./accountScreens').then((m) => m.ResetPassword),
+};
+
+// The screens that encipher card fields open only once the cipher has arrived.
+const CARD_SCREENS = new Set<ScreenName>(['AlmostThere', 'TicketPayment']);
+
+function load<Name extends ScreenName>(name: Name) {
+  const loader = loaders[name] as ScreenLoader<Name> | undefined;
+  if (!loader) return Placeholder;
+  if (!CARD_SCREENS.has(name)) return lazyScreen(name, loader);
+  return lazyScreen(name, () =>
+    Promise.all([loader(), loadCardCipher()]).then(([screen]) => screen),
+  );
+}
 
 /**
- * The screen drawn for each route, in every stack that registers the route. A screen that lands
- * replaces its one line here; its props are `AppScreenProps<'RouteName'>`.
+ * The screen drawn for each route, in every stack that registers the route. In the browser every
+ * screen but the Events home loads on demand; phones import them all up front (screens.native.ts).
  */
 export const screens: ScreenRegistry = {
   Events,
-  Search: Placeholder,
-  Favorites: Placeholder,
-  MyTickets: Placeholder,
-  Profile: Placeholder,
-  EventDetail,
-  TicketDetails: Placeholder,
-  TicketPayment: Placeholder,
-  BuyTickets: Placeholder,
-  Cart: Placeholder,
-  AlmostThere: Placeholder,
-  PaymentSuccess: Placeholder,
-  Notifications: Placeholder,
-  Login,
-  CreateAccount,
-  EmailAuth,
-  ResetPassword,
-  UpdateProfile: Placeholder,
-  Webview: Placeholder,
+  Search: load('Search'),
+  Favorites: load('Favorites'),
+  MyTickets: load('MyTickets'),
+  Profile: load('Profile'),
+  EventDetail: load('EventDetail'),
+  TicketDetails: load('TicketDetails'),
+  TicketPayment: load('TicketPayment'),
+  BuyTickets: load('BuyTickets'),
+  Cart: load('Cart'),
+  AlmostThere: load('AlmostThere'),
+  PaymentSuccess: load('PaymentSuccess'),
+  Notifications: load('Notifications'),
+  Login: load('Login'),
+  CreateAccount: load('CreateAccount'),
+  EmailAuth: load('EmailAuth'),
+  ResetPassword: load('ResetPassword'),
+  UpdateProfile: load('UpdateProfile'),
+  Webview: load('Webview'),
 };
+
+/**
+ * Fetches every screen's part in the background once the tab bar is up, so opening one later
+ * does not wait, and works even if the network has gone by then.
+ */
+export function prefetchScreens(): void {
+  for (const loader of Object.values(loaders)) loader().catch(() => undefined);
+  loadCardCipher().catch(() => undefined);
+}

@@ -5,9 +5,12 @@ import { LogDisplay } from '../../../core/log';
 
 type Module<P> = { default: ComponentType<P> };
 
-type GuardProps = { name: string; children: ReactNode };
+/** What stands in place of a part that failed; `retry` draws (and so fetches) it again. */
+export type FailureView = (retry: () => void) => ReactNode;
 
-/** Draws nothing in place of a widget that failed, instead of taking the whole app down. */
+type GuardProps = { name: string; failure?: FailureView; children: ReactNode };
+
+/** Draws the failure view, or nothing, in place of a part that failed: the app stays up. */
 class FailureGuard extends Component<GuardProps, { failed: boolean }> {
   override state = { failed: false };
 
@@ -19,16 +22,24 @@ class FailureGuard extends Component<GuardProps, { failed: boolean }> {
     LogDisplay(`${this.props.name} failed`, error);
   }
 
+  private readonly retry = () => this.setState({ failed: false });
+
   override render() {
-    return this.state.failed ? null : this.props.children;
+    if (!this.state.failed) return this.props.children;
+    return this.props.failure ? this.props.failure(this.retry) : null;
   }
 }
 
 /**
  * A widget loaded on first use. A failed load (the web build fetching its part while the network
- * is gone) leaves its place empty; the next time the widget is drawn it is fetched again.
+ * is gone) leaves its place empty, or shows `failure`; the next time the widget is drawn it is
+ * fetched again.
  */
-export function retryableLazy<P extends object>(name: string, load: () => Promise<Module<P>>) {
+export function retryableLazy<P extends object>(
+  name: string,
+  load: () => Promise<Module<P>>,
+  failure?: FailureView,
+) {
   const start = () =>
     lazy(() =>
       load().catch((error: unknown) => {
@@ -42,7 +53,7 @@ export function retryableLazy<P extends object>(name: string, load: () => Promis
     const { fallback, ...rest } = props;
     const Widget = current;
     return (
-      <FailureGuard name={name}>
+      <FailureGuard name={name} failure={failure}>
         <Suspense fallback={fallback}>
           <Widget {...(rest as P)} />
         </Suspense>

@@ -1,0 +1,38 @@
+import { CreateAccount } from '../../account/CreateAccount/CreateAccount';
+import { EmailAuth } from '../../account/EmailAuth/EmailAuth';
+import { Login } from '../../account/Login/Login';
+import { ResetPassword } from '../../account/ResetPassword/ResetPassword';
+import { EventDetail } from '../../discovery/EventDetail/EventDetail';
+import { Events } from '../Events/Events';
+import { Placeholder } from './Placeholder';
+import type { ScreenRegistry } from './routes';
+
+/**
+ * The screen drawn for each route, in every stack that registers the route. Phones have the whole
+ * app on the device, so every screen is imported up front; the browser's registry (screens.ts)
+ * loads them on demand. A screen that lands replaces its line in both.
+ */
+export const screens: ScreenRegistry = {
+  Events,
+  Search: Placeholder,
+  Favorites: Placeholder,
+  MyTickets: Placeholder,
+  Profile: Placeholder,
+  EventDetail,
+  TicketDetails: Placeholder,
+  TicketPayment: Placeholder,
+  BuyTickets: Placeholder,
+  Cart: Placeholder,
+  AlmostThere: Placeholder,
+  PaymentSuccess: Placeholder,
+  Notifications: Placeholder,
+  Login,
+  CreateAccount,
+  EmailAuth,
+  ResetPassword,
+  UpdateProfile: Placeholder,
+  Webview: Placeholder,
+};
+
+/** Nothing to fetch on a phone. */
+export function prefetchScreens(): void {}

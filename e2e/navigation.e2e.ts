@@ -1,0 +1,101 @@
+import type { Page } from '@playwright/test';
+
+import { EVENT_SLUGS } from '../service/fixtures';
+import { expect, test } from './fixtures';
+import { expectTabBar, screenshot, tab, tabBar } from './support/screens';
+
+const EVENT = 'Cayman Jazz Night';
+const EVENT_PATH = `/events/${EVENT_SLUGS.showcase}`;
+
+const list = (page: Page) => page.getByTestId('events-list');
+const bookTickets = (page: Page) => page.getByRole('button', { name: 'Book Tickets' });
+const path = (page: Page) => new URL(page.url()).pathname;
+
+async function expectHome(page: Page): Promise<void> {
+  await expect(list(page)).toBeVisible({ timeout: 20_000 });
+  await expect.poll(() => path(page)).toBe('/');
+  await expect(page).toHaveTitle('Events - Gatevo Customer');
+}
+
+async function expectEvent(page: Page): Promise<void> {
+  await expect(bookTickets(page)).toBeVisible({ timeout: 20_000 });
+  await expect.poll(() => path(page)).toBe(EVENT_PATH);
+  await expect(page).toHaveTitle('Event - Gatevo Customer');
+}
+
+/** Scrolls the home list until the event's card is drawn, then opens it. */
+async function openEventFromHome(page: Page): Promise<void> {
+  const card = list(page).getByRole('button', { name: EVENT, exact: true });
+  for (let i = 0; i < 40 && !(await card.isVisible()); i++) {
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(150);
+  }
+  await card.click();
+}
+
+test('the address and the title follow the screen, and back and forward stay in the app', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expectHome(page);
+
+  await openEventFromHome(page);
+  await expectEvent(page);
+  await screenshot(page, 'navigation-event-address');
+
+  await page.goBack();
+  await expectHome(page);
+  await expectTabBar(page, 'Events');
+
+  await page.goForward();
+  await expectEvent(page);
+  await expect(tabBar(page)).toHaveCount(0);
+});
+
+test('a reload on an event runs the start-up, then shows the event over the tab bar', async ({
+  page,
+}) => {
+  await page.goto(EVENT_PATH);
+  await expectEvent(page);
+
+  await page.reload();
+  // The splash first, with the address left as it was opened.
+  await expect(page.getByTestId('splash-logo')).toBeVisible();
+  expect(path(page)).toBe(EVENT_PATH);
+  await expect(tabBar(page)).toHaveCount(0);
+  await expect(bookTickets(page)).toHaveCount(0);
+
+  await expectEvent(page);
+  await screenshot(page, 'navigation-event-after-reload');
+
+  // The event sits in the Events tab, over its home.
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expectHome(page);
+  await expectTabBar(page, 'Events');
+});
+
+test('a change of tab changes the address, and back returns to the first tab', async ({ page }) => {
+  await page.goto('/');
+  await expectHome(page);
+
+  await tab(page, 'Search').click();
+  await expect.poll(() => path(page)).toBe('/search');
+  await expect(page).toHaveTitle('Search - Gatevo Customer');
+  await expectTabBar(page, 'Search');
+
+  await tab(page, 'Profile').click();
+  await expect.poll(() => path(page)).toBe('/profile');
+  await expect(page).toHaveTitle('Profile - Gatevo Customer');
+
+  await page.goBack();
+  await expectHome(page);
+  await expectTabBar(page, 'Events');
+});
+
+test('an unknown address lands on the home after the start-up', async ({ page }) => {
+  await page.goto('/no/such/page?x=1');
+  await expect(page.getByTestId('splash-logo')).toBeVisible();
+  await expectHome(page);
+  await expectTabBar(page, 'Events');
+});
