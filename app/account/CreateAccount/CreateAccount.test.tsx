@@ -9,7 +9,7 @@ import { Colors } from '../../res/Colors';
 import { Messages } from '../../res/Messages';
 import { AccountStrings } from '../../res/strings/account';
 import { Login } from '../Login/Login';
-import { AccountStack, frontRoute, stackRoutes } from '../Login/accountStack.testing';
+import { AccountStack, frontRoute, stackRoutes } from '../shared/accountStack.testing';
 import { CreateAccount } from './CreateAccount';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));

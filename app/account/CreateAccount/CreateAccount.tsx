@@ -8,14 +8,14 @@ import { Strings } from '../../res/Strings';
 import { AppButton } from '../../shell/components/AppButton';
 import { InputField } from '../../shell/components/InputField';
 import type { AppScreenProps } from '../../shell/navigation/routes';
-import { AccountDialogs } from '../Login/AccountDialogs';
-import { AccountFrame } from '../Login/AccountFrame';
-import { LinkLine } from '../Login/LinkLine';
-import { PasswordField } from '../Login/PasswordField';
-import { SocialRow } from '../Login/SocialRow';
-import { fieldStyles, PLACEHOLDER_COLOR } from '../Login/fieldStyles';
+import { AccountDialogs } from '../shared/AccountDialogs';
+import { AccountFrame } from '../shared/AccountFrame';
+import { LinkLine } from '../shared/LinkLine';
+import { PasswordField } from '../shared/PasswordField';
+import { SocialRow } from '../shared/SocialRow';
+import { fieldStyles, PLACEHOLDER_COLOR } from '../shared/fieldStyles';
 import { useCreateAccountFlow } from './useCreateAccountFlow';
-import type { FieldHandle } from '../Login/fieldHandle';
+import type { FieldHandle } from '../shared/fieldHandle';
 
 /** Registration with a confirmation code, or sign-up with a provider account. */
 export function CreateAccount({ navigation }: AppScreenProps<'CreateAccount'>) {

@@ -8,9 +8,9 @@ import { saveSession } from '../../core/preferences';
 import type { ServiceResponse } from '../../core/serviceClient';
 import type { SocialAccount } from '../../platform/socialSignIn';
 import { openCall, showSuccess } from '../../core/answers';
-import { alertFor, type AlertKind } from '../Login/loginAlert';
-import { useAccountAlert } from '../Login/useAccountAlert';
-import { loginFields, socialAttempt, type LoginAttempt } from '../Login/loginRequest';
+import { alertFor, type AlertKind } from '../shared/loginAlert';
+import { useAccountAlert } from '../shared/useAccountAlert';
+import { loginFields, socialAttempt, type LoginAttempt } from '../shared/loginRequest';
 import { otpMessageFor, useOtpHost } from '../OtpDialog/useOtpHost';
 import { LEAVE_AFTER_VERIFY_MS, verifyAccountCode } from '../OtpDialog/verifyAccountCode';
 import {
@@ -21,7 +21,7 @@ import {
   trimPassword,
   validateRegisterForm,
   type RegisterForm,
-} from './formRules';
+} from '../shared/formRules';
 
 const PAGE = pageName.CREATE_ACCOUNT_SCREEN;
 const EMPTY_FORM: RegisterForm = {

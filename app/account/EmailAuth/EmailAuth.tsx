@@ -6,8 +6,8 @@ import { AppButton } from '../../shell/components/AppButton';
 import { AppLabel } from '../../shell/components/AppLabel';
 import { InputField } from '../../shell/components/InputField';
 import type { AppScreenProps } from '../../shell/navigation/routes';
-import { AccountFrame } from '../Login/AccountFrame';
-import { fieldStyles, PLACEHOLDER_COLOR } from '../Login/fieldStyles';
+import { AccountFrame } from '../shared/AccountFrame';
+import { fieldStyles, PLACEHOLDER_COLOR } from '../shared/fieldStyles';
 import { useEmailAuthFlow } from './useEmailAuthFlow';
 
 /** Password recovery, first step: the account's address, to which the service mails a code. */

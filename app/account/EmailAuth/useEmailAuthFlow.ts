@@ -4,7 +4,7 @@ import { Keyboard } from 'react-native';
 import { ApiList } from '../../core/ApiList';
 import { keyParams } from '../../core/keyParams';
 import { pageName } from '../../core/pageName';
-import { emailError } from '../CreateAccount/formRules';
+import { emailError } from '../shared/formRules';
 import { openCall, showSuccess } from '../../core/answers';
 
 type Options = {

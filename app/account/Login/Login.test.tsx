@@ -11,7 +11,7 @@ import { Colors } from '../../res/Colors';
 import { Messages } from '../../res/Messages';
 import { AccountStrings } from '../../res/strings/account';
 import { Login } from './Login';
-import { AccountStack, frontRoute } from './accountStack.testing';
+import { AccountStack, frontRoute } from '../shared/accountStack.testing';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 jest.mock('../../platform/urlOpener', () => ({ openUrl: jest.fn() }));

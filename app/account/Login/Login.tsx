@@ -8,14 +8,14 @@ import { Strings } from '../../res/Strings';
 import { AppButton } from '../../shell/components/AppButton';
 import { InputField } from '../../shell/components/InputField';
 import type { AppScreenProps } from '../../shell/navigation/routes';
-import { AccountDialogs } from './AccountDialogs';
-import { AccountFrame } from './AccountFrame';
-import { LinkLine } from './LinkLine';
-import { PasswordField } from './PasswordField';
-import { SocialRow } from './SocialRow';
-import { fieldStyles, PLACEHOLDER_COLOR } from './fieldStyles';
+import { AccountDialogs } from '../shared/AccountDialogs';
+import { AccountFrame } from '../shared/AccountFrame';
+import { LinkLine } from '../shared/LinkLine';
+import { PasswordField } from '../shared/PasswordField';
+import { SocialRow } from '../shared/SocialRow';
+import { fieldStyles, PLACEHOLDER_COLOR } from '../shared/fieldStyles';
 import { useLoginFlow } from './useLoginFlow';
-import type { FieldHandle } from './fieldHandle';
+import type { FieldHandle } from '../shared/fieldHandle';
 
 /** Sign-in with e-mail or user name and password, or with a provider account. */
 export function Login({ navigation }: AppScreenProps<'Login'>) {

@@ -9,18 +9,18 @@ import { saveSession } from '../../core/preferences';
 import type { ServiceResponse } from '../../core/serviceClient';
 import { Messages } from '../../res/Messages';
 import type { SocialAccount } from '../../platform/socialSignIn';
-import { emailError, trimPassword } from '../CreateAccount/formRules';
+import { emailError, trimPassword } from '../shared/formRules';
 import { otpMessageFor, useOtpHost } from '../OtpDialog/useOtpHost';
 import { LEAVE_AFTER_VERIFY_MS, verifyAccountCode } from '../OtpDialog/verifyAccountCode';
 import { openCall, showSuccess } from '../../core/answers';
-import { alertFor, type AlertKind } from './loginAlert';
-import { useAccountAlert } from './useAccountAlert';
+import { alertFor, type AlertKind } from '../shared/loginAlert';
+import { useAccountAlert } from '../shared/useAccountAlert';
 import {
   loginBodyWithFlag,
   passwordAttempt,
   socialAttempt,
   type LoginAttempt,
-} from './loginRequest';
+} from '../shared/loginRequest';
 
 type Options = {
   /** Takes this screen off the stack. */

@@ -9,7 +9,7 @@ import { Colors } from '../../res/Colors';
 import { Messages } from '../../res/Messages';
 import { EmailAuth } from '../EmailAuth/EmailAuth';
 import { Login } from '../Login/Login';
-import { AccountStack, frontRoute, testNavigation } from '../Login/accountStack.testing';
+import { AccountStack, frontRoute, testNavigation } from '../shared/accountStack.testing';
 import { ResetPassword } from './ResetPassword';
 import { RESEND_PAUSE_MS } from './resendPause';
 

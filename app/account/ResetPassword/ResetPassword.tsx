@@ -9,12 +9,12 @@ import { Strings } from '../../res/Strings';
 import { AppButton } from '../../shell/components/AppButton';
 import { InputField } from '../../shell/components/InputField';
 import type { AppScreenProps } from '../../shell/navigation/routes';
-import { AccountFrame } from '../Login/AccountFrame';
-import { LinkLine } from '../Login/LinkLine';
-import { PasswordField } from '../Login/PasswordField';
-import { fieldStyles, PLACEHOLDER_COLOR } from '../Login/fieldStyles';
+import { AccountFrame } from '../shared/AccountFrame';
+import { LinkLine } from '../shared/LinkLine';
+import { PasswordField } from '../shared/PasswordField';
+import { fieldStyles, PLACEHOLDER_COLOR } from '../shared/fieldStyles';
 import { useResetPasswordFlow } from './useResetPasswordFlow';
-import type { FieldHandle } from '../Login/fieldHandle';
+import type { FieldHandle } from '../shared/fieldHandle';
 
 /** A new password: with the mailed code (reset mode) or with the old password (from Profile). */
 export function ResetPassword({ navigation, route }: AppScreenProps<'ResetPassword'>) {

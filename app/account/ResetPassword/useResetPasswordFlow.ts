@@ -14,7 +14,7 @@ import {
   newPasswordError,
   repeatPasswordError,
   trimPassword,
-} from '../CreateAccount/formRules';
+} from '../shared/formRules';
 import { isResendAllowed, startResendPause, useResendAllowed } from './resendPause';
 
 export type ResetMode = 'reset' | 'change';
