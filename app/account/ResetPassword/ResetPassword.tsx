@@ -29,13 +29,13 @@ export function ResetPassword({ navigation, route }: AppScreenProps<'ResetPasswo
     leaveTwo: () => navigation.dispatch(StackActions.pop(2)),
     goBack: () => navigation.goBack(),
   });
-  const { fields, errors, setField } = flow;
+  const { form } = flow;
 
   return (
     <AccountFrame
       page={pageName.RESET_PASSWORD}
       title={mode === 'reset' ? Strings.RESET_PASSWORD_TITLE : Strings.CHANGE_PASSWORD_TITLE}
-      busy={flow.busy}
+      busy={form.busy}
       onBack={() => navigation.goBack()}
     >
       {mode === 'reset' ? (
@@ -43,9 +43,9 @@ export function ResetPassword({ navigation, route }: AppScreenProps<'ResetPasswo
           <InputField
             placeholderTextColor={PLACEHOLDER_COLOR}
             style={fieldStyles.codeField}
-            value={fields.code}
-            onChangeText={(text) => setField('code', text)}
-            errorMessage={errors.code}
+            value={form.values.code}
+            onChangeText={(text) => form.set('code', text)}
+            errorMessage={form.messages.code}
             leftIconSource={Images.EMAIL}
             placeholder={Strings.OTP}
             keyboardType={Strings.KEYBOARD_TYPE_NUMBER_PAD}
@@ -65,35 +65,35 @@ export function ResetPassword({ navigation, route }: AppScreenProps<'ResetPasswo
         </>
       ) : (
         <PasswordField
-          value={fields.oldPassword}
-          onChangeText={(text) => setField('oldPassword', text)}
+          value={form.values.oldPassword}
+          onChangeText={(text) => form.set('oldPassword', text)}
           placeholder={Strings.OLD_PASSWORD}
-          errorMessage={errors.oldPassword}
+          errorMessage={form.messages.oldPassword}
           returnKeyType={Strings.KEYBOARD_KEY_NEXT}
           onSubmitEditing={() => passwordRef.current?.focus()}
         />
       )}
       <PasswordField
         inputRef={passwordRef}
-        value={fields.password}
-        onChangeText={(text) => setField('password', text)}
+        value={form.values.password}
+        onChangeText={(text) => form.set('password', text)}
         placeholder={Strings.PASSWORD}
-        errorMessage={errors.password}
+        errorMessage={form.messages.password}
         returnKeyType={Strings.KEYBOARD_KEY_NEXT}
         onSubmitEditing={() => repeatRef.current?.focus()}
       />
       <PasswordField
         inputRef={repeatRef}
-        value={fields.repeatPassword}
-        onChangeText={(text) => setField('repeatPassword', text)}
+        value={form.values.repeatPassword}
+        onChangeText={(text) => form.set('repeatPassword', text)}
         placeholder={Strings.REPEAT_PASSWORD}
-        errorMessage={errors.repeatPassword}
+        errorMessage={form.messages.repeatPassword}
         returnKeyType={Strings.KEYBOARD_KEY_DONE}
-        onSubmitEditing={flow.submit}
+        onSubmitEditing={form.submit}
       />
       <AppButton
         textTitle={Strings.SUBMIT}
-        onPress={flow.submit}
+        onPress={form.submit}
         buttonStyle={[fieldStyles.button, { backgroundColor: colorTheme.secondary_color }]}
       />
     </AccountFrame>
