@@ -13,7 +13,7 @@ import { useEmailAuthFlow } from './useEmailAuthFlow';
 /** Password recovery, first step: the account's address, to which the service mails a code. */
 export function EmailAuth({ navigation }: AppScreenProps<'EmailAuth'>) {
   const { colorTheme } = useAppContext();
-  const flow = useEmailAuthFlow({
+  const form = useEmailAuthFlow({
     openReset: (email) => navigation.navigate('ResetPassword', { email, from: 'EmailAuth' }),
   });
 
@@ -21,27 +21,27 @@ export function EmailAuth({ navigation }: AppScreenProps<'EmailAuth'>) {
     <AccountFrame
       page={pageName.EMAIL_AUTH}
       title={Strings.EMAIL_AUTH_TITLE}
-      busy={flow.busy}
+      busy={form.busy}
       onBack={() => navigation.goBack()}
     >
       <AppLabel label={Strings.EMAIL_AUTH_DESCRIPTION} style={fieldStyles.description} />
       <InputField
         placeholderTextColor={PLACEHOLDER_COLOR}
         style={fieldStyles.field}
-        value={flow.email}
-        onChangeText={flow.setEmail}
-        errorMessage={flow.error}
+        value={form.values.email}
+        onChangeText={(text) => form.set('email', text)}
+        errorMessage={form.messages.email}
         leftIconSource={Images.EMAIL}
         placeholder={Strings.EMAIL}
         keyboardType={Strings.KEYBOARD_TYPE_EMAIL}
         autoCapitalize="none"
         maxLength={Strings.EMAIL_MAX_LENGTH}
         returnKeyType={Strings.KEYBOARD_KEY_DONE}
-        onSubmitEditing={flow.submit}
+        onSubmitEditing={form.submit}
       />
       <AppButton
         textTitle={Strings.SUBMIT}
-        onPress={flow.submit}
+        onPress={form.submit}
         buttonStyle={[fieldStyles.button, { backgroundColor: colorTheme.secondary_color }]}
       />
     </AccountFrame>
