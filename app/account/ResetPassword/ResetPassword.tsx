@@ -6,13 +6,13 @@ import { pageName } from '../../core/pageName';
 import { Colors } from '../../res/Colors';
 import { Images } from '../../res/Images';
 import { Strings } from '../../res/Strings';
-import { AppButton } from '../../shell/components/AppButton';
-import { InputField } from '../../shell/components/InputField';
 import type { AppScreenProps } from '../../shell/navigation/routes';
+import { AccountButton } from '../shared/AccountButton';
 import { AccountFrame } from '../shared/AccountFrame';
+import { AccountInput } from '../shared/AccountInput';
 import { LinkLine } from '../shared/LinkLine';
 import { PasswordField } from '../shared/PasswordField';
-import { fieldStyles, PLACEHOLDER_COLOR } from '../shared/fieldStyles';
+import { fieldStyles } from '../shared/fieldStyles';
 import { useResetPasswordFlow } from './useResetPasswordFlow';
 import type { FieldHandle } from '../shared/fieldHandle';
 
@@ -40,19 +40,14 @@ export function ResetPassword({ navigation, route }: AppScreenProps<'ResetPasswo
     >
       {mode === 'reset' ? (
         <>
-          <InputField
-            placeholderTextColor={PLACEHOLDER_COLOR}
+          <AccountInput
+            {...form.textField('code')}
             style={fieldStyles.codeField}
-            value={form.values.code}
-            onChangeText={(text) => form.set('code', text)}
-            errorMessage={form.messages.code}
             leftIconSource={Images.EMAIL}
             placeholder={Strings.OTP}
             keyboardType={Strings.KEYBOARD_TYPE_NUMBER_PAD}
             maxLength={Strings.OTP_LENGTH}
-            returnKeyType={Strings.KEYBOARD_KEY_NEXT}
-            blurOnSubmit={false}
-            onSubmitEditing={() => passwordRef.current?.focus()}
+            next={passwordRef}
           />
           <LinkLine
             text=""
@@ -65,37 +60,24 @@ export function ResetPassword({ navigation, route }: AppScreenProps<'ResetPasswo
         </>
       ) : (
         <PasswordField
-          value={form.values.oldPassword}
-          onChangeText={(text) => form.set('oldPassword', text)}
+          {...form.textField('oldPassword')}
           placeholder={Strings.OLD_PASSWORD}
-          errorMessage={form.messages.oldPassword}
-          returnKeyType={Strings.KEYBOARD_KEY_NEXT}
-          onSubmitEditing={() => passwordRef.current?.focus()}
+          next={passwordRef}
         />
       )}
       <PasswordField
+        {...form.textField('password')}
         inputRef={passwordRef}
-        value={form.values.password}
-        onChangeText={(text) => form.set('password', text)}
         placeholder={Strings.PASSWORD}
-        errorMessage={form.messages.password}
-        returnKeyType={Strings.KEYBOARD_KEY_NEXT}
-        onSubmitEditing={() => repeatRef.current?.focus()}
+        next={repeatRef}
       />
       <PasswordField
+        {...form.textField('repeatPassword')}
         inputRef={repeatRef}
-        value={form.values.repeatPassword}
-        onChangeText={(text) => form.set('repeatPassword', text)}
         placeholder={Strings.REPEAT_PASSWORD}
-        errorMessage={form.messages.repeatPassword}
-        returnKeyType={Strings.KEYBOARD_KEY_DONE}
-        onSubmitEditing={form.submit}
+        onDone={form.submit}
       />
-      <AppButton
-        textTitle={Strings.SUBMIT}
-        onPress={form.submit}
-        buttonStyle={[fieldStyles.button, { backgroundColor: colorTheme.secondary_color }]}
-      />
+      <AccountButton title={Strings.SUBMIT} onPress={form.submit} />
     </AccountFrame>
   );
 }

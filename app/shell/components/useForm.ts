@@ -6,6 +6,9 @@ import { useLatest } from '../../core/useLatest';
 /** One message per field; the empty text means the field shows none. */
 export type FieldMessages<V> = Record<keyof V, string>;
 
+/** The fields that hold text. */
+export type TextField<V> = { [K in keyof V]: V[K] extends string ? K : never }[keyof V];
+
 export type FormOptions<V extends object> = {
   /** The values at start, and after `reset`. Their order is the order of the fields on screen. */
   initial: V;
@@ -70,6 +73,15 @@ export function useForm<V extends object>(options: FormOptions<V>) {
     clearMessages();
   }
 
+  /** What a text input needs of its field: the text, the change and the message under it. */
+  function textField<K extends TextField<V>>(field: K) {
+    return {
+      value: values[field] as string,
+      onChangeText: (text: string) => set(field, text as V[K]),
+      errorMessage: messages[field],
+    };
+  }
+
   /** Returns the failing fields in the order of the form, none when the form was sent. */
   function submit(): (keyof V)[] {
     Keyboard.dismiss();
@@ -95,6 +107,7 @@ export function useForm<V extends object>(options: FormOptions<V>) {
     clearMessages,
     reset,
     submit,
+    textField,
   };
 }
 
