@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { showMessage } from 'react-native-flash-message';
 
 import { keyPref } from '../../core/keyPref';
 import { getItemPreference, setItemPreference } from '../../core/preferences';
-import { installFakeFetch, settle, type FakeReply } from '../../core/serviceClient.testing';
+import { settle } from '../../core/serviceClient.testing';
 import { socialSignIn } from '../../platform/socialSignIn';
 import { Colors } from '../../res/Colors';
 import { Messages } from '../../res/Messages';
 import { AccountStrings } from '../../res/strings/account';
 import { Login } from '../Login/Login';
+import { banners, replies, sentFields } from '../shared/replies.testing';
 import { AccountStack, frontRoute, stackRoutes } from '../shared/accountStack.testing';
 import { CreateAccount } from './CreateAccount';
 
@@ -25,19 +25,6 @@ jest.mock('../../shell/dialogs/InternetReachability', () => ({
 
 const USER = { apiKey: 'tok-2', email: 'new@gatevo.co' };
 
-function replies(table: Record<string, FakeReply | FakeReply[]>) {
-  const queues = Object.fromEntries(
-    Object.entries(table).map(([endpoint, reply]) => [endpoint, [reply].flat()]),
-  );
-  return installFakeFetch((endpoint) => {
-    const queue = queues[endpoint] ?? [{ fail: `unexpected ${endpoint}` }];
-    return queue.length > 1 ? queue.shift()! : queue[0];
-  });
-}
-
-const form = (body: string | undefined) => Object.fromEntries(new URLSearchParams(body ?? ''));
-const banners = () =>
-  jest.mocked(showMessage).mock.calls.map(([m]) => [m.message, m.backgroundColor]);
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
 
@@ -100,7 +87,7 @@ it('registers, confirms the code and lands on the screen that opened Login', asy
   fillForm();
   fireEvent.press(createButton());
   await act(() => settle());
-  expect(form(fake.to('register')[0].body)).toEqual({
+  expect(sentFields(fake.to('register')[0].body)).toEqual({
     username: 'new@gatevo.co',
     firstname: 'Ana',
     lastname: 'Ruiz',
@@ -113,13 +100,13 @@ it('registers, confirms the code and lands on the screen that opened Login', asy
 
   fireEvent.press(screen.getByRole('button', { name: 'RESEND OTP' }));
   await act(() => settle());
-  expect(form(fake.to('registerotpresend')[0].body)).toEqual({ username: 'new@gatevo.co' });
+  expect(sentFields(fake.to('registerotpresend')[0].body)).toEqual({ username: 'new@gatevo.co' });
 
   await act(() => new Promise((resolve) => setTimeout(resolve, 1500)));
   fireEvent.changeText(screen.getByLabelText(AccountStrings.OTP_CODE), '9876');
   fireEvent.press(screen.getByRole('button', { name: 'VERIFY OTP' }));
   await act(() => settle());
-  expect(form(fake.to('registerotpverify')[0].body)).toEqual({
+  expect(sentFields(fake.to('registerotpverify')[0].body)).toEqual({
     username: 'new@gatevo.co',
     otpcode: '9876',
   });
@@ -163,7 +150,7 @@ describe('social sign-up', () => {
     const fake = replies({ login: { json: { success: 1, message: '', data: USER } } });
     renderCreateAccount();
     await signUp();
-    expect(form(fake.to('login')[0].body)).toEqual({
+    expect(sentFields(fake.to('login')[0].body)).toEqual({
       username: 'f@gatevo.co',
       password: '',
       isLogin: 'N',
@@ -187,7 +174,7 @@ describe('social sign-up', () => {
     type('Password', 'Typed1!x');
     fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
     await act(() => settle());
-    const again = form(fake.to('login')[1].body);
+    const again = sentFields(fake.to('login')[1].body);
     expect(again).toMatchObject({ username: 'f@gatevo.co', password: 'Typed1!x', isLogin: 'Y' });
     expect(again.social_token).toBe('f-9');
   });

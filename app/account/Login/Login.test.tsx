@@ -3,7 +3,7 @@ import { showMessage } from 'react-native-flash-message';
 
 import { keyPref } from '../../core/keyPref';
 import { getItemPreference, setItemPreference } from '../../core/preferences';
-import { installFakeFetch, settle, type FakeReply } from '../../core/serviceClient.testing';
+import { settle } from '../../core/serviceClient.testing';
 import { recordedScreenViews } from '../../platform/analyticsSink.testing';
 import { socialSignIn } from '../../platform/socialSignIn';
 import { openUrl } from '../../platform/urlOpener';
@@ -11,6 +11,7 @@ import { Colors } from '../../res/Colors';
 import { Messages } from '../../res/Messages';
 import { AccountStrings } from '../../res/strings/account';
 import { Login } from './Login';
+import { banners, replies, sentFields } from '../shared/replies.testing';
 import { AccountStack, frontRoute } from '../shared/accountStack.testing';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
@@ -46,18 +47,6 @@ const { mockSetOnline } = jest.requireMock<{ mockSetOnline: (value: boolean) => 
 
 const USER = { apiKey: 'tok-1', email: 'demo@gatevo.co', fullName: 'Demo User' };
 
-function replies(table: Record<string, FakeReply | FakeReply[]>) {
-  const queues = Object.fromEntries(
-    Object.entries(table).map(([endpoint, reply]) => [endpoint, [reply].flat()]),
-  );
-  return installFakeFetch((endpoint) => {
-    const queue = queues[endpoint] ?? [{ fail: `unexpected ${endpoint}` }];
-    return queue.length > 1 ? queue.shift()! : queue[0];
-  });
-}
-
-const form = (body: string | undefined) => Object.fromEntries(new URLSearchParams(body ?? ''));
-
 function renderLogin() {
   render(<AccountStack screens={{ Login }} routes={[{ name: 'Login' }]} />);
 }
@@ -68,9 +57,6 @@ async function signIn(identifier: string, password: string) {
   fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
   await act(() => settle());
 }
-
-const banners = () =>
-  jest.mocked(showMessage).mock.calls.map(([m]) => [m.message, m.backgroundColor]);
 
 beforeEach(async () => {
   mockSetOnline(true);
@@ -108,7 +94,7 @@ describe('password sign-in form', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
     await act(() => settle());
 
-    const [first, second] = fake.to('login').map((r) => form(r.body));
+    const [first, second] = fake.to('login').map((r) => sentFields(r.body));
     expect(first).toEqual({
       username: 'demo_user',
       password: 'Secret1!',
@@ -157,7 +143,7 @@ describe('answers to "login"', () => {
     await signIn('busy@gatevo.co', 'Secret1!');
     fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
     await act(() => settle());
-    const [first, again] = fake.to('login').map((r) => form(r.body));
+    const [first, again] = fake.to('login').map((r) => sentFields(r.body));
     expect(again).toEqual({ ...first, isLogin: 'Y' });
     await waitFor(() => expect(frontRoute()).toBe('Events'));
   });
@@ -178,7 +164,7 @@ describe('answers to "login"', () => {
     fireEvent.changeText(screen.getByLabelText('Email'), 'new@gatevo.co');
     fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
     await act(() => settle());
-    const [first, again] = fake.to('login').map((r) => form(r.body));
+    const [first, again] = fake.to('login').map((r) => sentFields(r.body));
     expect(again).toEqual({ ...first, username: 'new@gatevo.co', isLogin: 'Y' });
   });
 
@@ -195,7 +181,7 @@ describe('answers to "login"', () => {
     await signIn('new@gatevo.co', 'Secret1!');
     fireEvent.press(screen.getByRole('button', { name: 'RESEND OTP' }));
     await act(() => settle());
-    expect(form(fake.to('resendemail')[0].body)).toEqual({ username: 'new@gatevo.co' });
+    expect(sentFields(fake.to('resendemail')[0].body)).toEqual({ username: 'new@gatevo.co' });
     expect(banners()).toContainEqual(['Code sent', Colors.COLOR_SUCCESS]);
     expect(screen.getByText('OTP has been sent to your new@gatevo.co email address.')).toBeTruthy();
 
@@ -209,7 +195,7 @@ describe('answers to "login"', () => {
     fireEvent.changeText(cells, '4321');
     fireEvent.press(screen.getByRole('button', { name: 'VERIFY OTP' }));
     await act(() => settle());
-    expect(form(fake.to('registerotpverify')[1].body)).toEqual({
+    expect(sentFields(fake.to('registerotpverify')[1].body)).toEqual({
       username: 'new@gatevo.co',
       otpcode: '4321',
     });
@@ -284,7 +270,7 @@ describe('social sign-in', () => {
     fireEvent.press(screen.getByRole('button', { name: AccountStrings.SIGN_IN_WITH_GOOGLE }));
     await act(() => settle());
     expect(socialSignIn).toHaveBeenCalledWith('G');
-    expect(form(fake.to('login')[0].body)).toEqual({
+    expect(sentFields(fake.to('login')[0].body)).toEqual({
       username: 'g@gatevo.co',
       password: '',
       isLogin: 'N',

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { showMessage } from 'react-native-flash-message';
 
 import { eventEmitter } from '../../core/eventEmitter';
 import { keyPref } from '../../core/keyPref';
 import { setItemPreference } from '../../core/preferences';
-import { installFakeFetch, settle, type FakeReply } from '../../core/serviceClient.testing';
+import { settle } from '../../core/serviceClient.testing';
 import { Colors } from '../../res/Colors';
 import { Messages } from '../../res/Messages';
 import { EmailAuth } from '../EmailAuth/EmailAuth';
 import { Login } from '../Login/Login';
+import { banners, replies, sentFields } from '../shared/replies.testing';
 import { AccountStack, frontRoute, testNavigation } from '../shared/accountStack.testing';
 import { ResetPassword } from './ResetPassword';
 import { RESEND_PAUSE_MS } from './resendPause';
@@ -23,13 +23,6 @@ jest.mock('../../shell/dialogs/InternetReachability', () => ({
   useInternetReachability: () => true,
 }));
 
-function replies(table: Record<string, FakeReply>) {
-  return installFakeFetch((endpoint) => table[endpoint] ?? { fail: `unexpected ${endpoint}` });
-}
-
-const form = (body: string | undefined) => Object.fromEntries(new URLSearchParams(body ?? ''));
-const banners = () =>
-  jest.mocked(showMessage).mock.calls.map(([m]) => [m.message, m.backgroundColor]);
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
 const submit = async () => {
@@ -74,7 +67,7 @@ describe('reset mode', () => {
     type('Password', 'NewPass1!');
     type('Repeat password', 'NewPass1!');
     await submit();
-    expect(form(fake.to('changeforgotpassword')[0].body)).toEqual({
+    expect(sentFields(fake.to('changeforgotpassword')[0].body)).toEqual({
       username: 'a@gatevo.co',
       otpcode: '0042',
       password: 'NewPass1!',
@@ -90,7 +83,7 @@ describe('reset mode', () => {
     type('Password', 'NewPass1!');
     type('Repeat password', 'NewPass1!');
     await submit();
-    expect(form(fake.to('changeforgotpassword')[0].body).username).toBe('');
+    expect(sentFields(fake.to('changeforgotpassword')[0].body).username).toBe('');
     expect(banners()).toContainEqual(['Unknown', Colors.COLOR_FAIL]);
   });
 
@@ -142,7 +135,7 @@ describe('change mode', () => {
     renderReset({ from: 'Profile' });
     fillChange();
     await submit();
-    expect(form(fake.to('changepassword')[0].body)).toEqual({
+    expect(sentFields(fake.to('changepassword')[0].body)).toEqual({
       old_password: 'OldPass1!',
       password: 'NewPass1!',
     });
