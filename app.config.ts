@@ -6,10 +6,31 @@ import defaults from './config/settings.defaults.json';
 // with GATEVO_ (GATEVO_BASE_URL, GATEVO_CIPHER_IV, ...). app/core/settings.ts validates them at start.
 type SettingName = keyof typeof defaults;
 
-function readSettings(): Record<SettingName, string> {
+// The config loader reads this file alone, so the loopback rule of app/core/settings.ts is
+// repeated here.
+const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i;
+
+/** A path on the page's own origin, or a loopback host: the local service. */
+function pointsAtThisMachine(url: string): boolean {
+  if (url.startsWith('/')) return true;
+  try {
+    return LOOPBACK.test(new URL(url).hostname);
+  } catch {
+    return false;
+  }
+}
+
+export function readSettings(
+  env: Record<string, string | undefined> = process.env,
+): Record<SettingName, string> {
   const out = {} as Record<SettingName, string>;
   for (const name of Object.keys(defaults) as SettingName[]) {
-    out[name] = process.env[`GATEVO_${name}`] ?? defaults[name];
+    out[name] = env[`GATEVO_${name}`] ?? defaults[name];
+  }
+  // The web sign-in stand-in signs in as the local service's test accounts; a build pointed at
+  // another service leaves it out unless told otherwise.
+  if (env.GATEVO_WEB_TEST_SIGN_IN === undefined && !pointsAtThisMachine(out.BASE_URL)) {
+    out.WEB_TEST_SIGN_IN = 'false';
   }
   return out;
 }

@@ -26,6 +26,8 @@ export type Settings = {
   CIPHER_PASSPHRASE: string;
   CIPHER_IV: string;
   REQUEST_TIMEOUT_MS: number;
+  /** The web build offers provider sign-in as the local service's test accounts. */
+  WEB_TEST_SIGN_IN: boolean;
 };
 
 export class SettingsError extends Error {
@@ -120,7 +122,11 @@ export function parseSettings(
     throw new SettingsError('Setting REQUEST_TIMEOUT_MS must be a positive whole number.');
   }
   out.REQUEST_TIMEOUT_MS = timeout;
-  return out as Settings;
+  const testSignIn = text('WEB_TEST_SIGN_IN');
+  if (testSignIn !== 'true' && testSignIn !== 'false') {
+    throw new SettingsError('Setting WEB_TEST_SIGN_IN must be "true" or "false".');
+  }
+  return { ...out, WEB_TEST_SIGN_IN: testSignIn === 'true' } as Settings;
 }
 
 const extra = Constants.expoConfig?.extra as { settings?: Record<string, unknown> } | undefined;

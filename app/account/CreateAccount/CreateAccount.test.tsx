@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { showMessage } from 'react-native-flash-message';
 
 import { keyPref } from '../../core/keyPref';
 import { getItemPreference, setItemPreference } from '../../core/preferences';
@@ -9,7 +8,8 @@ import { Colors } from '../../res/Colors';
 import { Messages } from '../../res/Messages';
 import { AccountStrings } from '../../res/strings/account';
 import { Login } from '../Login/Login';
-import { AccountStack, frontRoute, stackRoutes } from '../Login/accountStack.testing';
+import { banners, sentFields } from '../shared/requests.testing';
+import { AccountStack, frontRoute, stackRoutes } from '../shared/accountStack.testing';
 import { CreateAccount } from './CreateAccount';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
@@ -22,9 +22,6 @@ jest.mock('../../platform/socialSignIn', () => ({
 
 const USER = { apiKey: 'tok-2', email: 'new@gatevo.co' };
 
-const form = (body: string | undefined) => Object.fromEntries(new URLSearchParams(body ?? ''));
-const banners = () =>
-  jest.mocked(showMessage).mock.calls.map(([m]) => [m.message, m.backgroundColor]);
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
 
@@ -87,7 +84,7 @@ it('registers, confirms the code and lands on the screen that opened Login', asy
   fillForm();
   fireEvent.press(createButton());
   await act(() => settle());
-  expect(form(fake.to('register')[0].body)).toEqual({
+  expect(sentFields(fake.to('register')[0].body)).toEqual({
     username: 'new@gatevo.co',
     firstname: 'Ana',
     lastname: 'Ruiz',
@@ -100,13 +97,13 @@ it('registers, confirms the code and lands on the screen that opened Login', asy
 
   fireEvent.press(screen.getByRole('button', { name: 'RESEND OTP' }));
   await act(() => settle());
-  expect(form(fake.to('registerotpresend')[0].body)).toEqual({ username: 'new@gatevo.co' });
+  expect(sentFields(fake.to('registerotpresend')[0].body)).toEqual({ username: 'new@gatevo.co' });
 
   await act(() => new Promise((resolve) => setTimeout(resolve, 1500)));
   fireEvent.changeText(screen.getByLabelText(AccountStrings.OTP_CODE), '9876');
   fireEvent.press(screen.getByRole('button', { name: 'VERIFY OTP' }));
   await act(() => settle());
-  expect(form(fake.to('registerotpverify')[0].body)).toEqual({
+  expect(sentFields(fake.to('registerotpverify')[0].body)).toEqual({
     username: 'new@gatevo.co',
     otpcode: '9876',
   });
@@ -150,7 +147,7 @@ describe('social sign-up', () => {
     const fake = replies({ login: { json: { success: 1, message: '', data: USER } } });
     renderCreateAccount();
     await signUp();
-    expect(form(fake.to('login')[0].body)).toEqual({
+    expect(sentFields(fake.to('login')[0].body)).toEqual({
       username: 'f@gatevo.co',
       password: '',
       isLogin: 'N',
@@ -174,7 +171,7 @@ describe('social sign-up', () => {
     type('Password', 'Typed1!x');
     fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
     await act(() => settle());
-    const again = form(fake.to('login')[1].body);
+    const again = sentFields(fake.to('login')[1].body);
     expect(again).toMatchObject({ username: 'f@gatevo.co', password: 'Typed1!x', isLogin: 'Y' });
     expect(again.social_token).toBe('f-9');
   });

@@ -5,7 +5,7 @@ import { installFakeFetch, settle, type FakeReply } from '../../core/serviceClie
 import { recordedScreenViews } from '../../platform/analyticsSink.testing';
 import { Colors } from '../../res/Colors';
 import { Messages } from '../../res/Messages';
-import { AccountStack, testNavigation } from '../Login/accountStack.testing';
+import { AccountStack, testNavigation } from '../shared/accountStack.testing';
 import { ResetPassword } from '../ResetPassword/ResetPassword';
 import { EmailAuth } from './EmailAuth';
 

@@ -1,19 +1,17 @@
-import { useAppContext } from '../../core/ContextProvider';
 import { pageName } from '../../core/pageName';
 import { Images } from '../../res/Images';
 import { Strings } from '../../res/Strings';
-import { AppButton } from '../../shell/components/AppButton';
 import { AppLabel } from '../../shell/components/AppLabel';
-import { InputField } from '../../shell/components/InputField';
 import type { AppScreenProps } from '../../shell/navigation/routes';
-import { AccountFrame } from '../Login/AccountFrame';
-import { fieldStyles, PLACEHOLDER_COLOR } from '../Login/fieldStyles';
+import { AccountButton } from '../shared/AccountButton';
+import { AccountFrame } from '../shared/AccountFrame';
+import { AccountInput } from '../shared/AccountInput';
+import { fieldStyles } from '../shared/fieldStyles';
 import { useEmailAuthFlow } from './useEmailAuthFlow';
 
 /** Password recovery, first step: the account's address, to which the service mails a code. */
 export function EmailAuth({ navigation }: AppScreenProps<'EmailAuth'>) {
-  const { colorTheme } = useAppContext();
-  const flow = useEmailAuthFlow({
+  const form = useEmailAuthFlow({
     openReset: (email) => navigation.navigate('ResetPassword', { email, from: 'EmailAuth' }),
   });
 
@@ -21,29 +19,19 @@ export function EmailAuth({ navigation }: AppScreenProps<'EmailAuth'>) {
     <AccountFrame
       page={pageName.EMAIL_AUTH}
       title={Strings.EMAIL_AUTH_TITLE}
-      busy={flow.busy}
+      busy={form.busy}
       onBack={() => navigation.goBack()}
     >
       <AppLabel label={Strings.EMAIL_AUTH_DESCRIPTION} style={fieldStyles.description} />
-      <InputField
-        placeholderTextColor={PLACEHOLDER_COLOR}
-        style={fieldStyles.field}
-        value={flow.email}
-        onChangeText={flow.setEmail}
-        errorMessage={flow.error}
+      <AccountInput
+        {...form.textField('email')}
         leftIconSource={Images.EMAIL}
         placeholder={Strings.EMAIL}
         keyboardType={Strings.KEYBOARD_TYPE_EMAIL}
         autoCapitalize="none"
-        maxLength={Strings.EMAIL_MAX_LENGTH}
-        returnKeyType={Strings.KEYBOARD_KEY_DONE}
-        onSubmitEditing={flow.submit}
+        onDone={form.submit}
       />
-      <AppButton
-        textTitle={Strings.SUBMIT}
-        onPress={flow.submit}
-        buttonStyle={[fieldStyles.button, { backgroundColor: colorTheme.secondary_color }]}
-      />
+      <AccountButton title={Strings.SUBMIT} onPress={form.submit} />
     </AccountFrame>
   );
 }

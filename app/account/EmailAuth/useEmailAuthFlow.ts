@@ -1,11 +1,9 @@
-import { useState } from 'react';
-import { Keyboard } from 'react-native';
-
 import { ApiList } from '../../core/ApiList';
 import { keyParams } from '../../core/keyParams';
 import { pageName } from '../../core/pageName';
-import { emailError } from '../CreateAccount/formRules';
 import { openCall, showSuccess } from '../../core/answers';
+import { useForm } from '../../shell/components/useForm';
+import { emailError } from '../shared/formRules';
 
 type Options = {
   /** Opens the code-and-new-password step for this address. */
@@ -13,38 +11,24 @@ type Options = {
 };
 
 export function useEmailAuthFlow({ openReset }: Options) {
-  const [email, setEmailText] = useState('');
-  const [error, setError] = useState('');
-  const [busy, setBusy] = useState(false);
-
-  function submit() {
-    Keyboard.dismiss();
-    const problem = emailError(email);
-    setError(problem);
-    if (problem !== '') return;
-    setBusy(true);
-    void openCall(
-      ApiList.FORGOT_PASSWORD,
-      { [keyParams.USERNAME]: email },
-      {
-        pageName: pageName.EMAIL_AUTH,
-        hideLoader: () => setBusy(false),
-        onOk: (response) => {
-          showSuccess(response.message);
-          openReset(email);
+  const form = useForm({
+    initial: { email: '' },
+    check: ({ email }) => ({ email: emailError(email) }),
+    send: ({ email }) => {
+      form.setBusy(true);
+      void openCall(
+        ApiList.FORGOT_PASSWORD,
+        { [keyParams.USERNAME]: email },
+        {
+          pageName: pageName.EMAIL_AUTH,
+          hideLoader: () => form.setBusy(false),
+          onOk: (response) => {
+            showSuccess(response.message);
+            openReset(email);
+          },
         },
-      },
-    );
-  }
-
-  return {
-    email,
-    error,
-    busy,
-    setEmail: (text: string) => {
-      setEmailText(text);
-      setError('');
+      );
     },
-    submit,
-  };
+  });
+  return form;
 }

@@ -13,7 +13,8 @@ import { Colors } from '../../res/Colors';
 import { Messages } from '../../res/Messages';
 import { AccountStrings } from '../../res/strings/account';
 import { Login } from './Login';
-import { AccountStack, frontRoute } from './accountStack.testing';
+import { banners, sentFields } from '../shared/requests.testing';
+import { AccountStack, frontRoute } from '../shared/accountStack.testing';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 jest.mock('../../platform/urlOpener', () => ({ openUrl: jest.fn() }));
@@ -23,8 +24,6 @@ jest.mock('../../platform/socialSignIn', () => ({
   socialSignIn: jest.fn(),
 }));
 const USER = { apiKey: 'tok-1', email: 'demo@gatevo.co', fullName: 'Demo User' };
-
-const form = (body: string | undefined) => Object.fromEntries(new URLSearchParams(body ?? ''));
 
 function renderLogin() {
   render(<AccountStack screens={{ Login }} routes={[{ name: 'Login' }]} />);
@@ -36,9 +35,6 @@ async function signIn(identifier: string, password: string) {
   fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
   await act(() => settle());
 }
-
-const banners = () =>
-  jest.mocked(showMessage).mock.calls.map(([m]) => [m.message, m.backgroundColor]);
 
 beforeEach(async () => {
   recordedScreenViews.length = 0;
@@ -75,7 +71,7 @@ describe('password sign-in form', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
     await act(() => settle());
 
-    const [first, second] = fake.to('login').map((r) => form(r.body));
+    const [first, second] = fake.to('login').map((r) => sentFields(r.body));
     expect(first).toEqual({
       username: 'demo_user',
       password: 'Secret1!',
@@ -124,7 +120,7 @@ describe('answers to "login"', () => {
     await signIn('busy@gatevo.co', 'Secret1!');
     fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
     await act(() => settle());
-    const [first, again] = fake.to('login').map((r) => form(r.body));
+    const [first, again] = fake.to('login').map((r) => sentFields(r.body));
     expect(again).toEqual({ ...first, isLogin: 'Y' });
     await waitFor(() => expect(frontRoute()).toBe('Events'));
   });
@@ -145,7 +141,7 @@ describe('answers to "login"', () => {
     fireEvent.changeText(screen.getByLabelText('Email'), 'new@gatevo.co');
     fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
     await act(() => settle());
-    const [first, again] = fake.to('login').map((r) => form(r.body));
+    const [first, again] = fake.to('login').map((r) => sentFields(r.body));
     expect(again).toEqual({ ...first, username: 'new@gatevo.co', isLogin: 'Y' });
   });
 
@@ -162,7 +158,7 @@ describe('answers to "login"', () => {
     await signIn('new@gatevo.co', 'Secret1!');
     fireEvent.press(screen.getByRole('button', { name: 'RESEND OTP' }));
     await act(() => settle());
-    expect(form(fake.to('resendemail')[0].body)).toEqual({ username: 'new@gatevo.co' });
+    expect(sentFields(fake.to('resendemail')[0].body)).toEqual({ username: 'new@gatevo.co' });
     expect(banners()).toContainEqual(['Code sent', Colors.COLOR_SUCCESS]);
     expect(screen.getByText('OTP has been sent to your new@gatevo.co email address.')).toBeTruthy();
 
@@ -176,7 +172,7 @@ describe('answers to "login"', () => {
     fireEvent.changeText(cells, '4321');
     fireEvent.press(screen.getByRole('button', { name: 'VERIFY OTP' }));
     await act(() => settle());
-    expect(form(fake.to('registerotpverify')[1].body)).toEqual({
+    expect(sentFields(fake.to('registerotpverify')[1].body)).toEqual({
       username: 'new@gatevo.co',
       otpcode: '4321',
     });
@@ -250,7 +246,7 @@ describe('social sign-in', () => {
     fireEvent.press(screen.getByRole('button', { name: AccountStrings.SIGN_IN_WITH_GOOGLE }));
     await act(() => settle());
     expect(socialSignIn).toHaveBeenCalledWith('G');
-    expect(form(fake.to('login')[0].body)).toEqual({
+    expect(sentFields(fake.to('login')[0].body)).toEqual({
       username: 'g@gatevo.co',
       password: '',
       isLogin: 'N',

@@ -1,27 +1,25 @@
 import { useRef } from 'react';
 
-import { useAppContext } from '../../core/ContextProvider';
 import { pageName } from '../../core/pageName';
 import { openUrl } from '../../platform/urlOpener';
 import { Images } from '../../res/Images';
 import { Strings } from '../../res/Strings';
-import { AppButton } from '../../shell/components/AppButton';
-import { InputField } from '../../shell/components/InputField';
 import type { AppScreenProps } from '../../shell/navigation/routes';
-import { AccountDialogs } from './AccountDialogs';
-import { AccountFrame } from './AccountFrame';
-import { LinkLine } from './LinkLine';
-import { PasswordField } from './PasswordField';
-import { SocialRow } from './SocialRow';
-import { fieldStyles, PLACEHOLDER_COLOR } from './fieldStyles';
+import { AccountButton } from '../shared/AccountButton';
+import { AccountDialogs } from '../shared/AccountDialogs';
+import { AccountFrame } from '../shared/AccountFrame';
+import { AccountInput } from '../shared/AccountInput';
+import { LinkLine } from '../shared/LinkLine';
+import { PasswordField } from '../shared/PasswordField';
+import { SocialRow } from '../shared/SocialRow';
+import { fieldStyles } from '../shared/fieldStyles';
+import type { FieldHandle } from '../shared/fieldHandle';
 import { useLoginFlow } from './useLoginFlow';
-import type { FieldHandle } from './fieldHandle';
 
 /** Sign-in with e-mail or user name and password, or with a provider account. */
 export function Login({ navigation }: AppScreenProps<'Login'>) {
-  const { colorTheme } = useAppContext();
   const passwordRef = useRef<FieldHandle>(null);
-  const flow = useLoginFlow({
+  const { form, dialogs, signInWithAccount } = useLoginFlow({
     leave: () => navigation.goBack(),
     openLink: (url) => void openUrl(url),
   });
@@ -30,41 +28,33 @@ export function Login({ navigation }: AppScreenProps<'Login'>) {
     <AccountFrame
       page={pageName.LOGIN_SCREEN}
       title={Strings.LOGIN_TITLE}
-      busy={flow.busy}
+      busy={form.busy}
       onBack={() => navigation.goBack()}
-      overlays={(shown) => <AccountDialogs flow={flow} shown={shown} />}
+      overlays={(shown) => <AccountDialogs flow={dialogs} shown={shown} />}
     >
       <LinkLine
         text={Strings.LOGIN_MESSAGE_ONE}
         link={Strings.LOGIN_MESSAGE_TWO}
         onPress={() => {
-          flow.clearForm();
+          // The form starts over when the user comes back.
+          form.reset();
           navigation.navigate('CreateAccount');
         }}
       />
-      <InputField
-        placeholderTextColor={PLACEHOLDER_COLOR}
+      <AccountInput
+        {...form.textField('identifier')}
         style={[fieldStyles.field, fieldStyles.first]}
-        value={flow.identifier}
-        onChangeText={flow.setIdentifier}
-        errorMessage={flow.errors.identifier}
         leftIconSource={Images.EMAIL}
         placeholder={Strings.EMAIL_OR_USERNAME}
         keyboardType={Strings.KEYBOARD_TYPE_EMAIL}
         autoCapitalize="none"
-        maxLength={Strings.EMAIL_MAX_LENGTH}
-        returnKeyType={Strings.KEYBOARD_KEY_NEXT}
-        blurOnSubmit={false}
-        onSubmitEditing={() => passwordRef.current?.focus()}
+        next={passwordRef}
       />
       <PasswordField
+        {...form.textField('password')}
         inputRef={passwordRef}
-        value={flow.password}
-        onChangeText={flow.setPassword}
         placeholder={Strings.PASSWORD}
-        errorMessage={flow.errors.password}
-        returnKeyType={Strings.KEYBOARD_KEY_DONE}
-        onSubmitEditing={flow.signInWithPassword}
+        onDone={form.submit}
       />
       <LinkLine
         text={Strings.FORGOT_PASSWORD}
@@ -72,12 +62,8 @@ export function Login({ navigation }: AppScreenProps<'Login'>) {
         align="flex-end"
         onPress={() => navigation.navigate('EmailAuth')}
       />
-      <AppButton
-        textTitle={Strings.SIGN_IN}
-        onPress={flow.signInWithPassword}
-        buttonStyle={[fieldStyles.button, { backgroundColor: colorTheme.secondary_color }]}
-      />
-      <SocialRow message={Strings.SOCIAL_LOGIN_MESSAGE} onAccount={flow.signInWithAccount} />
+      <AccountButton title={Strings.SIGN_IN} onPress={form.submit} />
+      <SocialRow message={Strings.SOCIAL_LOGIN_MESSAGE} onAccount={signInWithAccount} />
     </AccountFrame>
   );
 }

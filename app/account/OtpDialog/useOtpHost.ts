@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { AccountStrings } from '../../res/strings/account';
-import { codeError } from '../CreateAccount/formRules';
+import { codeError } from '../shared/formRules';
 import { cleanOtpCode } from './cleanOtpCode';
 
 /** The screens that host the code dialog; each kind has its own time stamp. */

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { showMessage } from 'react-native-flash-message';
 
 import { eventEmitter } from '../../core/eventEmitter';
 import { keyPref } from '../../core/keyPref';
@@ -9,7 +8,8 @@ import { Colors } from '../../res/Colors';
 import { Messages } from '../../res/Messages';
 import { EmailAuth } from '../EmailAuth/EmailAuth';
 import { Login } from '../Login/Login';
-import { AccountStack, frontRoute, testNavigation } from '../Login/accountStack.testing';
+import { banners, sentFields } from '../shared/requests.testing';
+import { AccountStack, frontRoute, testNavigation } from '../shared/accountStack.testing';
 import { ResetPassword } from './ResetPassword';
 import { RESEND_PAUSE_MS } from './resendPause';
 
@@ -19,10 +19,6 @@ jest.mock('../../platform/socialSignIn', () => ({
   configureSocialSignIn: jest.fn(),
   socialSignIn: jest.fn(),
 }));
-
-const form = (body: string | undefined) => Object.fromEntries(new URLSearchParams(body ?? ''));
-const banners = () =>
-  jest.mocked(showMessage).mock.calls.map(([m]) => [m.message, m.backgroundColor]);
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
 const submit = async () => {
@@ -67,7 +63,7 @@ describe('reset mode', () => {
     type('Password', 'NewPass1!');
     type('Repeat password', 'NewPass1!');
     await submit();
-    expect(form(fake.to('changeforgotpassword')[0].body)).toEqual({
+    expect(sentFields(fake.to('changeforgotpassword')[0].body)).toEqual({
       username: 'a@gatevo.co',
       otpcode: '0042',
       password: 'NewPass1!',
@@ -83,7 +79,7 @@ describe('reset mode', () => {
     type('Password', 'NewPass1!');
     type('Repeat password', 'NewPass1!');
     await submit();
-    expect(form(fake.to('changeforgotpassword')[0].body).username).toBe('');
+    expect(sentFields(fake.to('changeforgotpassword')[0].body).username).toBe('');
     expect(banners()).toContainEqual(['Unknown', Colors.COLOR_FAIL]);
   });
 
@@ -135,7 +131,7 @@ describe('change mode', () => {
     renderReset({ from: 'Profile' });
     fillChange();
     await submit();
-    expect(form(fake.to('changepassword')[0].body)).toEqual({
+    expect(sentFields(fake.to('changepassword')[0].body)).toEqual({
       old_password: 'OldPass1!',
       password: 'NewPass1!',
     });

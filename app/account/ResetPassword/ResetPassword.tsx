@@ -6,15 +6,15 @@ import { pageName } from '../../core/pageName';
 import { Colors } from '../../res/Colors';
 import { Images } from '../../res/Images';
 import { Strings } from '../../res/Strings';
-import { AppButton } from '../../shell/components/AppButton';
-import { InputField } from '../../shell/components/InputField';
 import type { AppScreenProps } from '../../shell/navigation/routes';
-import { AccountFrame } from '../Login/AccountFrame';
-import { LinkLine } from '../Login/LinkLine';
-import { PasswordField } from '../Login/PasswordField';
-import { fieldStyles, PLACEHOLDER_COLOR } from '../Login/fieldStyles';
+import { AccountButton } from '../shared/AccountButton';
+import { AccountFrame } from '../shared/AccountFrame';
+import { AccountInput } from '../shared/AccountInput';
+import { LinkLine } from '../shared/LinkLine';
+import { PasswordField } from '../shared/PasswordField';
+import { fieldStyles } from '../shared/fieldStyles';
 import { useResetPasswordFlow } from './useResetPasswordFlow';
-import type { FieldHandle } from '../Login/fieldHandle';
+import type { FieldHandle } from '../shared/fieldHandle';
 
 /** A new password: with the mailed code (reset mode) or with the old password (from Profile). */
 export function ResetPassword({ navigation, route }: AppScreenProps<'ResetPassword'>) {
@@ -29,30 +29,25 @@ export function ResetPassword({ navigation, route }: AppScreenProps<'ResetPasswo
     leaveTwo: () => navigation.dispatch(StackActions.pop(2)),
     goBack: () => navigation.goBack(),
   });
-  const { fields, errors, setField } = flow;
+  const { form } = flow;
 
   return (
     <AccountFrame
       page={pageName.RESET_PASSWORD}
       title={mode === 'reset' ? Strings.RESET_PASSWORD_TITLE : Strings.CHANGE_PASSWORD_TITLE}
-      busy={flow.busy}
+      busy={form.busy}
       onBack={() => navigation.goBack()}
     >
       {mode === 'reset' ? (
         <>
-          <InputField
-            placeholderTextColor={PLACEHOLDER_COLOR}
+          <AccountInput
+            {...form.textField('code')}
             style={fieldStyles.codeField}
-            value={fields.code}
-            onChangeText={(text) => setField('code', text)}
-            errorMessage={errors.code}
             leftIconSource={Images.EMAIL}
             placeholder={Strings.OTP}
             keyboardType={Strings.KEYBOARD_TYPE_NUMBER_PAD}
             maxLength={Strings.OTP_LENGTH}
-            returnKeyType={Strings.KEYBOARD_KEY_NEXT}
-            blurOnSubmit={false}
-            onSubmitEditing={() => passwordRef.current?.focus()}
+            next={passwordRef}
           />
           <LinkLine
             text=""
@@ -65,37 +60,24 @@ export function ResetPassword({ navigation, route }: AppScreenProps<'ResetPasswo
         </>
       ) : (
         <PasswordField
-          value={fields.oldPassword}
-          onChangeText={(text) => setField('oldPassword', text)}
+          {...form.textField('oldPassword')}
           placeholder={Strings.OLD_PASSWORD}
-          errorMessage={errors.oldPassword}
-          returnKeyType={Strings.KEYBOARD_KEY_NEXT}
-          onSubmitEditing={() => passwordRef.current?.focus()}
+          next={passwordRef}
         />
       )}
       <PasswordField
+        {...form.textField('password')}
         inputRef={passwordRef}
-        value={fields.password}
-        onChangeText={(text) => setField('password', text)}
         placeholder={Strings.PASSWORD}
-        errorMessage={errors.password}
-        returnKeyType={Strings.KEYBOARD_KEY_NEXT}
-        onSubmitEditing={() => repeatRef.current?.focus()}
+        next={repeatRef}
       />
       <PasswordField
+        {...form.textField('repeatPassword')}
         inputRef={repeatRef}
-        value={fields.repeatPassword}
-        onChangeText={(text) => setField('repeatPassword', text)}
         placeholder={Strings.REPEAT_PASSWORD}
-        errorMessage={errors.repeatPassword}
-        returnKeyType={Strings.KEYBOARD_KEY_DONE}
-        onSubmitEditing={flow.submit}
+        onDone={form.submit}
       />
-      <AppButton
-        textTitle={Strings.SUBMIT}
-        onPress={flow.submit}
-        buttonStyle={[fieldStyles.button, { backgroundColor: colorTheme.secondary_color }]}
-      />
+      <AccountButton title={Strings.SUBMIT} onPress={form.submit} />
     </AccountFrame>
   );
 }

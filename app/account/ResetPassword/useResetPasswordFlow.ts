@@ -1,20 +1,17 @@
-import { useState } from 'react';
-import { Keyboard } from 'react-native';
-
 import { ApiList } from '../../core/ApiList';
 import { Utils } from '../../core/Utils';
 import { openCall, sessionCall, showSuccess } from '../../core/answers';
 import { keyParams } from '../../core/keyParams';
 import { pageName } from '../../core/pageName';
 import { Strings } from '../../res/Strings';
+import { useForm, type FieldMessages } from '../../shell/components/useForm';
 import {
   codeError,
   digitsOnly,
-  hasErrors,
   newPasswordError,
   repeatPasswordError,
   trimPassword,
-} from '../CreateAccount/formRules';
+} from '../shared/formRules';
 import { isResendAllowed, startResendPause, useResendAllowed } from './resendPause';
 
 export type ResetMode = 'reset' | 'change';
@@ -29,7 +26,7 @@ export type ResetFields = {
 const EMPTY: ResetFields = { code: '', oldPassword: '', password: '', repeatPassword: '' };
 
 /** All tests run; each field that fails shows its own message. */
-export function validateReset(mode: ResetMode, fields: ResetFields): ResetFields {
+export function validateReset(mode: ResetMode, fields: ResetFields): FieldMessages<ResetFields> {
   return {
     code: mode === 'reset' ? codeError(fields.code) : '',
     oldPassword:
@@ -52,24 +49,22 @@ type Options = {
 const PAGE = pageName.RESET_PASSWORD;
 
 export function useResetPasswordFlow({ mode, email, leaveTwo, goBack }: Options) {
-  const [fields, setFields] = useState(EMPTY);
-  const [errors, setErrors] = useState(EMPTY);
-  const [busy, setBusy] = useState(false);
   const resendAllowed = useResendAllowed();
-  const hideLoader = () => setBusy(false);
+  const form = useForm<ResetFields>({
+    initial: EMPTY,
+    clean: {
+      code: digitsOnly,
+      oldPassword: trimPassword,
+      password: trimPassword,
+      repeatPassword: trimPassword,
+    },
+    check: (fields) => validateReset(mode, fields),
+    send,
+  });
+  const hideLoader = () => form.setBusy(false);
 
-  function setField(field: keyof ResetFields, text: string) {
-    const clean = field === 'code' ? digitsOnly(text) : trimPassword(text);
-    setFields((f) => ({ ...f, [field]: clean }));
-    setErrors((e) => ({ ...e, [field]: '' }));
-  }
-
-  function submit() {
-    Keyboard.dismiss();
-    const next = validateReset(mode, fields);
-    setErrors(next);
-    if (hasErrors(next)) return;
-    setBusy(true);
+  function send(fields: ResetFields) {
+    form.setBusy(true);
     if (mode === 'reset') {
       void openCall(
         ApiList.FORGOT_PASSWORD_VERIFICATION,
@@ -106,7 +101,7 @@ export function useResetPasswordFlow({ mode, email, leaveTwo, goBack }: Options)
   function resendCode() {
     // The pause is shared with every other password screen, so it is read at the press.
     if (!isResendAllowed()) return;
-    setBusy(true);
+    form.setBusy(true);
     void openCall(
       ApiList.FORGOT_PASSWORD,
       { [keyParams.USERNAME]: email },
@@ -121,5 +116,5 @@ export function useResetPasswordFlow({ mode, email, leaveTwo, goBack }: Options)
     );
   }
 
-  return { fields, errors, busy, resendAllowed, setField, submit, resendCode };
+  return { form, resendAllowed, resendCode };
 }

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { settings } from '../../core/settings';
 import { apple } from './apple';
 import { facebook } from './facebook';
 import { google } from './google';
@@ -10,8 +11,12 @@ export type { SocialAccount, SocialProvider, SocialSignInResult } from './types'
 
 const ADAPTERS: Record<SocialProvider, SocialSignInAdapter> = { G: google, F: facebook, A: apple };
 
-/** Apple sign-in is offered everywhere but on Android. */
+/**
+ * Apple sign-in is offered everywhere but on Android. The web build has only its stand-ins, which
+ * sign in as the local service's test accounts, and offers them only when its settings say so.
+ */
 export function offeredProviders(): SocialProvider[] {
+  if (Platform.OS === 'web' && !settings.WEB_TEST_SIGN_IN) return [];
   return Platform.OS === 'android' ? ['G', 'F'] : ['G', 'F', 'A'];
 }
 
@@ -27,6 +32,7 @@ export function configureSocialSignIn(): void {
 }
 
 export async function socialSignIn(provider: SocialProvider): Promise<SocialSignInResult> {
+  if (!offeredProviders().includes(provider)) return CANCELLED;
   try {
     return await ADAPTERS[provider].signIn();
   } catch {

@@ -1,6 +1,7 @@
 import { Utils } from '../../core/Utils';
 import { Messages } from '../../res/Messages';
 import { Strings } from '../../res/Strings';
+import type { FieldMessages } from '../../shell/components/useForm';
 
 /** Password fields keep no white space at either end, also while the user types. */
 export function trimPassword(text: string): string {
@@ -55,18 +56,8 @@ export type RegisterForm = {
   repeatPassword: string;
 };
 
-export type RegisterErrors = Record<keyof RegisterForm, string>;
-
-export const NO_REGISTER_ERRORS: RegisterErrors = {
-  firstName: '',
-  lastName: '',
-  email: '',
-  password: '',
-  repeatPassword: '',
-};
-
 /** Every test runs, so all failing fields show their message at once. */
-export function validateRegisterForm(form: RegisterForm): RegisterErrors {
+export function validateRegisterForm(form: RegisterForm): FieldMessages<RegisterForm> {
   return {
     firstName: Utils.isEmpty(form.firstName) ? Messages.EMPTY_FIRSTNAME : '',
     lastName: Utils.isEmpty(form.lastName) ? Messages.EMPTY_LASTNAME : '',
@@ -74,8 +65,4 @@ export function validateRegisterForm(form: RegisterForm): RegisterErrors {
     password: newPasswordError(form.password),
     repeatPassword: repeatPasswordError(form.repeatPassword, form.password),
   };
-}
-
-export function hasErrors(errors: Record<string, string>): boolean {
-  return Object.values(errors).some((error) => error !== '');
 }

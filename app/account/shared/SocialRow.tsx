@@ -28,7 +28,10 @@ type Props = {
   onAccount: (account: SocialAccount) => void;
 };
 
-/** "Sign In using" and the provider icons; Apple is not offered on Android. */
+/**
+ * "Sign In using" and the provider icons; Apple is not offered on Android. Where no provider is
+ * offered the row is left out, rather than showing icons that cannot sign anybody in.
+ */
 export function SocialRow({ message, onAccount }: Props) {
   useEffect(() => configureSocialSignIn(), []);
 
@@ -37,10 +40,13 @@ export function SocialRow({ message, onAccount }: Props) {
     if (result.kind === 'signedIn') onAccount(result.account);
   };
 
+  const providers = offeredProviders();
+  if (providers.length === 0) return null;
+
   return (
     <View style={styles.row}>
       <AppLabel label={message} numberOfLines={2} style={styles.message} />
-      {offeredProviders().map((provider) => (
+      {providers.map((provider) => (
         <ImageButton
           key={provider}
           source={ICONS[provider]}

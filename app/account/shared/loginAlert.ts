@@ -6,6 +6,14 @@ import { isRecord } from '../../core/readers';
 /** The questions the "login" answers put to the user: 10, 5, 2 and 3 in that order. */
 export type AlertKind = 'contact' | 'confirm' | 'resend' | 'email';
 
+/** The `success` code of the answer that asks each question. */
+export const ALERT_CODES: Record<AlertKind, number> = {
+  contact: 10,
+  confirm: 5,
+  resend: 2,
+  email: 3,
+};
+
 export type LoginAlert = { kind: AlertKind; message: string; link: string };
 
 const LOOKS: Record<AlertKind, { title: string; positiveLabel: string }> = {

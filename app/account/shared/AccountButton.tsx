@@ -1,0 +1,15 @@
+import { useAppContext } from '../../core/ContextProvider';
+import { AppButton } from '../../shell/components/AppButton';
+import { fieldStyles } from './fieldStyles';
+
+/** The full-width button under an account form, in the theme's secondary colour. */
+export function AccountButton({ title, onPress }: { title: string; onPress: () => void }) {
+  const { colorTheme } = useAppContext();
+  return (
+    <AppButton
+      textTitle={title}
+      onPress={onPress}
+      buttonStyle={[fieldStyles.button, { backgroundColor: colorTheme.secondary_color }]}
+    />
+  );
+}
