@@ -39,8 +39,16 @@ async function submitFor(page: Page, text: string, since: number): Promise<numbe
 const failLogin = (service: ServiceHandle, on: boolean) =>
   service.setFaults(on ? { errorRate: 1, endpoints: ['login'] } : {});
 
-test('banners raised one after another all show', async ({ page, service, guard }) => {
+test('banners raised one after another all show, with no animation warning', async ({
+  page,
+  service,
+  guard,
+}) => {
   guard.allowConsoleError(/status of 500/);
+  const driverWarnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().includes('useNativeDriver')) driverWarnings.push(message.text());
+  });
   await openLogin(page, service);
   await failLogin(service, true);
   const failed = await submitFor(page, FAILED, Date.now() - GAP_MS);
@@ -49,4 +57,5 @@ test('banners raised one after another all show', async ({ page, service, guard 
   await failLogin(service, true);
   await submitFor(page, FAILED, refused);
   await screenshot(page, 'banner-after-banner');
+  expect(driverWarnings).toEqual([]);
 });

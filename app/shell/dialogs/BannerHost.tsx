@@ -1,6 +1,6 @@
 import FlashMessage from 'react-native-flash-message';
 import type { MessageOptions, Position } from 'react-native-flash-message';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import type { Animated, StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { Fonts } from '../../res/Fonts';
@@ -17,6 +17,10 @@ export type BannerHostProps = {
 };
 
 const NO_SCALING = { allowFontScaling: false };
+
+// The library's slides always ask for the native driver, which the web lacks and warns about;
+// there a banner appears without sliding in.
+const ANIMATED = Platform.OS !== 'web';
 
 /**
  * The library's banner, except that a new banner takes the place of the old one at once. The
@@ -44,6 +48,7 @@ export function BannerHost({
   return (
     <BannerLayer>
       <Banner
+        animated={ANIMATED}
         duration={duration}
         position={position}
         floating={floating}
