@@ -36,7 +36,7 @@ type PageProps = {
 
 type Size = { width: number; height: number };
 
-/** The picture's own size once known, from the same load the page makes. */
+/** The picture's own size, once the platform has looked it up. */
 function usePictureSize(link: string): Size | null {
   const [size, setSize] = useState<Size | null>(null);
   useEffect(() => {
