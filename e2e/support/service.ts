@@ -69,6 +69,11 @@ export class ServiceHandle {
     await this.admin('POST', 'ip', { ip });
   }
 
+  /** Replaces the service's fault configuration (cleared again by `reset`). */
+  async setFaults(faults: Record<string, unknown>): Promise<void> {
+    await this.admin('POST', 'faults', faults);
+  }
+
   /** Names of the screen views the app has recorded, oldest first. */
   async screenViews(): Promise<string[]> {
     const { screenViews } = await this.admin('GET', 'screenviews');

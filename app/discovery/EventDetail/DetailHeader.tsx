@@ -6,6 +6,8 @@ import { ImageButton } from '../../shell/components/ImageButton';
 import { a11yLabels } from '../../shell/components/a11yLabels';
 import { sizeWidth } from '../../shell/components/sizes';
 
+const ICON_U = 9;
+
 type Props = {
   favourite: boolean;
   showHeart: boolean;
@@ -22,6 +24,7 @@ export function DetailHeader({ favourite, showHeart, onBack, onHeart }: Props) {
         onPress={onBack}
         accessibilityLabel={EventStrings.BACK_LABEL}
         style={styles.icon}
+        styleButton={styles.disc}
       />
       {showHeart ? (
         <ImageButton
@@ -29,6 +32,7 @@ export function DetailHeader({ favourite, showHeart, onBack, onHeart }: Props) {
           onPress={onHeart}
           accessibilityLabel={favourite ? a11yLabels.REMOVE_FAVORITE : a11yLabels.ADD_FAVORITE}
           style={styles.icon}
+          styleButton={styles.disc}
         />
       ) : null}
     </View>
@@ -48,5 +52,16 @@ const styles = StyleSheet.create({
     paddingTop: sizeWidth(4),
     zIndex: 2,
   },
-  icon: { width: sizeWidth(9), height: sizeWidth(9) },
+  icon: { width: sizeWidth(ICON_U), height: sizeWidth(ICON_U) },
+  // The pictures draw their own white disc, which vanishes over a white page; a disc with a light
+  // shadow behind them keeps the buttons readable over the banner and the text alike.
+  disc: {
+    borderRadius: sizeWidth(ICON_U / 2),
+    backgroundColor: 'white',
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 4,
+  },
 });

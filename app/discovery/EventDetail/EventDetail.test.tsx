@@ -2,6 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, Image, Modal } from 'react-native';
 
 import { ApiList } from '../../core/ApiList';
 import { Utils } from '../../core/Utils';
@@ -23,6 +24,12 @@ async function reachabilityReports(value: boolean) {
     await settle();
   });
 }
+
+// Jest's stand-in for the platform's picture-size look-up no longer fits its caller; answer at once
+// with a wide picture.
+beforeEach(() => {
+  jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success?.(800, 400));
+});
 
 const Stack = createStackNavigator();
 
@@ -85,7 +92,11 @@ async function show(reply: (endpoint: string) => FakeReply) {
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  await act(() => settle());
+  await act(async () => {
+    await settle();
+    // The stack's opening slide ends on a timer of its own.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
   return fake;
 }
 
@@ -168,18 +179,48 @@ describe('event page', () => {
     [2, ['Previous picture', 'Next picture']],
   ])('opens the viewer over %i picture(s) with buttons %p', async (count, buttons) => {
     await show(() => detailAnswer({ gallery_img: EVENT.gallery_img.slice(0, count) }));
-    fireEvent.press(await screen.findByRole('button', { name: 'Picture 1' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Picture 1' }));
     expect(screen.getByTestId('image-viewer')).toBeTruthy();
     for (const name of ['Previous picture', 'Next picture']) {
       expect(screen.queryByRole('button', { name }) !== null).toBe(buttons.includes(name));
     }
-    const backs = screen.getAllByRole('button', { name: 'Back' });
-    fireEvent.press(backs[backs.length - 1]);
-    expect(screen.queryByTestId('image-viewer')).toBeNull();
-    // A press on the picture's backdrop closes it too.
-    fireEvent.press(screen.getByRole('button', { name: `Picture ${count}` }));
-    fireEvent.press(screen.getAllByRole('button', { name: 'Close' })[0]);
-    expect(screen.queryByTestId('image-viewer')).toBeNull();
+  });
+
+  describe('the viewer', () => {
+    const shownModal = () => {
+      const [modal] = screen.UNSAFE_getAllByType(Modal).filter((m) => m.props.visible);
+      return modal!;
+    };
+    const openViewer = () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Picture 1' }));
+      expect(screen.getByTestId('image-viewer')).toBeTruthy();
+    };
+    const closes: [string, () => void][] = [
+      [
+        'its back arrow',
+        () => fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!),
+      ],
+      ['the backdrop', () => fireEvent.press(screen.getAllByRole('button', { name: 'Close' })[0])],
+      ['the back key', () => fireEvent(shownModal(), 'requestClose')],
+    ];
+
+    it('fits the picture to the page and stays open when the picture is pressed', async () => {
+      await show(() => detailAnswer());
+      openViewer();
+      const [picture] = screen.getAllByTestId('viewer-picture');
+      // The 2:1 picture fills the width; the backdrop shows above and below it.
+      const { width } = Dimensions.get('window');
+      expect(picture).toHaveStyle({ width, height: width / 2 });
+      fireEvent.press(picture);
+      expect(screen.getByTestId('image-viewer')).toBeTruthy();
+    });
+
+    it.each(closes)('closes on %s', async (_, press) => {
+      await show(() => detailAnswer());
+      openViewer();
+      press();
+      expect(screen.queryByTestId('image-viewer')).toBeNull();
+    });
   });
 });
 

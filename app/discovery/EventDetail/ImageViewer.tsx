@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -34,27 +34,63 @@ type PageProps = {
   onClose: () => void;
 };
 
+type Size = { width: number; height: number };
+
+/** The picture's own size, once the platform has looked it up. */
+function usePictureSize(link: string): Size | null {
+  const [size, setSize] = useState<Size | null>(null);
+  useEffect(() => {
+    let live = true;
+    Image.getSize(
+      link,
+      (width, height) => {
+        if (live && width > 0 && height > 0) setSize({ width, height });
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [link]);
+  return size;
+}
+
+/** The largest box of the picture's proportions that fits the page. */
+function fitInside(picture: Size, width: number, height: number): Size {
+  const scale = Math.min(width / picture.width, height / picture.height);
+  return { width: picture.width * scale, height: picture.height * scale };
+}
+
+// The backdrop around the picture closes the viewer; the picture itself does not. Until the
+// picture's size is known it is drawn over the whole page but lets presses through.
 function Page({ link, width, height, spinnerColor, onClose }: PageProps) {
   const [loading, setLoading] = useState(true);
+  const picture = usePictureSize(link);
   return (
-    <Pressable
-      style={[styles.page, { width, height }]}
-      onPress={onClose}
-      accessibilityRole="button"
-      accessibilityLabel={EventStrings.CLOSE_LABEL}
-    >
+    <View style={[styles.page, { width, height }]}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel={EventStrings.CLOSE_LABEL}
+      />
       <Image
         source={{ uri: link }}
         accessibilityIgnoresInvertColors
-        style={styles.picture}
+        style={picture ? fitInside(picture, width, height) : styles.unsized}
         resizeMode="contain"
         onLoadEnd={() => setLoading(false)}
         testID="viewer-picture"
       />
       {loading ? (
-        <ActivityIndicator size="large" color={spinnerColor} style={StyleSheet.absoluteFill} />
+        <ActivityIndicator
+          size="large"
+          color={spinnerColor}
+          style={StyleSheet.absoluteFill}
+          pointerEvents="none"
+        />
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 
@@ -151,7 +187,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   pager: { flex: 1 },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
-  picture: { width: '100%', height: '100%' },
+  unsized: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, pointerEvents: 'none' },
   back: { position: 'absolute', top: sizeWidth(4), left: sizeWidth(4), padding: sizeWidth(1) },
   backIcon: { width: sizeWidth(9), height: sizeWidth(9) },
   step: {

@@ -22,6 +22,17 @@ describe('EventListItem', () => {
     expect(screen.getByText('Music')).toBeTruthy();
   });
 
+  it.each([
+    ['its picture', EVENT.source, { uri: EVENT.source }, true],
+    ['the placeholder picture without one', undefined, Images.TEMP_IMAGE, false],
+    ['the placeholder picture for a null one', null, Images.TEMP_IMAGE, false],
+    ['the placeholder picture for a blank one', ' ', Images.TEMP_IMAGE, false],
+  ])('draws %s under the loading layer', (_, source, placeholder, spinning) => {
+    render(<EventListItem {...EVENT} source={source} />);
+    expect(screen.getByTestId('progressive-placeholder-picture').props.source).toEqual(placeholder);
+    expect(screen.queryByLabelText('Loading picture') !== null).toBe(spinning);
+  });
+
   it('keeps the Start and End captions when the dates are empty', () => {
     render(<EventListItem {...EVENT} eventStartDateTime="" eventEndDateTime="" />);
     expect(screen.getByText('Start:', { exact: false })).toBeTruthy();

@@ -30,6 +30,8 @@ export function EventListItem(props: EventListItemProps) {
   const { colorTheme } = useAppContext();
   const { source, eventTitle, eventPrice, eventCategory, favoriteSource, favoriteOnPress } = props;
   const isFavourite = favoriteSource === Images.FAV_FILL;
+  // A card without a picture shows the app's placeholder picture instead of an empty square.
+  const picture = Utils.isEmpty(source) ? undefined : (source ?? undefined);
   // The heart lies over the card rather than inside it, so screen readers reach both buttons.
   return (
     <View>
@@ -42,8 +44,8 @@ export function EventListItem(props: EventListItemProps) {
       >
         <View style={styles.left}>
           <ProgressiveImage
-            src={source}
-            placeholder={source}
+            src={picture}
+            placeholder={picture ?? Images.TEMP_IMAGE}
             duration={1000}
             indicatorSize="small"
             indicatorColor={colorTheme.primary_color}

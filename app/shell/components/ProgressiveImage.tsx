@@ -4,6 +4,7 @@ import { ActivityIndicator, Animated, Image, StyleSheet, View } from 'react-nati
 import type {
   ColorValue,
   ImageProgressEventDataIOS,
+  ImageSourcePropType,
   ImageStyle,
   StyleProp,
   ViewStyle,
@@ -15,7 +16,8 @@ export const DEFAULT_FADE_MS = 750;
 
 export type ProgressiveImageProps = {
   src?: string | null;
-  placeholder?: string | null;
+  /** A picture's URL, or one of the app's own pictures. */
+  placeholder?: string | ImageSourcePropType | null;
   imageStyle?: StyleProp<ImageStyle>;
   placeholderStyle?: StyleProp<ImageStyle>;
   placeholderContainerStyle?: StyleProp<ViewStyle>;
@@ -37,6 +39,8 @@ export function stillLoading(loaded: number, total: number, current: boolean): b
 }
 
 const uri = (url?: string | null) => (url ? { uri: url } : undefined);
+const picture = (from?: string | ImageSourcePropType | null) =>
+  typeof from === 'string' ? uri(from) : (from ?? undefined);
 
 /** A remote picture under a placeholder layer that fades away once the picture is in. */
 export function ProgressiveImage({
@@ -79,7 +83,7 @@ export function ProgressiveImage({
     >
       <Image
         source={uri(src)}
-        style={[StyleSheet.absoluteFill, imageStyle]}
+        style={[styles.fill, imageStyle]}
         onProgress={onProgress}
         // Cached pictures and the web report no progress; the finished load counts as 100 %.
         onLoad={() => setLoading(false)}
@@ -92,7 +96,11 @@ export function ProgressiveImage({
         style={[StyleSheet.absoluteFill, styles.layer, { opacity }, placeholderContainerStyle]}
       >
         {placeholder ? (
-          <Image source={uri(placeholder)} style={[StyleSheet.absoluteFill, placeholderStyle]} />
+          <Image
+            source={picture(placeholder)}
+            style={[styles.fill, placeholderStyle]}
+            testID="progressive-placeholder-picture"
+          />
         ) : null}
         {loading && showActivityIndicator && !failed && !!src
           ? (customIndicator ?? (
@@ -111,4 +119,6 @@ export function ProgressiveImage({
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
   layer: { alignItems: 'center', justifyContent: 'center' },
+  // Sized as well as placed: on the web a bundled picture otherwise keeps its own pixel size.
+  fill: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
 });

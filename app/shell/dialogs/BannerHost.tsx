@@ -1,7 +1,7 @@
 import FlashMessage from 'react-native-flash-message';
-import type { Position } from 'react-native-flash-message';
-import { StyleSheet } from 'react-native';
-import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import type { MessageOptions, Position } from 'react-native-flash-message';
+import { Platform, StyleSheet } from 'react-native';
+import type { Animated, StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { Fonts } from '../../res/Fonts';
 import { isIPad, sizeFont } from '../components/sizes';
@@ -18,6 +18,24 @@ export type BannerHostProps = {
 
 const NO_SCALING = { allowFontScaling: false };
 
+// The library's slides always ask for the native driver, which the web lacks and warns about;
+// there a banner appears without sliding in.
+const ANIMATED = Platform.OS !== 'web';
+
+/**
+ * The library's banner, except that a new banner takes the place of the old one at once. The
+ * library starts a banner's slide-in by resetting the slide value, which stops a slide still
+ * running; a stopped slide-out still ends by clearing the banner, by then the new one, so a banner
+ * raised while the last one was leaving never showed. Stopping the slide first lets that clearing
+ * happen before the new banner is set.
+ */
+class Banner extends FlashMessage {
+  override showMessage(options: MessageOptions): void {
+    (this.state as { visibleValue: Animated.Value }).visibleValue.stopAnimation();
+    super.showMessage(options);
+  }
+}
+
 /** Where every banner of the app appears; mounted once, over the navigation. */
 export function BannerHost({
   duration = 3000,
@@ -29,7 +47,8 @@ export function BannerHost({
 }: BannerHostProps) {
   return (
     <BannerLayer>
-      <FlashMessage
+      <Banner
+        animated={ANIMATED}
         duration={duration}
         position={position}
         floating={floating}
