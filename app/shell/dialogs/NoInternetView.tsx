@@ -20,6 +20,9 @@ export type NoInternetViewProps = {
   onBack?: () => void;
 };
 
+/** The pictures of the notice, which the web build must have in its cache before it goes offline. */
+export const OFFLINE_PICTURES = [Images.NET_CONNETION, Images.BACK];
+
 // The notice leaves by itself once the internet is back; the button only asks for a fresh look.
 function checkAgain(): void {
   NetInfo.refresh().catch(() => undefined);
