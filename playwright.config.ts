@@ -23,7 +23,7 @@ function chromiumPath(): string {
 
 export default defineConfig({
   testDir: 'e2e',
-  testMatch: '**/*.spec.ts',
+  testMatch: '**/*.e2e.ts',
   outputDir: 'test-results/artifacts',
   globalSetup: './e2e/support/globalSetup.ts',
   timeout: 60_000,

@@ -51,9 +51,18 @@ export class ServiceHandle {
   /** Reseeds the database and puts every runtime switch back. */
   async reset(): Promise<void> {
     await this.admin('POST', 'reset');
-    await this.admin('DELETE', 'faults');
+    await this.clearFaults();
     await this.admin('DELETE', 'ip');
     await this.admin('DELETE', 'screenviews');
+  }
+
+  /** Switches the service's fault injection (see service/README.md); `reset` switches it off. */
+  async setFaults(faults: Record<string, unknown>): Promise<void> {
+    await this.admin('POST', 'faults', faults);
+  }
+
+  async clearFaults(): Promise<void> {
+    await this.admin('DELETE', 'faults');
   }
 
   settings(): Promise<Record<string, unknown>> {
