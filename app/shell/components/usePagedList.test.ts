@@ -125,6 +125,15 @@ describe('paging', () => {
     await run(() => hook.result.current.reload());
     expect(asked()).toEqual(['1', '2', '1']);
   });
+  it('ends the loader of a page 1 abandoned while the connection is away', async () => {
+    const first = held(rows('1', 3));
+    const { hook } = setup(() => first.reply);
+    await run(() => hook.result.current.reload());
+    await run(() => hook.result.current.clear());
+    expect(hook.result.current.loading).toBe(false);
+    await run(() => first.release());
+    expect(hook.result.current.items).toEqual([]);
+  });
 });
 
 describe('answers other than success', () => {

@@ -55,7 +55,6 @@ export function usePagedList<T, P extends Page<T> = Page<T>>(options: PagedListO
   const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
-  const [totalPages, setTotalPages] = useState(0);
   const [lastEmpty, setLastEmpty] = useState<boolean | null>(null);
   const [failure, setFailure] = useState<string | null>(null);
 
@@ -95,7 +94,6 @@ export function usePagedList<T, P extends Page<T> = Page<T>>(options: PagedListO
           if (stale()) return;
           const answer = latest.current.read(response.data);
           setItems((shown) => (fresh ? answer.items : [...shown, ...answer.items]));
-          setTotalPages(answer.totalPages);
           busy.current.totalPages = answer.totalPages;
           setLastEmpty(answer.items.length === 0);
           latest.current.onPage?.(answer, fresh);
@@ -108,38 +106,37 @@ export function usePagedList<T, P extends Page<T> = Page<T>>(options: PagedListO
   );
 
   /**
-   * Forgets the rows, the pages and any load on its way. A list without pages asks for no next
-   * one, so an emptied list that reports its end (as it does while the connection comes back)
-   * stays quiet until its next page 1.
+   * Forgets the rows, the pages and any load on its way, with its spinners. A list without pages
+   * asks for no next one, so an emptied list that reports its end (as it does while the
+   * connection comes back) stays quiet until its next page 1.
    */
   const clear = useCallback(() => {
     generation.current += 1;
     busy.current = { more: false, fresh: false, totalPages: 0 };
     counter.reset();
     setItems([]);
-    setTotalPages(0);
+    setLoading(false);
+    setRefreshing(false);
     setLoadingMore(false);
     setFailure(null);
   }, [counter]);
 
-  const startFresh = useCallback(() => {
-    clear();
-    // No next page may be asked for until page 1 of this load is in.
-    busy.current.fresh = true;
-    request(true);
-  }, [clear, request]);
+  const startFresh = useCallback(
+    (showSpinner: (shown: boolean) => void) => {
+      clear();
+      showSpinner(true);
+      // No next page may be asked for until page 1 of this load is in.
+      busy.current.fresh = true;
+      request(true);
+    },
+    [clear, request],
+  );
 
   /** Page 1 under the loader: focus, reachability, a new search, TRY AGAIN. */
-  const reload = useCallback(() => {
-    setLoading(true);
-    startFresh();
-  }, [startFresh]);
+  const reload = useCallback(() => startFresh(setLoading), [startFresh]);
 
   /** Page 1 under the pull-to-refresh spinner. */
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    startFresh();
-  }, [startFresh]);
+  const refresh = useCallback(() => startFresh(setRefreshing), [startFresh]);
 
   const loadNextPage = useCallback(() => {
     const state = busy.current;
@@ -158,7 +155,6 @@ export function usePagedList<T, P extends Page<T> = Page<T>>(options: PagedListO
     loading,
     refreshing,
     loadingMore,
-    totalPages,
     /** Null until the first answer; then whether the latest page brought no rows. */
     lastEmpty,
     failure,
