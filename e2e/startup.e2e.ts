@@ -79,7 +79,8 @@ test.describe('start-up', () => {
     await expectTabBar(page, 'Events', BUILT_IN_SECONDARY);
 
     expect(await underlineColour(tab(page, 'Events'))).toBe(rgb(BUILT_IN_PRIMARY));
-    await expect(page.getByText('Something went wrong')).toBeVisible();
+    // The failed list says so in its area (under TRY AGAIN) as well as in the banner.
+    await expect(page.getByTestId('load-failure').getByText('Something went wrong')).toBeVisible();
     expect(listRequests.length).toBeGreaterThan(0);
     for (const request of listRequests) expect(request.headers()['countrycode']).toBe('KY');
 

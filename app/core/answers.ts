@@ -71,6 +71,11 @@ export function showSuccess(message: string): void {
   if (!Utils.isEmpty(message)) Utils.showFlashMessage(message, Colors.COLOR_SUCCESS);
 }
 
+/** What a refusal tells the user: the service's own words, or the fixed text when it sent none. */
+export function refusalText(response: ServiceResponse): string {
+  return Utils.isEmpty(response.message) ? Strings.SOMETHING_WENT_WRONG : response.message;
+}
+
 function ownCodeHandler(code: number | string, handlers: AnswerHandlers) {
   const own = handlers.onCode?.[Number(code)];
   return own && isResultCode(code, Number(code)) ? own : undefined;
@@ -86,9 +91,7 @@ function refuse(code: number | string, response: ServiceResponse, handlers: Answ
     handlers.onAnyRefusal(response);
     return;
   }
-  showFailureBanner(
-    Utils.isEmpty(response.message) ? Strings.SOMETHING_WENT_WRONG : response.message,
-  );
+  showFailureBanner(refusalText(response));
   handlers.onRefused?.(code, response);
 }
 

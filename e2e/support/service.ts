@@ -51,9 +51,18 @@ export class ServiceHandle {
   /** Reseeds the database and puts every runtime switch back. */
   async reset(): Promise<void> {
     await this.admin('POST', 'reset');
-    await this.admin('DELETE', 'faults');
+    await this.clearFaults();
     await this.admin('DELETE', 'ip');
     await this.admin('DELETE', 'screenviews');
+  }
+
+  /** Switches the service's fault injection (see service/README.md); `reset` switches it off. */
+  async setFaults(faults: Record<string, unknown>): Promise<void> {
+    await this.admin('POST', 'faults', faults);
+  }
+
+  async clearFaults(): Promise<void> {
+    await this.admin('DELETE', 'faults');
   }
 
   settings(): Promise<Record<string, unknown>> {
@@ -67,11 +76,6 @@ export class ServiceHandle {
   /** The address that the IP echo reports, so the geolocation look-up finds its country. */
   async setEchoIp(ip: string): Promise<void> {
     await this.admin('POST', 'ip', { ip });
-  }
-
-  /** Replaces the service's fault configuration (cleared again by `reset`). */
-  async setFaults(faults: Record<string, unknown>): Promise<void> {
-    await this.admin('POST', 'faults', faults);
   }
 
   /** Names of the screen views the app has recorded, oldest first. */

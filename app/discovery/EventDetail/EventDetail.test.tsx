@@ -1,7 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, Image, Modal } from 'react-native';
 
 import { ApiList } from '../../core/ApiList';
@@ -77,16 +77,26 @@ function detailAnswer(fields: Record<string, unknown> = {}): FakeReply {
   return { json: { success: 1, message: '', data: { eventDatesArray: { ...EVENT, ...fields } } } };
 }
 
-async function show(reply: (endpoint: string) => FakeReply) {
+// Opened over another screen, so that going back leads somewhere.
+const OPENED_FROM_HOME = {
+  index: 1,
+  routes: [{ name: 'Home' }, { name: 'EventDetail', params: { eventID: 'harbour-jazz' } }],
+};
+
+async function show(
+  reply: (endpoint: string) => FakeReply,
+  initialState?: typeof OPENED_FROM_HOME,
+) {
   const fake = installFakeFetch((endpoint) => reply(endpoint));
   render(
-    <NavigationContainer>
+    <NavigationContainer initialState={initialState}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen
           name="EventDetail"
           component={EventDetail as never}
           initialParams={{ eventID: 'harbour-jazz' }}
         />
+        <Stack.Screen name="Home" component={Placeholder} />
         <Stack.Screen name="Login" component={Placeholder} />
         <Stack.Screen name="BuyTickets" component={Placeholder} />
       </Stack.Navigator>
@@ -271,10 +281,42 @@ describe('outcomes', () => {
     expect(screen.queryByText('Opps!')).toBeNull();
   });
 
-  it('keeps the page and shows the refusal on a refused answer', async () => {
-    await show(() => ({ json: { success: 0, message: 'Event not found' } }));
-    expect(banner).toHaveBeenCalledWith('Event not found', Colors.COLOR_FAIL);
-    expect(screen.queryByText('Harbour Jazz Night')).toBeNull();
+  it('keeps a way back on the offline notice', async () => {
+    setReachable(false);
+    await show(() => detailAnswer(), OPENED_FROM_HOME);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    // The page leaves the stack once its closing slide has run.
+    await waitFor(() => expect(screen.queryByTestId('no-internet')).toBeNull());
+    expect(screen.getByTestId('placeholder-Home')).toBeTruthy();
+  });
+
+  it.each([
+    ['refused', { json: { success: 0, message: 'Event not found' } }, 'Event not found'],
+    ['failed', { fail: 'Network request failed' }, 'Something went wrong'],
+  ] as const)(
+    'shows TRY AGAIN under the arrow and heart when the load %s',
+    async (_n, bad, text) => {
+      let answers = 0;
+      const fake = await show(() => (answers++ === 0 ? bad : detailAnswer()));
+      expect(banner).toHaveBeenCalledWith(text, Colors.COLOR_FAIL);
+      expect(within(screen.getByTestId('load-failure')).getByText(text)).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Add to favorites' })).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'TRY AGAIN' }));
+      await act(() => settle());
+      expect(fake.to(ApiList.EVENT_DETAILS)).toHaveLength(2);
+      expect(screen.getByText('Harbour Jazz Night')).toBeTruthy();
+      expect(screen.queryByTestId('load-failure')).toBeNull();
+    },
+  );
+
+  it('keeps a page already drawn when a later load fails', async () => {
+    let answers = 0;
+    await show(() => (answers++ === 0 ? detailAnswer() : { fail: 'Network request failed' }));
+    await reachabilityReports(false);
+    await reachabilityReports(true);
+    expect(banner).toHaveBeenCalledWith('Something went wrong', Colors.COLOR_FAIL);
+    expect(screen.getByText('Harbour Jazz Night')).toBeTruthy();
+    expect(screen.queryByText('TRY AGAIN')).toBeNull();
   });
 
   it('signs a signed-in user out on 401 without a banner', async () => {

@@ -1,21 +1,20 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAppContext } from '../../core/ContextProvider';
 import { Utils } from '../../core/Utils';
 import { isSignedIn } from '../../core/preferences';
+import { pageName } from '../../core/pageName';
 import { openUrl } from '../../platform/urlOpener';
 import { Colors } from '../../res/Colors';
 import { Fonts } from '../../res/Fonts';
 import { EventStrings } from '../../res/strings/events';
 import { AppButton } from '../../shell/components/AppButton';
+import { DataScreen } from '../../shell/components/DataScreen';
 import { HtmlRenderer } from '../../shell/components/lazy/HtmlRenderer';
 import { ProgressiveImage } from '../../shell/components/ProgressiveImage';
 import { sizeFont, sizeWidth } from '../../shell/components/sizes';
-import { useInternetReachability } from '../../shell/dialogs/InternetReachability';
-import { LoaderOverlay } from '../../shell/dialogs/LoaderOverlay';
-import { NoInternetView } from '../../shell/dialogs/NoInternetView';
+import { useScreenLoad } from '../../shell/components/useScreenLoad';
 import { useBackHandler } from '../../shell/navigation/backHandler';
 import type { AppScreenProps } from '../../shell/navigation/routes';
 import { DetailHeader } from './DetailHeader';
@@ -41,20 +40,18 @@ export function EventDetail({ navigation, route }: AppScreenProps<'EventDetail'>
   const { colorTheme } = useAppContext();
   const { primary_color: primary, secondary_color: secondary } = colorTheme;
   const { width } = useWindowDimensions();
-  const reachable = useInternetReachability();
   const [ticketsOpen, setTicketsOpen] = useState(false);
   const [viewerIndex, setViewerIndex] = useState<number | null>(null);
   const tagsStyles = useMemo(() => htmlStyles(width), [width]);
 
   const toLogin = useCallback(() => navigation.navigate('Login'), [navigation]);
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
   const detail = useEventDetail(eventID, toLogin);
-  const { load, event, favourite } = detail;
-
-  useFocusEffect(
-    useCallback(() => {
-      if (reachable === true) load();
-    }, [reachable, load]),
-  );
+  const { event, favourite } = detail;
+  const { reachable, reload } = useScreenLoad({
+    pageName: pageName.EVENTS_DETAILS_SCREEN,
+    load: detail.load,
+  });
 
   useBackHandler(() => {
     if (viewerIndex !== null) {
@@ -71,19 +68,33 @@ export function EventDetail({ navigation, route }: AppScreenProps<'EventDetail'>
 
   const hasBanner = event !== null && !Utils.isEmpty(event.eventImage);
 
-  if (reachable === false) {
-    return (
-      <NoInternetView
-        tintIconColor={primary}
-        textColor={primary}
-        buttonColor={primary}
-        descText={secondary}
-      />
-    );
-  }
-
   return (
-    <View style={styles.screen}>
+    <DataScreen
+      reachable={reachable}
+      loading={detail.loading}
+      failure={detail.failure}
+      onRetry={reload}
+      onBack={goBack}
+      overlays={
+        <>
+          <DetailHeader
+            favourite={favourite}
+            showHeart
+            onBack={goBack}
+            onHeart={() => detail.toggleFavourite(favourite)}
+          />
+          {viewerIndex !== null && event !== null ? (
+            <ImageViewer
+              visible
+              pictures={event.gallery_img}
+              startIndex={viewerIndex}
+              spinnerColor={secondary}
+              onClose={() => setViewerIndex(null)}
+            />
+          ) : null}
+        </>
+      }
+    >
       {event !== null ? (
         <ScrollView contentContainerStyle={styles.content} testID="event-detail">
           {hasBanner ? (
@@ -137,23 +148,7 @@ export function EventDetail({ navigation, route }: AppScreenProps<'EventDetail'>
           />
         </ScrollView>
       ) : null}
-      <DetailHeader
-        favourite={favourite}
-        showHeart
-        onBack={() => navigation.goBack()}
-        onHeart={() => detail.toggleFavourite(favourite)}
-      />
-      {viewerIndex !== null && event !== null ? (
-        <ImageViewer
-          visible
-          pictures={event.gallery_img}
-          startIndex={viewerIndex}
-          spinnerColor={secondary}
-          onClose={() => setViewerIndex(null)}
-        />
-      ) : null}
-      <LoaderOverlay visible={detail.loading} spinnerColor={primary} loadingText={secondary} />
-    </View>
+    </DataScreen>
   );
 }
 
@@ -191,7 +186,6 @@ function htmlStyles(width: number) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
   content: { paddingBottom: sizeWidth(8) },
   headerRoom: { height: sizeWidth(17) },
   divider: {

@@ -1,11 +1,12 @@
 import { useCallback, useState } from 'react';
 
 import { ApiList } from '../../core/ApiList';
-import { TrackScreen } from '../../core/analytics';
-import { sessionCall } from '../../core/answers';
+import { refusalText, sessionCall } from '../../core/answers';
 import { keyParams } from '../../core/keyParams';
 import { pageName } from '../../core/pageName';
 import { useFavouriteToggle } from '../../core/useFavouriteToggle';
+import { useLatest } from '../../core/useLatest';
+import { Strings } from '../../res/Strings';
 import { readEventDetails, type EventDetails } from './eventDetailData';
 
 /** The event page's record, its loading and its heart. */
@@ -13,9 +14,13 @@ export function useEventDetail(eventID: string, onSignInNeeded: () => void) {
   const [loading, setLoading] = useState(true);
   const [event, setEvent] = useState<EventDetails | null>(null);
   const [favourite, setFavourite] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
+  const shown = useLatest(event);
 
   const load = useCallback(() => {
-    TrackScreen(pageName.EVENTS_DETAILS_SCREEN);
+    // A page with nothing on it loads under the loader: the first load, and TRY AGAIN.
+    if (shown.current === null) setLoading(true);
+    setFailure(null);
     sessionCall(
       ApiList.EVENT_DETAILS,
       { [keyParams.SLUG]: eventID },
@@ -28,9 +33,11 @@ export function useEventDetail(eventID: string, onSignInNeeded: () => void) {
           setEvent(details);
           setFavourite(details.eventFavouriteStatus);
         },
+        onRefused: (_code, response) => setFailure(refusalText(response)),
+        onFailed: () => setFailure(Strings.SOMETHING_WENT_WRONG),
       },
     );
-  }, [eventID]);
+  }, [eventID, shown]);
 
   // The heart has no loader.
   const toggle = useFavouriteToggle({
@@ -44,5 +51,13 @@ export function useEventDetail(eventID: string, onSignInNeeded: () => void) {
     [toggle, eventID],
   );
 
-  return { loading, event, favourite, load, toggleFavourite };
+  return {
+    loading,
+    event,
+    favourite,
+    // A page already drawn keeps what it shows; the banner tells of the failure.
+    failure: event === null ? failure : null,
+    load,
+    toggleFavourite,
+  };
 }

@@ -10,6 +10,7 @@ import { appState } from '../../core/appState';
 import { eventEmitter } from '../../core/eventEmitter';
 import { installFakeFetch, settle, type FakeReply } from '../../core/serviceClient.testing';
 import { Images } from '../../res/Images';
+import { setReachable } from '../dialogs/InternetReachability.testing';
 import { Placeholder } from '../navigation/Placeholder';
 import { Events } from './Events';
 
@@ -121,6 +122,44 @@ describe('Events home', () => {
     expect(lists[1].headers.countryCode).toBe('US');
     expect(screen.getByText('US Gala')).toBeTruthy();
     expect(screen.queryByText('KY Gala')).toBeNull();
+  });
+});
+
+describe('a lost connection or a failed load', () => {
+  const pageOf = (body: string | undefined) => new URLSearchParams(body).get('page_number');
+
+  async function reports(value: boolean | null) {
+    await act(async () => {
+      setReachable(value);
+      await settle();
+    });
+  }
+
+  it('asks for page 1 alone when the connection comes back', async () => {
+    const fake = await show(() => listAnswer({ total_page: 3 }));
+    await reports(false);
+    expect(screen.getByText('Opps!')).toBeTruthy();
+    // Undetermined on the way back: the emptied list is drawn and reports its end.
+    await reports(null);
+    fireEvent(screen.getByTestId('events-list'), 'endReached');
+    await reports(true);
+    expect(fake.to(ApiList.EVENT_LIST).map((r) => pageOf(r.body))).toEqual(['1', '1']);
+    expect(screen.getByText('KY Gala')).toBeTruthy();
+  });
+
+  it.each([
+    ['refused', { json: { success: 0, message: 'Listing paused' } }, 'Listing paused'],
+    ['failed', { text: '<html>Maintenance</html>' }, 'Something went wrong'],
+  ] as const)('shows TRY AGAIN under the header when page 1 %s', async (_n, bad, text) => {
+    let answers = 0;
+    const fake = await show(() => (answers++ === 0 ? bad : listAnswer()));
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByText('Upcoming Events')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'TRY AGAIN' }));
+    await act(() => settle());
+    expect(fake.to(ApiList.EVENT_LIST)).toHaveLength(2);
+    expect(screen.getByText('KY Gala')).toBeTruthy();
+    expect(screen.queryByText(text)).toBeNull();
   });
 });
 

@@ -1,19 +1,16 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useAppContext } from '../../core/ContextProvider';
-import { TrackScreen } from '../../core/analytics';
 import { eventEmitter } from '../../core/eventEmitter';
 import { pageName } from '../../core/pageName';
 import { checkPushPermission } from '../../platform/push';
 import { Images } from '../../res/Images';
 import { Strings } from '../../res/Strings';
 import { EventStrings } from '../../res/strings/events';
+import { DataScreen } from '../components/DataScreen';
 import { HeaderBar } from '../components/HeaderBar';
-import { useInternetReachability } from '../dialogs/InternetReachability';
-import { LoaderOverlay } from '../dialogs/LoaderOverlay';
-import { NoInternetView } from '../dialogs/NoInternetView';
+import { useScreenLoad } from '../components/useScreenLoad';
 import type { AppScreenProps } from '../navigation/routes';
 import { CountryPicker } from './CountryPicker';
 import type { EventSummary } from '../../core/eventSummary';
@@ -29,7 +26,6 @@ import { useUpdateCheck } from './useUpdateCheck';
 export function Events({ navigation }: AppScreenProps<'Events'>) {
   const context = useAppContext();
   const { primary_color: primary, secondary_color: secondary } = context.colorTheme;
-  const reachable = useInternetReachability();
   const update = useUpdateCheck(context.version, context.foceUpdate);
   const [pickerOpen, setPickerOpen] = useState(false);
 
@@ -51,16 +47,12 @@ export function Events({ navigation }: AppScreenProps<'Events'>) {
     return eventEmitter.on('NotificationDot', () => setNotificationFlag(true));
   }, [setNotificationFlag]);
 
-  useFocusEffect(
-    useCallback(() => {
-      if (reachable === true) {
-        TrackScreen(pageName.EVENTS_SCREEN);
-        reload();
-      } else {
-        clearEvents();
-      }
-    }, [reachable, reload, clearEvents]),
-  );
+  const { reachable, reload: retry } = useScreenLoad({
+    pageName: pageName.EVENTS_SCREEN,
+    load: reload,
+    // Whatever the reachability, the list starts again from nothing.
+    onFocus: clearEvents,
+  });
 
   useExitOnBack(reachable);
 
@@ -69,39 +61,57 @@ export function Events({ navigation }: AppScreenProps<'Events'>) {
     [navigation],
   );
 
-  if (reachable === false) {
-    return (
-      <NoInternetView
-        tintIconColor={primary}
-        textColor={primary}
-        buttonColor={primary}
-        descText={secondary}
-      />
-    );
-  }
-
   return (
-    <View style={styles.screen}>
-      <HeaderBar
-        headerTitle={Strings.GATEVO_CUSTOMER}
-        headerTitleTextStyle={{ color: primary }}
-        centerview={styles.titleArea}
-        rightIcon={list.cartFlag ? Images.CART_DOT : Images.CART}
-        rightLabel={EventStrings.CART_LABEL}
-        rightOnPress={() => navigation.navigate('Cart', { fromBuyTicket: false })}
-        secondRightIcon={
-          list.notificationFlag ? Images.NOTIFICATION_DOT_ICON : Images.NOTIFICATION_ICON
-        }
-        secondRightLabel={EventStrings.NOTIFICATIONS_LABEL}
-        secondRightOnPress={() => navigation.navigate('Notifications')}
-      />
-      <EventsListHeader
-        hasCountries={list.countries.length > 0}
-        countryName={list.selected.name}
-        shortMessage={list.shortMessage}
-        primaryColor={primary}
-        onOpenPicker={() => setPickerOpen(true)}
-      />
+    <DataScreen
+      reachable={reachable}
+      loading={list.loading}
+      failure={list.failure}
+      onRetry={retry}
+      header={
+        <>
+          <HeaderBar
+            headerTitle={Strings.GATEVO_CUSTOMER}
+            headerTitleTextStyle={{ color: primary }}
+            centerview={styles.titleArea}
+            rightIcon={list.cartFlag ? Images.CART_DOT : Images.CART}
+            rightLabel={EventStrings.CART_LABEL}
+            rightOnPress={() => navigation.navigate('Cart', { fromBuyTicket: false })}
+            secondRightIcon={
+              list.notificationFlag ? Images.NOTIFICATION_DOT_ICON : Images.NOTIFICATION_ICON
+            }
+            secondRightLabel={EventStrings.NOTIFICATIONS_LABEL}
+            secondRightOnPress={() => navigation.navigate('Notifications')}
+          />
+          <EventsListHeader
+            hasCountries={list.countries.length > 0}
+            countryName={list.selected.name}
+            shortMessage={list.shortMessage}
+            primaryColor={primary}
+            onOpenPicker={() => setPickerOpen(true)}
+          />
+        </>
+      }
+      overlays={
+        <>
+          <CountryPicker
+            visible={pickerOpen}
+            countries={list.countries}
+            selectedCode={list.selected.code}
+            primaryColor={primary}
+            secondaryColor={secondary}
+            onClose={() => setPickerOpen(false)}
+            onChoose={list.chooseCountry}
+          />
+          <UpdatePrompt
+            visible={update.visible}
+            mandatory={update.mandatory}
+            primaryColor={primary}
+            onUpdateNow={update.updateNow}
+            onCancel={update.cancel}
+          />
+        </>
+      }
+    >
       <EventsList
         listState={list.listState}
         events={list.events}
@@ -114,28 +124,10 @@ export function Events({ navigation }: AppScreenProps<'Events'>) {
         onOpenEvent={openEvent}
         onToggleFavourite={list.toggleFavourite}
       />
-      <CountryPicker
-        visible={pickerOpen}
-        countries={list.countries}
-        selectedCode={list.selected.code}
-        primaryColor={primary}
-        secondaryColor={secondary}
-        onClose={() => setPickerOpen(false)}
-        onChoose={list.chooseCountry}
-      />
-      <UpdatePrompt
-        visible={update.visible}
-        mandatory={update.mandatory}
-        primaryColor={primary}
-        onUpdateNow={update.updateNow}
-        onCancel={update.cancel}
-      />
-      <LoaderOverlay visible={list.loading} spinnerColor={primary} loadingText={secondary} />
-    </View>
+    </DataScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
   titleArea: { alignItems: 'flex-start' },
 });

@@ -4,8 +4,10 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Fonts } from '../../res/Fonts';
 import { Images } from '../../res/Images';
 import { Strings } from '../../res/Strings';
-import { AppButton } from '../components/AppButton';
 import { AppLabel } from '../components/AppLabel';
+import { ImageButton } from '../components/ImageButton';
+import { RetryButton } from '../components/RetryButton';
+import { a11yLabels } from '../components/a11yLabels';
 import { sizeFont, sizeHeight, sizeWidth } from '../components/sizes';
 
 export type NoInternetViewProps = {
@@ -14,7 +16,12 @@ export type NoInternetViewProps = {
   /** The description's colour. */
   descText?: string;
   buttonColor?: string;
+  /** Draws the back arrow at the top left, for screens that can go back. */
+  onBack?: () => void;
 };
+
+/** The pictures of the notice, which the web build must have in its cache before it goes offline. */
+export const OFFLINE_PICTURES = [Images.NET_CONNETION, Images.BACK];
 
 // The notice leaves by itself once the internet is back; the button only asks for a fresh look.
 function checkAgain(): void {
@@ -27,36 +34,46 @@ export function NoInternetView({
   textColor,
   descText,
   buttonColor,
+  onBack,
 }: NoInternetViewProps) {
   return (
     <View style={styles.screen} testID="no-internet">
-      <Image
-        source={Images.NET_CONNETION}
-        resizeMode="contain"
-        style={[styles.picture, tintIconColor ? { tintColor: tintIconColor } : null]}
-      />
-      <AppLabel
-        label={Strings.NO_INTERNET_CONNECTION}
-        style={[styles.title, textColor ? { color: textColor } : null]}
-      />
-      <AppLabel
-        label={Strings.NO_INTERNET_MESSAGE}
-        style={[styles.description, descText ? { color: descText } : null]}
-      />
-      <AppButton
-        textTitle={Strings.TRY_AGAIN}
-        onPress={checkAgain}
-        buttonStyle={[styles.button, buttonColor ? { backgroundColor: buttonColor } : null]}
-        textStyle={styles.buttonText}
-      />
+      {onBack ? (
+        <ImageButton
+          source={Images.BACK}
+          onPress={onBack}
+          accessibilityLabel={a11yLabels.BACK}
+          styleButton={styles.back}
+          style={styles.backIcon}
+        />
+      ) : null}
+      <View style={styles.notice}>
+        <Image
+          source={Images.NET_CONNETION}
+          resizeMode="contain"
+          style={[styles.picture, tintIconColor ? { tintColor: tintIconColor } : null]}
+        />
+        <AppLabel
+          label={Strings.NO_INTERNET_CONNECTION}
+          style={[styles.title, textColor ? { color: textColor } : null]}
+        />
+        <AppLabel
+          label={Strings.NO_INTERNET_MESSAGE}
+          style={[styles.description, descText ? { color: descText } : null]}
+        />
+        <RetryButton onPress={checkAgain} color={buttonColor} />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
+  screen: { flex: 1, backgroundColor: 'white' },
+  // Where the header bar of the screen draws its back arrow.
+  back: { position: 'absolute', top: sizeWidth(4.5), left: sizeWidth(5), zIndex: 1 },
+  backIcon: { width: sizeWidth(6), height: sizeWidth(6) },
+  notice: {
     flex: 1,
-    backgroundColor: 'white',
     alignItems: 'center',
     justifyContent: 'center',
     padding: sizeWidth(5),
@@ -64,10 +81,4 @@ const styles = StyleSheet.create({
   picture: { width: sizeWidth(70), height: sizeHeight(35) },
   title: { fontFamily: Fonts.FONT_MULISH_BOLD, fontSize: sizeFont(5), marginTop: sizeWidth(3) },
   description: { fontSize: sizeFont(4), textAlign: 'center', marginTop: sizeWidth(2) },
-  button: {
-    width: sizeWidth(50),
-    borderRadius: sizeWidth(8),
-    marginTop: sizeWidth(4),
-  },
-  buttonText: { color: 'white' },
 });

@@ -1,22 +1,23 @@
 import { Image, Platform, StyleSheet } from 'react-native';
 
-import { Images } from '../../res/Images';
+import { OFFLINE_PICTURES } from '../dialogs/NoInternetView';
 
 /**
  * The browser loads a picture only when it is first drawn, and the offline notice is first drawn
- * when there is no network to load it with. Drawing it once, invisibly, while online puts it in
- * the page's cache.
+ * when there is no network to load it with. Drawing its pictures once, invisibly, while online
+ * puts them in the page's cache.
  */
 export function OfflinePicture() {
   if (Platform.OS !== 'web') return null;
-  return (
+  return OFFLINE_PICTURES.map((picture, index) => (
     <Image
-      source={Images.NET_CONNETION}
+      key={index}
+      source={picture}
       style={styles.hidden}
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
     />
-  );
+  ));
 }
 
 const styles = StyleSheet.create({
