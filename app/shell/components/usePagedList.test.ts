@@ -64,7 +64,6 @@ async function run(action: () => void) {
 let banner: jest.SpyInstance;
 beforeEach(async () => {
   await setItemPreference(keyPref.USER_DATA_KEY, '');
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   banner = jest.spyOn(Utils, 'showFlashMessage').mockImplementation(() => undefined);
 });
 
