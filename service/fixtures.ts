@@ -15,6 +15,9 @@ export const DEMO_ACCOUNT = {
   lastName: 'Ebanks',
 };
 
+/** How many favourites the demo account has: a full page of the favourites list and two more. */
+export const DEMO_FAVOURITES = 12;
+
 /** Password accounts whose sign-in answers each special code of "login". */
 export const TEST_ACCOUNTS = {
   /** A second verified account with nothing in it, for journeys that start clean. */

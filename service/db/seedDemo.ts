@@ -4,7 +4,7 @@ import { computeTotals } from '../domain/cart';
 import { DAY_MS } from '../domain/dates';
 import { TICKET_COLUMNS, type TicketRow } from '../domain/inventory';
 import { createOrder } from '../domain/orders';
-import { DEMO_ACCOUNT, EVENT_SLUGS } from '../fixtures';
+import { DEMO_ACCOUNT, DEMO_FAVOURITES, EVENT_SLUGS } from '../fixtures';
 
 const KY = 2;
 
@@ -91,6 +91,19 @@ export function seedDemoHistory(svc: Service, userId: number): void {
       slug,
     );
   }
+  // Enough more for a second page of favourites. The latest events are taken, so the first page
+  // of the home list keeps hearts to fill.
+  svc.store.run(
+    `INSERT INTO favourites (user_id, event_id, created_at)
+     SELECT ?, id, ? FROM events
+     WHERE end_at > ? AND id NOT IN (SELECT event_id FROM favourites WHERE user_id = ?)
+     ORDER BY start_at DESC, id DESC LIMIT ?`,
+    userId,
+    svc.now(),
+    svc.now(),
+    userId,
+    DEMO_FAVOURITES - 3,
+  );
   const now = svc.now();
   const inbox: [string, string, string, string, string, number, number][] = [
     [

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { EVENT_SLUGS } from '../fixtures';
+import { DEMO_FAVOURITES, EVENT_SLUGS } from '../fixtures';
 import { TestService } from '../testing';
 
 type Summary = {
@@ -185,5 +185,25 @@ describe('event lists', () => {
       (await t.post('favouritelist', { page_number: 1 }, { token })).data.total_events,
       0,
     );
+  });
+
+  it("pages the demo account's favourites", async () => {
+    const token = await t.signIn();
+    const pages = [];
+    for (const page_number of [1, 2, 3]) {
+      pages.push(await t.post('favouritelist', { page_number }, { token }));
+    }
+    assert.deepEqual(
+      pages.map((reply) => [reply.data.total_events, reply.data.total_page, list(reply).length]),
+      [
+        [DEMO_FAVOURITES, 2, 10],
+        [DEMO_FAVOURITES, 2, DEMO_FAVOURITES - 10],
+        [DEMO_FAVOURITES, 2, 0],
+      ],
+    );
+    const slugs = pages.flatMap(list).map((event) => event.slug);
+    assert.equal(new Set(slugs).size, DEMO_FAVOURITES);
+    assert.ok(slugs.includes(EVENT_SLUGS.showcase));
+    assert.ok(pages.flatMap(list).every((event) => event.eventFavouriteStatus));
   });
 });
