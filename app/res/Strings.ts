@@ -76,6 +76,7 @@ export const Strings = {
   EVENTS: ' events',
   EVENT_END_DATE: 'End: ',
   EVENT_START_DATE: 'Start: ',
+  FAVORITE_EVENTS: 'Favorite Events',
   FEES: 'Fees:',
   FIRSTNAME: 'First name',
   FIRSTNAME_STAR: 'First name*',

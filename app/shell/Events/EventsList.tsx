@@ -3,13 +3,10 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'r
 import type { ListRenderItem } from 'react-native';
 
 import { Colors } from '../../res/Colors';
-import { Fonts } from '../../res/Fonts';
-import { Images } from '../../res/Images';
 import { Strings } from '../../res/Strings';
-import { Animation } from '../components/Animation';
-import { AppLabel } from '../components/AppLabel';
-import { EventListItem } from '../components/EventListItem';
-import { sizeFont, sizeWidth } from '../components/sizes';
+import { EmptyListNotice } from '../components/EmptyListNotice';
+import { EventSummaryItem } from '../components/EventSummaryItem';
+import { sizeWidth } from '../components/sizes';
 import type { EventSummary } from '../../core/eventSummary';
 import type { ListState } from './useEventList';
 
@@ -38,16 +35,11 @@ export function EventsList(props: Props) {
 
   const renderItem = useCallback<ListRenderItem<EventSummary>>(
     ({ item }) => (
-      <EventListItem
-        source={item.eventImage}
-        eventTitle={item.eventName}
-        eventStartDateTime={item.eventDate}
-        eventEndDateTime={item.eventEndDate}
-        eventPrice={item.eventPrice}
-        eventCategory={item.category}
-        favoriteSource={item.eventFavouriteStatus ? Images.FAV_FILL : Images.FAV_NORMAL}
-        favoriteOnPress={() => onToggleFavourite(item)}
-        eventPress={() => onOpenEvent(item)}
+      <EventSummaryItem
+        event={item}
+        favourite={item.eventFavouriteStatus}
+        onOpen={onOpenEvent}
+        onHeart={onToggleFavourite}
       />
     ),
     [onOpenEvent, onToggleFavourite],
@@ -55,15 +47,7 @@ export function EventsList(props: Props) {
 
   if (listState === 'undecided') return <View style={styles.fill} />;
   if (listState === 'empty') {
-    return (
-      <View style={[styles.fill, styles.empty]}>
-        <Animation source={Images.EMPTY_LIST_JSON} loop autoPlay style={styles.animation} />
-        <AppLabel
-          label={Strings.NO_EVENT_FOUND}
-          style={[styles.emptyText, { color: props.primaryColor }]}
-        />
-      </View>
-    );
+    return <EmptyListNotice text={Strings.NO_EVENT_FOUND} color={props.primaryColor} />;
   }
   return (
     <FlatList
@@ -103,12 +87,4 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: sizeWidth(4), paddingBottom: sizeWidth(12) },
   separator: { height: 1, backgroundColor: Colors.BORDER_GRAY },
   footer: { marginVertical: sizeWidth(3) },
-  empty: { alignItems: 'center', justifyContent: 'center', paddingBottom: sizeWidth(12) },
-  animation: { width: sizeWidth(50), height: sizeWidth(50) },
-  emptyText: {
-    textAlign: 'center',
-    fontFamily: Fonts.FONT_MULISH_BOLD,
-    fontSize: sizeFont(4),
-    marginHorizontal: sizeWidth(8),
-  },
 });

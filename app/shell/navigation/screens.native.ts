@@ -3,6 +3,7 @@ import { EmailAuth } from '../../account/EmailAuth/EmailAuth';
 import { Login } from '../../account/Login/Login';
 import { ResetPassword } from '../../account/ResetPassword/ResetPassword';
 import { EventDetail } from '../../discovery/EventDetail/EventDetail';
+import { Favorites } from '../../discovery/Favorites/Favorites';
 import { Events } from '../Events/Events';
 import { Placeholder } from './Placeholder';
 import type { ScreenRegistry } from './routes';
@@ -15,7 +16,7 @@ import type { ScreenRegistry } from './routes';
 export const screens: ScreenRegistry = {
   Events,
   Search: Placeholder,
-  Favorites: Placeholder,
+  Favorites,
   MyTickets: Placeholder,
   Profile: Placeholder,
   EventDetail,

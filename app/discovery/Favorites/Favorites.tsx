@@ -1,0 +1,91 @@
+import { useCallback } from 'react';
+import { BackHandler } from 'react-native';
+
+import { useAppContext } from '../../core/ContextProvider';
+import type { EventSummary } from '../../core/eventSummary';
+import { pageName } from '../../core/pageName';
+import { Images } from '../../res/Images';
+import { Strings } from '../../res/Strings';
+import { DataScreen } from '../../shell/components/DataScreen';
+import { EmptyListNotice } from '../../shell/components/EmptyListNotice';
+import { HeaderBar } from '../../shell/components/HeaderBar';
+import { a11yLabels } from '../../shell/components/a11yLabels';
+import { useScreenLoad } from '../../shell/components/useScreenLoad';
+import { SignInPrompt } from '../../shell/dialogs/SignInPrompt';
+import { useBackHandler } from '../../shell/navigation/backHandler';
+import type { AppScreenProps } from '../../shell/navigation/routes';
+import { FavoritesList } from './FavoritesList';
+import { useFavorites } from './useFavorites';
+
+/** The Favorites tab: the signed-in user's favourite events, page by page. */
+export function Favorites({ navigation }: AppScreenProps<'Favorites'>) {
+  const { primary_color: primary } = useAppContext().colorTheme;
+  const favourites = useFavorites();
+  const { load } = favourites;
+
+  // Every focus starts again from page 1, so favourites marked elsewhere show on return.
+  const { reachable, reload } = useScreenLoad({
+    pageName: pageName.FAVOURITE_SCREEN,
+    load: () => {
+      load().catch(() => undefined);
+    },
+  });
+
+  useBackHandler(() => {
+    if (reachable !== false) return false;
+    BackHandler.exitApp();
+    return true;
+  });
+
+  const goBack = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+  const openEvent = useCallback(
+    (event: EventSummary) => navigation.navigate('EventDetail', { eventID: event.slug }),
+    [navigation],
+  );
+
+  if (reachable !== false && favourites.signedIn === false) {
+    return (
+      <SignInPrompt
+        headerTitle={Strings.FAVORITE_EVENTS}
+        headerLeftPress={goBack}
+        onButtonPress={() => navigation.navigate('Login')}
+        signInButtonStyle={{ backgroundColor: primary }}
+      />
+    );
+  }
+
+  return (
+    <DataScreen
+      reachable={reachable}
+      loading={favourites.loading}
+      failure={favourites.failure}
+      onRetry={reload}
+      header={
+        favourites.signedIn ? (
+          <HeaderBar
+            headerTitle={Strings.FAVORITE_EVENTS}
+            leftIcon={Images.BACK}
+            leftLabel={a11yLabels.BACK}
+            leftOnPress={goBack}
+          />
+        ) : null
+      }
+    >
+      {favourites.noFavourites === null ? null : favourites.noFavourites ? (
+        <EmptyListNotice text={Strings.NO_EVENT_FAVORITE_FOUND} color={primary} />
+      ) : (
+        <FavoritesList
+          rows={favourites.rows}
+          savedCount={favourites.savedCount}
+          loadingMore={favourites.loadingMore}
+          primaryColor={primary}
+          onEndReached={favourites.loadNextPage}
+          onOpenEvent={openEvent}
+          onRemove={favourites.remove}
+        />
+      )}
+    </DataScreen>
+  );
+}

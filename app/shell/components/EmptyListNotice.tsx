@@ -1,0 +1,34 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Fonts } from '../../res/Fonts';
+import { Images } from '../../res/Images';
+import { Animation } from './Animation';
+import { AppLabel } from './AppLabel';
+import { sizeFont, sizeWidth } from './sizes';
+
+type Props = {
+  text: string;
+  color: string;
+};
+
+/** What an event list shows when it has nothing to list: a looping animation and a line. */
+export function EmptyListNotice({ text, color }: Props) {
+  return (
+    <View style={styles.empty}>
+      <Animation source={Images.EMPTY_LIST_JSON} loop autoPlay style={styles.animation} />
+      <AppLabel label={text} style={[styles.text, { color }]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Clear of the floating tab bar.
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: sizeWidth(12) },
+  animation: { width: sizeWidth(50), height: sizeWidth(50) },
+  text: {
+    textAlign: 'center',
+    fontFamily: Fonts.FONT_MULISH_BOLD,
+    fontSize: sizeFont(4),
+    marginHorizontal: sizeWidth(8),
+  },
+});
