@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { BackHandler } from 'react-native';
+import { BackHandler, StyleSheet } from 'react-native';
 
 import { useAppContext } from '../../core/ContextProvider';
 import type { EventSummary } from '../../core/eventSummary';
@@ -10,6 +10,7 @@ import { DataScreen } from '../../shell/components/DataScreen';
 import { EmptyListNotice } from '../../shell/components/EmptyListNotice';
 import { HeaderBar } from '../../shell/components/HeaderBar';
 import { a11yLabels } from '../../shell/components/a11yLabels';
+import { sizeWidth } from '../../shell/components/sizes';
 import { useScreenLoad } from '../../shell/components/useScreenLoad';
 import { SignInPrompt } from '../../shell/dialogs/SignInPrompt';
 import { useBackHandler } from '../../shell/navigation/backHandler';
@@ -51,7 +52,9 @@ export function Favorites({ navigation }: AppScreenProps<'Favorites'>) {
         headerTitle={Strings.FAVORITE_EVENTS}
         headerLeftPress={goBack}
         onButtonPress={() => navigation.navigate('Login')}
+        signInTitleStyle={{ color: primary }}
         signInButtonStyle={{ backgroundColor: primary }}
+        mainViewStyle={styles.prompt}
       />
     );
   }
@@ -89,3 +92,8 @@ export function Favorites({ navigation }: AppScreenProps<'Favorites'>) {
     </DataScreen>
   );
 }
+
+const styles = StyleSheet.create({
+  // The button stays clear of the floating tab bar.
+  prompt: { paddingBottom: sizeWidth(20) },
+});

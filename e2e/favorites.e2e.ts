@@ -1,0 +1,92 @@
+import type { Page, Request } from '@playwright/test';
+
+import { DEMO_FAVOURITES, TEST_ACCOUNTS } from '../service/fixtures';
+import { expect, test } from './fixtures';
+import { screenshot, tab } from './support/screens';
+import { loginThroughService, signIn, storeSession } from './support/session';
+
+const EMPTY = 'You have no favorite events added here.';
+const hearts = (page: Page) =>
+  page.getByTestId('favorites-list').getByRole('button', { name: 'Remove from favorites' });
+
+function isFavouritesPage(request: Request, pageNumber: number): boolean {
+  return (
+    request.url().endsWith('/favouritelist') &&
+    new URLSearchParams(request.postData() ?? '').get('page_number') === String(pageNumber)
+  );
+}
+
+async function openFavorites(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(tab(page, 'Favorites')).toBeVisible({ timeout: 20_000 });
+  await tab(page, 'Favorites').click();
+  await expect(page.getByRole('heading', { name: 'Favorite Events' })).toBeVisible();
+}
+
+test('a signed-out visitor is asked to sign in', async ({ page, service }) => {
+  await openFavorites(page);
+  await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+  await expect.poll(() => service.screenViews()).toContain('Favourite Screen');
+  await screenshot(page, 'favorites-signed-out');
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await expect(page.getByText('Hey,\nLogin Now.')).toBeVisible();
+});
+
+test('the demo account pages through its favourites and removes one', async ({
+  page,
+  request,
+  service,
+}) => {
+  await signIn(page, request, service);
+  await openFavorites(page);
+  await expect(page.getByText(`You have saved ${DEMO_FAVOURITES} events`)).toBeVisible();
+  await screenshot(page, 'favorites-list');
+
+  const second = page.waitForRequest((r) => isFavouritesPage(r, 2));
+  for (let i = 0; i < 20 && (await hearts(page).count()) < DEMO_FAVOURITES; i++) {
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 1200);
+    await page.waitForTimeout(150);
+  }
+  await second;
+  await expect(hearts(page)).toHaveCount(DEMO_FAVOURITES);
+
+  const sent = page.waitForRequest((r) => r.url().endsWith('/addremovefavourite'));
+  await hearts(page).first().click();
+  expect((await sent).postData()).toMatch(/^slug=[a-z0-9-]+&action=remove$/);
+  await expect(page.getByText(/was removed from your favourites\.$/)).toBeVisible();
+  await expect(page.getByText(`You have saved ${DEMO_FAVOURITES - 1} events`)).toBeVisible();
+  await expect(hearts(page)).toHaveCount(DEMO_FAVOURITES - 1);
+  await screenshot(page, 'favorites-removed');
+});
+
+test('a favourite marked on the home is listed on return, and its removal empties the list', async ({
+  page,
+  request,
+  service,
+}) => {
+  await storeSession(page, await loginThroughService(request, service, TEST_ACCOUNTS.fresh));
+  await openFavorites(page);
+  await expect(page.getByText(EMPTY)).toBeVisible();
+  await screenshot(page, 'favorites-empty');
+
+  await tab(page, 'Events').click();
+  const home = page.getByTestId('events-list');
+  const name = await home
+    .getByRole('button', { name: /^(?!(Add to|Remove from) favorites)/ })
+    .first()
+    .getAttribute('aria-label');
+  await home.getByRole('button', { name: 'Add to favorites' }).first().click();
+  await expect(page.getByText(/was added to your favourites\.$/)).toBeVisible();
+
+  const reload = page.waitForRequest((r) => isFavouritesPage(r, 1));
+  await tab(page, 'Favorites').click();
+  await reload;
+  await expect(page.getByText('You have saved 1 event', { exact: true })).toBeVisible();
+  const list = page.getByTestId('favorites-list');
+  await expect(list.getByRole('button', { name: name ?? '', exact: true })).toBeVisible();
+
+  await hearts(page).click();
+  await expect(page.getByText(EMPTY)).toBeVisible();
+  await expect(page.getByText(/You have saved/)).toHaveCount(0);
+});
