@@ -16,6 +16,11 @@ function isFavouritesPage(request: Request, pageNumber: number): boolean {
   );
 }
 
+// The update prompt of another journey on this worker's service must not cover the list.
+test.beforeEach(async ({ service }) => {
+  await service.setSettings({ appVersion: '1.0.0', forceUpdate: 'N' });
+});
+
 async function openFavorites(page: Page): Promise<void> {
   await page.goto('/');
   await expect(tab(page, 'Favorites')).toBeVisible({ timeout: 20_000 });
