@@ -3,6 +3,7 @@ import { EmailAuth } from '../../account/EmailAuth/EmailAuth';
 import { Login } from '../../account/Login/Login';
 import { ResetPassword } from '../../account/ResetPassword/ResetPassword';
 import { EventDetail } from '../../discovery/EventDetail/EventDetail';
+import { Cart } from '../../tickets/Cart/Cart';
 import { Events } from '../Events/Events';
 import { Placeholder } from './Placeholder';
 import type { ScreenRegistry } from './routes';
@@ -22,7 +23,7 @@ export const screens: ScreenRegistry = {
   TicketDetails: Placeholder,
   TicketPayment: Placeholder,
   BuyTickets: Placeholder,
-  Cart: Placeholder,
+  Cart,
   AlmostThere: Placeholder,
   PaymentSuccess: Placeholder,
   Notifications: Placeholder,
