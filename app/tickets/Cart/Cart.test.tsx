@@ -69,9 +69,9 @@ const answer = (success: number | string, message = '', data: unknown = {}): Fak
   json: { success, message, data },
 });
 
-let lastCheckout: Record<string, unknown> | undefined;
+const checkoutParams = jest.fn();
 function Checkout() {
-  lastCheckout = useRoute().params as Record<string, unknown> | undefined;
+  checkoutParams(useRoute().params);
   return null;
 }
 
@@ -123,7 +123,7 @@ beforeEach(async () => {
   quietExpectedNavigatorNotes();
   banner = jest.spyOn(Utils, 'showFlashMessage').mockImplementation(() => undefined);
   await setItemPreference(keyPref.USER_DATA_KEY, 'token-1');
-  lastCheckout = undefined;
+  checkoutParams.mockClear();
 });
 
 describe('Cart: what is drawn', () => {
@@ -437,8 +437,9 @@ describe('Cart: leaving', () => {
   it('opens the checkout with nothing but a do-nothing onGoBack', async () => {
     await show({ [ApiList.MY_CART]: cartAnswer() });
     await press('Checkout');
-    expect(Object.keys(lastCheckout ?? {})).toEqual(['onGoBack']);
-    expect((lastCheckout?.onGoBack as () => unknown)()).toBeUndefined();
+    const [params] = checkoutParams.mock.calls.at(-1) as [Record<string, unknown>];
+    expect(Object.keys(params)).toEqual(['onGoBack']);
+    expect((params.onGoBack as () => unknown)()).toBeUndefined();
   });
 });
 
