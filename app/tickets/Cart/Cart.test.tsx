@@ -434,12 +434,17 @@ describe('Cart: leaving', () => {
     expect(screen.queryByTestId('cart-line')).toBeNull();
   });
 
-  it('opens the checkout with nothing but a do-nothing onGoBack', async () => {
-    await show({ [ApiList.MY_CART]: cartAnswer() });
+  it('opens the checkout with nothing but a do-nothing onGoBack, and reloads on return', async () => {
+    const fake = await show({
+      [ApiList.MY_CART]: [cartAnswer(), answer(0, 'Your cart is empty.')],
+    });
     await press('Checkout');
     const [params] = checkoutParams.mock.calls.at(-1) as [Record<string, unknown>];
     expect(Object.keys(params)).toEqual(['onGoBack']);
     expect((params.onGoBack as () => unknown)()).toBeUndefined();
+    await hardwareBack();
+    expect(fake.to(ApiList.MY_CART)).toHaveLength(2);
+    expect(screen.getByText('Your cart is empty.')).toBeTruthy();
   });
 });
 
