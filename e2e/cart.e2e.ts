@@ -92,8 +92,18 @@ test('the cart shows the service cart and changes it: promo codes, add-ons, line
   await page.keyboard.press('Enter');
   await screenshot(page, 'cart-remove-promo-dialog');
   const promoDialog = page.getByLabel('Are you sure you want to remove promocode?');
-  await expect(promoDialog).toBeVisible();
-  await promoDialog.getByRole('button', { name: 'Yes', exact: true }).focus();
+  // Once up, the dialog holds the focus, and Escape closes it.
+  await expect(promoDialog.getByRole('button', { name: 'Cancel', exact: true })).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(promoDialog).toBeHidden();
+  await removePromo.focus();
+  await page.keyboard.press('Enter');
+  await expect(promoDialog.getByRole('button', { name: 'Cancel', exact: true })).toBeFocused();
+  const yes = promoDialog.getByRole('button', { name: 'Yes', exact: true });
+  for (let i = 0; i < 6 && !(await yes.evaluate((el) => el === document.activeElement)); i++) {
+    await page.keyboard.press('Tab');
+  }
+  await expect(yes).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(banner(page, 'The promo code has been removed.')).toBeVisible();
   await expect(code).toBeVisible();
