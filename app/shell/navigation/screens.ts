@@ -11,6 +11,7 @@ type Loaders = { [Name in ScreenName]?: ScreenLoader<Name> };
 const loaders: Loaders = {
   EventDetail: () => import('../../discovery/EventDetail/EventDetail').then((m) => m.EventDetail),
   Favorites: () => import('../../discovery/Favorites/Favorites').then((m) => m.Favorites),
+  Cart: () => import('../../tickets/Cart/Cart').then((m) => m.Cart),
   Login: () => import('./accountScreens').then((m) => m.Login),
   CreateAccount: () => import('./accountScreens').then((m) => m.CreateAccount),
   EmailAuth: () => import('./accountScreens').then((m) => m.EmailAuth),

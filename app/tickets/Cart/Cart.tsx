@@ -1,0 +1,166 @@
+import { useCallback, useState } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+
+import { useAppContext } from '../../core/ContextProvider';
+import { Fonts } from '../../res/Fonts';
+import { Images } from '../../res/Images';
+import { Strings } from '../../res/Strings';
+import { CartStrings } from '../../res/strings/cart';
+import { Animation } from '../../shell/components/Animation';
+import { AppButton } from '../../shell/components/AppButton';
+import { AppLabel } from '../../shell/components/AppLabel';
+import { DataScreen } from '../../shell/components/DataScreen';
+import { HeaderBar } from '../../shell/components/HeaderBar';
+import { KeyboardAwareScroll } from '../../shell/components/KeyboardAwareScroll';
+import { sizeFont, sizeWidth } from '../../shell/components/sizes';
+import { useScreenLoad } from '../../shell/components/useScreenLoad';
+import { SignInPrompt } from '../../shell/dialogs/SignInPrompt';
+import { useBackHandler } from '../../shell/navigation/backHandler';
+import type { AppScreenProps } from '../../shell/navigation/routes';
+import { CartCard } from './CartCard';
+import {
+  CartDialog,
+  removeAddOnQuestion,
+  removeLineQuestion,
+  type CartQuestion,
+} from './CartDialog';
+import { CartTotals } from './CartTotals';
+import { PromoSection } from './PromoSection';
+import { useCart } from './useCart';
+
+// The checkout's way back leads here, and this screen reloads on focus anyway.
+const stayOnReturn = () => undefined;
+
+/** The signed-in user's cart: its lines, totals and promo code, and the way to checkout. */
+export function Cart({ navigation, route }: AppScreenProps<'Cart'>) {
+  const fromBuyTicket = route.params?.fromBuyTicket === true;
+  const onGoBack = route.params?.onGoBack;
+  const { primary_color: primary, secondary_color: secondary } = useAppContext().colorTheme;
+  const cart = useCart();
+  const { lines } = cart.cart;
+  const [question, setQuestion] = useState<CartQuestion | null>(null);
+
+  const { reachable } = useScreenLoad({
+    load: () => {
+      void cart.load();
+    },
+  });
+
+  const goBack = useCallback(() => {
+    if (fromBuyTicket) onGoBack?.();
+    navigation.goBack();
+  }, [fromBuyTicket, onGoBack, navigation]);
+
+  useBackHandler(() => {
+    if (reachable === false) BackHandler.exitApp();
+    else goBack();
+    return true;
+  });
+
+  const answerYes = (asked: CartQuestion) => {
+    setQuestion(null);
+    if (asked.kind === 'remove') cart.removeItem(asked.ticketId, asked.addOnId);
+    else if (asked.kind === 'removePromo') cart.removePromo();
+    else cart.emptyCart();
+  };
+
+  const hasLines = lines !== null && lines.length > 0;
+
+  const body = () => {
+    if (lines === null) return null;
+    if (lines.length === 0) {
+      return (
+        <View style={styles.empty} testID="cart-empty">
+          <Animation
+            source={Images.EMPTY_CART_JSON}
+            autoPlay
+            loop={false}
+            style={styles.animation}
+          />
+          <AppLabel label={cart.cart.emptyText} style={[styles.emptyText, { color: primary }]} />
+        </View>
+      );
+    }
+    return (
+      <KeyboardAwareScroll contentContainerStyle={styles.page} testID="cart-page">
+        {lines.map((item) => (
+          <CartCard
+            key={item.id}
+            item={item}
+            primary={primary}
+            secondary={secondary}
+            onRemoveLine={(line) => setQuestion(removeLineQuestion(line))}
+            onRemoveAddOn={(line, addOn) => setQuestion(removeAddOnQuestion(line, addOn))}
+          />
+        ))}
+        <CartTotals totals={cart.cart.totals} primary={primary} />
+        <PromoSection
+          offered={cart.cart.promoOffered}
+          appliedText={cart.cart.appliedPromo}
+          code={cart.code}
+          error={cart.promoError}
+          primary={primary}
+          secondary={secondary}
+          onCodeChange={cart.onCodeChange}
+          onApply={cart.applyPromo}
+          onRemove={() => setQuestion({ kind: 'removePromo' })}
+        />
+        <AppButton
+          textTitle={CartStrings.CHECKOUT}
+          onPress={() => navigation.navigate('AlmostThere', { onGoBack: stayOnReturn })}
+          buttonStyle={[styles.checkout, { backgroundColor: secondary }]}
+        />
+      </KeyboardAwareScroll>
+    );
+  };
+
+  if (cart.signedIn === false) {
+    return (
+      <DataScreen reachable={reachable} onBack={goBack}>
+        <SignInPrompt
+          headerTitle={Strings.CART}
+          headerLeftPress={goBack}
+          onButtonPress={() => navigation.navigate('Login')}
+        />
+      </DataScreen>
+    );
+  }
+
+  return (
+    <DataScreen
+      reachable={reachable}
+      loading={cart.loading}
+      failure={cart.failure}
+      onRetry={() => void cart.load()}
+      onBack={goBack}
+      header={
+        <HeaderBar
+          headerTitle={Strings.CART}
+          leftIcon={Images.BACK}
+          leftOnPress={goBack}
+          rightIcon={Images.EMPTY_CART}
+          isRightVisible={hasLines}
+          rightOnPress={() => setQuestion({ kind: 'empty' })}
+          rightLabel={CartStrings.EMPTY_CART_LABEL}
+          rightIconStyl={{ tintColor: secondary }}
+        />
+      }
+      overlays={<CartDialog question={question} onNo={() => setQuestion(null)} onYes={answerYes} />}
+    >
+      {body()}
+    </DataScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { paddingBottom: sizeWidth(10) },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: sizeWidth(8) },
+  animation: { width: sizeWidth(60), height: sizeWidth(60) },
+  emptyText: {
+    fontFamily: Fonts.FONT_MULISH_BOLD,
+    fontSize: sizeFont(4.5),
+    textAlign: 'center',
+    marginTop: sizeWidth(4),
+  },
+  checkout: { marginTop: sizeWidth(6) },
+});
