@@ -2,6 +2,7 @@ import type { Config } from './config';
 import type { Store } from './db/database';
 import type { Faults } from './http/faults';
 import type { PushHub } from './side/pushHub';
+import { SHARE_TEXT } from './domain/content';
 
 /** Values the admin API may change while the service runs. */
 export type Runtime = {
@@ -14,6 +15,20 @@ export type Runtime = {
   reservationSeconds: number;
   sessionTtlSeconds: number;
 };
+
+/** The runtime values as the service starts, and as the admin API puts them back. */
+export function initialRuntime(config: Config): Runtime {
+  return {
+    echoIp: config.echoIp,
+    appVersion: config.appVersion,
+    forceUpdate: config.forceUpdate,
+    primaryColor: '#00045c',
+    secondaryColor: '#00ACE7',
+    shareText: SHARE_TEXT,
+    reservationSeconds: config.reservationSeconds,
+    sessionTtlSeconds: config.sessionTtlSeconds,
+  };
+}
 
 export type ScreenView = { name: string; at: number; details: Record<string, unknown> };
 

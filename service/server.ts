@@ -4,10 +4,9 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { adminRoutes } from './admin';
 import type { ServiceOptions } from './config';
 import { resolveConfig } from './config';
-import type { Service } from './context';
+import { initialRuntime, type Service } from './context';
 import { openStore } from './db/database';
 import { seedDatabase } from './db/seed';
-import { SHARE_TEXT } from './domain/content';
 import { answer } from './http/api';
 import { Faults, installFaults } from './http/faults';
 import { parseBody } from './http/fields';
@@ -69,16 +68,7 @@ export function buildServer(options: ServiceOptions = {}): FastifyInstance {
     config,
     store,
     now: config.clock,
-    runtime: {
-      echoIp: config.echoIp,
-      appVersion: config.appVersion,
-      forceUpdate: config.forceUpdate,
-      primaryColor: '#00045c',
-      secondaryColor: '#00ACE7',
-      shareText: SHARE_TEXT,
-      reservationSeconds: config.reservationSeconds,
-      sessionTtlSeconds: config.sessionTtlSeconds,
-    },
+    runtime: initialRuntime(config),
     faults: new Faults(structuredClone(config.faults)),
     push: new PushHub(),
     screenViews: [],

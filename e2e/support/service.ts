@@ -48,10 +48,11 @@ export class ServiceHandle {
     return (await response.json()) as Record<string, unknown>;
   }
 
-  /** Reseeds the database and puts every runtime switch back. */
+  /** Reseeds the database and puts every runtime switch and setting back. */
   async reset(): Promise<void> {
     await this.admin('POST', 'reset');
     await this.clearFaults();
+    await this.admin('DELETE', 'settings');
     await this.admin('DELETE', 'ip');
     await this.admin('DELETE', 'screenviews');
   }
