@@ -3,6 +3,7 @@ import { EmailAuth } from '../../account/EmailAuth/EmailAuth';
 import { Login } from '../../account/Login/Login';
 import { ResetPassword } from '../../account/ResetPassword/ResetPassword';
 import { EventDetail } from '../../discovery/EventDetail/EventDetail';
+import { BuyTickets } from '../../tickets/BuyTickets/BuyTickets';
 import { Events } from '../Events/Events';
 import { Placeholder } from './Placeholder';
 import type { ScreenRegistry } from './routes';
@@ -21,7 +22,7 @@ export const screens: ScreenRegistry = {
   EventDetail,
   TicketDetails: Placeholder,
   TicketPayment: Placeholder,
-  BuyTickets: Placeholder,
+  BuyTickets,
   Cart: Placeholder,
   AlmostThere: Placeholder,
   PaymentSuccess: Placeholder,

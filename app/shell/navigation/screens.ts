@@ -10,6 +10,7 @@ type Loaders = { [Name in ScreenName]?: ScreenLoader<Name> };
 // holds only the Events home. Every import() stays literal: that is what splits the bundle.
 const loaders: Loaders = {
   EventDetail: () => import('../../discovery/EventDetail/EventDetail').then((m) => m.EventDetail),
+  BuyTickets: () => import('../../tickets/BuyTickets/BuyTickets').then((m) => m.BuyTickets),
   Login: () => import('./accountScreens').then((m) => m.Login),
   CreateAccount: () => import('./accountScreens').then((m) => m.CreateAccount),
   EmailAuth: () => import('./accountScreens').then((m) => m.EmailAuth),
