@@ -5,9 +5,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiList } from '../../core/ApiList';
 import { Utils } from '../../core/Utils';
+import { eventEmitter } from '../../core/eventEmitter';
+import { keyPref } from '../../core/keyPref';
+import { setItemPreference } from '../../core/preferences';
 import { replies, settle, type FakeReply } from '../../core/serviceClient.testing';
+import { recordedScreenViews } from '../../platform/analyticsSink.testing';
 import { Colors } from '../../res/Colors';
 import { Strings } from '../../res/Strings';
+import { quietExpectedNavigatorNotes } from '../../shell/navigation/navigatorNotes.testing';
 import { BuyTickets } from './BuyTickets';
 
 const Stack = createStackNavigator();
@@ -121,6 +126,7 @@ const sentCart = (fake: ReturnType<typeof replies>) =>
 
 let banner: jest.SpyInstance;
 beforeEach(() => {
+  quietExpectedNavigatorNotes();
   cartParams.length = 0;
   banner = jest.spyOn(Utils, 'showFlashMessage').mockImplementation(() => undefined);
 });
@@ -274,12 +280,19 @@ describe('Add to Cart', () => {
   });
 
   it('sends one request however often it is pressed while it runs', async () => {
-    const fake = await show({ [ApiList.ADD_TO_CART]: 'never' });
+    let answer = () => {};
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    const fake = await show({ [ApiList.ADD_TO_CART]: { after: held, then: added } });
     const button = screen.getByRole('button', { name: 'Add to Cart' });
     fireEvent.press(button);
     fireEvent.press(button);
     await act(() => settle());
     expect(fake.to(ApiList.ADD_TO_CART)).toHaveLength(1);
+    await act(async () => {
+      answer();
+      await settle();
+    });
+    expect(cartParams).toHaveLength(1);
   });
 
   it.each([
@@ -350,4 +363,44 @@ it('sends the page-wide password as typed: capitals, no blanks, ten characters a
   fireEvent.changeText(screen.getByLabelText('Event access password'), 'mem bers 12345');
   await press('Add to Cart');
   expect(sentCart(fake).get('promoCode')).toBe('MEMBERS123');
+});
+
+describe('loading the page', () => {
+  it.each<[string, FakeReply, string]>([
+    ['fails', { fail: 'Network request failed' }, Strings.SOMETHING_WENT_WRONG],
+    [
+      'answers without a ticket page',
+      { json: { success: 1, message: '', data: {} } },
+      Strings.SOMETHING_WENT_WRONG,
+    ],
+    [
+      'is refused',
+      { json: { success: 0, message: 'This event could not be found.' } },
+      'This event could not be found.',
+    ],
+  ])('that %s shows why, with TRY AGAIN', async (_case, bad, text) => {
+    const fake = await show({ [ApiList.BUY_TICKETS]: [bad, pageAnswer()] });
+    expect(banner).toHaveBeenCalledWith(text, Colors.COLOR_FAIL);
+    expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+    await press('TRY AGAIN');
+    expect(fake.to(ApiList.BUY_TICKETS)).toHaveLength(2);
+    expect(screen.getByText('Cayman Jazz Night')).toBeTruthy();
+  });
+
+  it('records a failed request under the screen and endpoint', async () => {
+    await show({ [ApiList.BUY_TICKETS]: { fail: 'Network request failed' } });
+    expect(recordedScreenViews).toContain(
+      'Buy Tickets Screen - eventdetailpage - Network request failed',
+    );
+  });
+
+  it('signs a signed-in user out on 401 without a banner', async () => {
+    await setItemPreference(keyPref.USER_DATA_KEY, JSON.stringify('token-1'));
+    const forceLogout = jest.fn();
+    const off = eventEmitter.on('forceLogout', forceLogout);
+    await show({ [ApiList.BUY_TICKETS]: { json: { success: 401, message: 'Unauthorised' } } });
+    off();
+    expect(forceLogout).toHaveBeenCalledTimes(1);
+    expect(banner).not.toHaveBeenCalled();
+  });
 });
