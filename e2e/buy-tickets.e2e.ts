@@ -27,7 +27,18 @@ test('choosing tickets and add-ons, with the access password, fills the cart', a
   await expect(page).toHaveTitle(/Buy Tickets/);
   await screenshot(page, 'buy-tickets');
 
-  // The ticket's notice opens over the page; a press elsewhere closes it.
+  // From the keyboard: Enter opens a notice, Escape closes it and gives the focus back.
+  const chefNotice = page.getByRole('button', { name: "Ticket notice for Chef's Table" });
+  await chefNotice.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByText("Only two seats are left at the Chef's Table.")).toBeVisible();
+  // Escape reaches the layer once it has faded in.
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByText("Only two seats are left at the Chef's Table.")).toBeHidden();
+  await expect(chefNotice).toBeFocused();
+
+  // The sale notice opens over the page; a press elsewhere closes it.
   await page.getByRole('button', { name: 'Sale notice for Day Pass' }).click();
   await expect(page.getByText(/^Sale ends .+\.$/)).toBeVisible();
   await screenshot(page, 'buy-tickets-notice');
@@ -38,6 +49,8 @@ test('choosing tickets and add-ons, with the access password, fills the cart', a
   for (let i = 0; i < 3; i++)
     await page.getByRole('button', { name: "Add one Chef's Table" }).click({ force: true });
   await expect(quantity(page, "Chef's Table")).toHaveAttribute('aria-label', /: 2$/);
+  // Screen readers hear each new quantity.
+  await expect(quantity(page, "Chef's Table")).toHaveAttribute('aria-live', 'polite');
 
   await page.getByRole('button', { name: 'Add one Day Pass' }).click();
   await page.getByRole('button', { name: 'Add one Tasting tokens' }).click();

@@ -18,6 +18,7 @@ type Props = {
 };
 
 const GAP = 6;
+const ROOM_ABOVE = sizeWidth(25);
 
 /**
  * A notice in a bubble just above the icon that opened it. It sits on a layer of its own so it
@@ -29,7 +30,12 @@ export function NoticeTooltip({ text, anchor, color, onClose }: Props) {
   const left = anchor
     ? Math.max(GAP, Math.min(anchor.x + anchor.width / 2 - width / 2, window.width - width - GAP))
     : (window.width - width) / 2;
-  const bottom = anchor ? window.height - anchor.y + GAP : undefined;
+  // Above the icon, unless the icon is too near the top for the bubble to fit there.
+  const place = !anchor
+    ? styles.top
+    : anchor.y < ROOM_ABOVE
+      ? { top: anchor.y + anchor.height + GAP }
+      : { bottom: window.height - anchor.y + GAP };
   return (
     <Modal transparent visible={text !== null} animationType="fade" onRequestClose={onClose}>
       <Pressable
@@ -40,7 +46,7 @@ export function NoticeTooltip({ text, anchor, color, onClose }: Props) {
       />
       <View
         pointerEvents="none"
-        style={[styles.bubble, { width, left }, bottom === undefined ? styles.top : { bottom }]}
+        style={[styles.bubble, { width, left }, place]}
         accessibilityRole="alert"
         aria-live="polite"
       >
