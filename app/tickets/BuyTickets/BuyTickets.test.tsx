@@ -2,6 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { ApiList } from '../../core/ApiList';
 import { Utils } from '../../core/Utils';
@@ -12,6 +13,7 @@ import { replies, settle, type FakeReply } from '../../core/serviceClient.testin
 import { recordedScreenViews } from '../../platform/analyticsSink.testing';
 import { Colors } from '../../res/Colors';
 import { Strings } from '../../res/Strings';
+import { setReachable } from '../../shell/dialogs/InternetReachability.testing';
 import { quietExpectedNavigatorNotes } from '../../shell/navigation/navigatorNotes.testing';
 import { BuyTickets } from './BuyTickets';
 
@@ -403,4 +405,19 @@ describe('loading the page', () => {
     expect(forceLogout).toHaveBeenCalledTimes(1);
     expect(banner).not.toHaveBeenCalled();
   });
+});
+
+it('closes the app on the back key while offline, where the page is out of reach', async () => {
+  const listeners: ((...args: never[]) => unknown)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    listeners.push(listener);
+    return { remove: () => undefined };
+  });
+  const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+  await show({});
+  await act(async () => setReachable(false));
+  expect(screen.queryByText('Cayman Jazz Night')).toBeNull();
+  // The platform offers the press to the newest listener first.
+  [...listeners].reverse().some((listener) => listener());
+  expect(exit).toHaveBeenCalledTimes(1);
 });
