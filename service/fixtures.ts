@@ -134,6 +134,8 @@ export const EVENT_SLUGS = {
   usShowcase: 'brooklyn-rooftop-sessions',
   /** KY, 18+ with refund-policy consent. */
   adultsOnly: 'rum-point-night-party',
+  /** KY, every state of the ticket choice: notices, a limit, off-sale, add-ons, a protected group. */
+  ticketChoice: 'camana-bay-food-festival',
 } as const;
 
 /** Addresses of the geolocation table, from the documentation ranges. */

@@ -114,6 +114,10 @@ export type TicketGroup = {
     Id: number;
     ticketname: string;
     buyticket_status: string;
+    buyticket_sale_text: string;
+    purchase_cart_ticket: string;
+    disable_cart_ticket: string;
+    ticketper_attendee: string;
     current_qty: number;
     max_qty: number;
     add_ons: { id: number; name: string; current_qty: number }[];

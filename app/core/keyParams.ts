@@ -31,6 +31,7 @@ export const keyParams = {
   OTP_CODE: 'otpcode',
   TICKET_CART: 'ticket_cart',
   EVENT_ACCESS_PASSWORD: 'promoCode',
+  EVENT_SLUG: 'event_slug',
   TICKET_ID: 'ticket_id',
   ADD_ONS_ID: 'add_ons_id',
   PROMOCODE: 'promocode',

@@ -208,5 +208,68 @@ export function showcase(now: number): EventPlan[] {
         },
       ],
     },
+    {
+      ...base,
+      slug: EVENT_SLUGS.ticketChoice,
+      name: 'Camana Bay Food Festival',
+      category: 'Food & Drink',
+      venue: 'Camana Bay Crescent, Grand Cayman',
+      organizer: 'Island Kitchen Collective',
+      organizerEmail: email('Island Kitchen Collective'),
+      intro: 'Forty stalls, three stages and the island chefs cooking live: a weekend of food.',
+      subtitle: 'Taste the island',
+      artist: 'Chef Lena Ebanks',
+      artistTitle: 'Host',
+      start: at(25, 11),
+      end: at(26, 22),
+      groups: [
+        {
+          name: 'Passes',
+          tickets: [
+            general(3500, {
+              name: 'Day Pass',
+              description: 'Entry on one day of the festival.',
+              maxPerOrder: 8,
+              // Ends within the week: the sale notice and its clock.
+              saleEnd: at(2, 23),
+              addons: [
+                ['Tasting tokens', 1500],
+                ['Cooking class', 4000],
+              ],
+            }),
+            {
+              name: "Chef's Table",
+              description: 'Dinner at the chefs’ own table, six courses.',
+              price: 9500,
+              capacity: 12,
+              sold: 10,
+              maxPerOrder: 4,
+              notice: "Only two seats are left at the Chef's Table.",
+            },
+            general(3000, {
+              name: 'Evening Pass',
+              description: 'Entry after 6 PM, with the night market.',
+              saleStart: at(7, 9),
+            }),
+          ],
+        },
+        {
+          name: 'Patrons',
+          password: ACCESS_PASSWORDS.group,
+          tickets: [
+            {
+              name: 'Patron Pass',
+              description: 'Both days, the patrons’ lounge and a welcome drink.',
+              price: 15000,
+              capacity: 30,
+              maxPerOrder: 2,
+              admits: 2,
+              notice: 'Patron passes need the event access password from your invitation.',
+              addons: [['Festival apron', 2500]],
+            },
+          ],
+        },
+      ],
+    },
   ];
 }

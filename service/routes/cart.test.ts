@@ -43,6 +43,26 @@ describe('buying tickets', () => {
     assert.ok(soldOut.every((x) => x.buyticket_status === 'No'));
   });
 
+  it('offers every state of the ticket choice on its showcase event', async () => {
+    const groups = await ticketGroups(t, token, EVENT_SLUGS.ticketChoice);
+    const byName = new Map(groups.flatMap((g) => g.ticketinfo).map((x) => [x.ticketname, x]));
+    const day = byName.get('Day Pass');
+    assert.match(day?.disable_cart_ticket ?? '', /^Sale ends /);
+    assert.equal(day?.buyticket_sale_text, 'Sale ends soon');
+    assert.equal(day?.add_ons.length, 2);
+    assert.equal(byName.get("Chef's Table")?.max_qty, 2);
+    assert.equal(byName.get('Evening Pass')?.buyticket_status, 'No');
+    assert.equal(byName.get('Patron Pass')?.ticketper_attendee, '1 ticket admits 2 attendees');
+    assert.deepEqual(
+      groups.map((g) => g.event_access_password_flag),
+      [false, true],
+    );
+    const chosen = choose(groups, { 'Day Pass': 1 });
+    assert.equal((await add(EVENT_SLUGS.ticketChoice, chosen)).success, 1);
+    const after = (await ticketGroups(t, token, EVENT_SLUGS.ticketChoice))[0].ticketinfo[0];
+    assert.equal(after.purchase_cart_ticket, 'You have 1 of these in your cart.');
+  });
+
   it('refuses selections the service cannot sell, and keeps the cart as it was', async () => {
     const groups = await ticketGroups(t, token, EVENT_SLUGS.showcase);
     const cases: [string, string][] = [

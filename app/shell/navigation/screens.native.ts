@@ -4,6 +4,7 @@ import { Login } from '../../account/Login/Login';
 import { ResetPassword } from '../../account/ResetPassword/ResetPassword';
 import { EventDetail } from '../../discovery/EventDetail/EventDetail';
 import { Favorites } from '../../discovery/Favorites/Favorites';
+import { BuyTickets } from '../../tickets/BuyTickets/BuyTickets';
 import { Cart } from '../../tickets/Cart/Cart';
 import { Events } from '../Events/Events';
 import { Placeholder } from './Placeholder';
@@ -23,7 +24,7 @@ export const screens: ScreenRegistry = {
   EventDetail,
   TicketDetails: Placeholder,
   TicketPayment: Placeholder,
-  BuyTickets: Placeholder,
+  BuyTickets,
   Cart,
   AlmostThere: Placeholder,
   PaymentSuccess: Placeholder,

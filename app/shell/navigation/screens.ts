@@ -12,6 +12,7 @@ const loaders: Loaders = {
   EventDetail: () => import('../../discovery/EventDetail/EventDetail').then((m) => m.EventDetail),
   Favorites: () => import('../../discovery/Favorites/Favorites').then((m) => m.Favorites),
   Cart: () => import('../../tickets/Cart/Cart').then((m) => m.Cart),
+  BuyTickets: () => import('../../tickets/BuyTickets/BuyTickets').then((m) => m.BuyTickets),
   Login: () => import('./accountScreens').then((m) => m.Login),
   CreateAccount: () => import('./accountScreens').then((m) => m.CreateAccount),
   EmailAuth: () => import('./accountScreens').then((m) => m.EmailAuth),
