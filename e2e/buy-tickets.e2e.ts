@@ -105,6 +105,15 @@ test('choosing tickets and add-ons, with the access password, fills the cart', a
     { type: 'Day Pass', quantity: 1, addons: [['Tasting tokens', 1]] },
     { type: 'Patron Pass', quantity: 1, addons: [] },
   ]);
+
+  // The cart draws both lines; going back from it reloads the ticket page under the loader.
+  await expect(page.getByRole('button', { name: 'Remove Day Pass' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Remove Patron Pass' })).toBeVisible();
+  const reloaded = page.waitForRequest((r) => r.url().endsWith('/eventdetailpage'));
+  await page.getByRole('button', { name: 'Back' }).click();
+  await reloaded;
+  await expect(page).toHaveURL(new RegExp(`/events/${EVENT_SLUGS.ticketChoice}/buy$`));
+  await expect(page.getByRole('button', { name: 'Add to Cart' })).toBeVisible();
 });
 
 test('nothing on sale: Add to Cart is grey and sends nothing', async ({
