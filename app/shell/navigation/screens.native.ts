@@ -3,6 +3,7 @@ import { EmailAuth } from '../../account/EmailAuth/EmailAuth';
 import { Login } from '../../account/Login/Login';
 import { ResetPassword } from '../../account/ResetPassword/ResetPassword';
 import { EventDetail } from '../../discovery/EventDetail/EventDetail';
+import { Search } from '../../discovery/Search/Search';
 import { Events } from '../Events/Events';
 import { Placeholder } from './Placeholder';
 import type { ScreenRegistry } from './routes';
@@ -14,7 +15,7 @@ import type { ScreenRegistry } from './routes';
  */
 export const screens: ScreenRegistry = {
   Events,
-  Search: Placeholder,
+  Search,
   Favorites: Placeholder,
   MyTickets: Placeholder,
   Profile: Placeholder,
