@@ -44,6 +44,7 @@ export function Search({ navigation }: AppScreenProps<'Search'>) {
   const filters = useSearchFilters({
     setLoading: search.setSheetLoading,
     onFiltersChanged: search.onFiltersChanged,
+    onCountries: search.onCountries,
   });
 
   useEffect(() => {

@@ -131,14 +131,17 @@ export function useSearch({ onSignInNeeded }: Options) {
   );
 
   const onFiltersChanged = useCallback(
-    (applied: AppliedFilters, countries: readonly CountryOption[]) => {
+    (applied: AppliedFilters) => {
       criteria.current.applied = applied;
-      criteria.current.countries = countries;
       setFiltersApplied(applied.filtersApplied);
       startSearch();
     },
     [startSearch],
   );
+
+  const onCountries = useCallback((countries: readonly CountryOption[]) => {
+    criteria.current.countries = countries;
+  }, []);
 
   /** Each return to the screen starts again from nothing. */
   const reset = useCallback(() => {
@@ -182,6 +185,7 @@ export function useSearch({ onSignInNeeded }: Options) {
     onChipPress,
     onDatePicked,
     onFiltersChanged,
+    onCountries,
     reset,
     searching,
     noResults,

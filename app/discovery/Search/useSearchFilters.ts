@@ -17,7 +17,9 @@ export type AppliedFilters = { filtersApplied: boolean; filter: SearchFilter };
 type Options = {
   setLoading: (loading: boolean) => void;
   /** A change of the applied filter that needs a fresh search. */
-  onFiltersChanged: (applied: AppliedFilters, countries: readonly CountryOption[]) => void;
+  onFiltersChanged: (applied: AppliedFilters) => void;
+  /** The country options of each good "countrylist" answer; searches send their ids. */
+  onCountries: (countries: readonly CountryOption[]) => void;
 };
 
 /**
@@ -25,13 +27,12 @@ type Options = {
  * edited, and the filter in force. `applied` is kept in a ref too, so a search started in the
  * same event already sends the new filter.
  */
-export function useSearchFilters({ setLoading, onFiltersChanged }: Options) {
+export function useSearchFilters({ setLoading, onFiltersChanged, onCountries }: Options) {
   const [open, setOpen] = useState(false);
   const [countries, setCountries] = useState<CountryOption[]>([]);
   const [bounds, setBounds] = useState({ min: 0, max: 5000 });
   const [pending, setPending] = useState<PendingChoice>(NO_CHOICE);
   const appliedRef = useRef<AppliedFilters>({ filtersApplied: false, filter: NO_FILTER });
-  const countriesRef = useRef<readonly CountryOption[]>([]);
 
   const openSheet = useCallback(() => {
     setLoading(true);
@@ -44,7 +45,7 @@ export function useSearchFilters({ setLoading, onFiltersChanged }: Options) {
         onOk: (response) => {
           const data = readCountryList(response.data);
           const { filter } = appliedRef.current;
-          countriesRef.current = data.countries;
+          onCountries(data.countries);
           setCountries(data.countries);
           setBounds({ min: data.min, max: data.max });
           // The sheet opens on the filter in force; prices never set start at the bounds.
@@ -58,7 +59,7 @@ export function useSearchFilters({ setLoading, onFiltersChanged }: Options) {
         },
       },
     );
-  }, [setLoading]);
+  }, [setLoading, onCountries]);
 
   const apply = useCallback(() => {
     const applied: AppliedFilters = {
@@ -72,7 +73,7 @@ export function useSearchFilters({ setLoading, onFiltersChanged }: Options) {
     };
     appliedRef.current = applied;
     setOpen(false);
-    onFiltersChanged(applied, countriesRef.current);
+    onFiltersChanged(applied);
   }, [pending, onFiltersChanged]);
 
   const clearAll = useCallback(() => {
@@ -80,7 +81,7 @@ export function useSearchFilters({ setLoading, onFiltersChanged }: Options) {
     setPending((choice) => ({ ...choice, country: '', freeOnly: false }));
     appliedRef.current = { filtersApplied: false, filter: NO_FILTER };
     setOpen(false);
-    if (hadFilters) onFiltersChanged(appliedRef.current, countriesRef.current);
+    if (hadFilters) onFiltersChanged(appliedRef.current);
   }, [onFiltersChanged]);
 
   /** Closed without "Apply": an unapplied choice is dropped, an applied filter stays. */
@@ -101,7 +102,6 @@ export function useSearchFilters({ setLoading, onFiltersChanged }: Options) {
   return {
     open,
     countries,
-    countriesRef,
     bounds,
     pending,
     setPending,
