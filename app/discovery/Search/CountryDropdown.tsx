@@ -40,7 +40,7 @@ export function CountryDropdown({ options, value, onChange, tickColor }: Props) 
         accessibilityRole="combobox"
         accessibilityLabel={Strings.COUNTRY}
         accessibilityValue={{ text: chosen?.label ?? Strings.COUNTRY_SELECT_PLACEHOLDER }}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={toggle}
         style={styles.field}
       >
@@ -65,7 +65,7 @@ export function CountryDropdown({ options, value, onChange, tickColor }: Props) 
                 accessibilityLabel={
                   selected ? option.label + EventStrings.SELECTED_LABEL : option.label
                 }
-                accessibilityState={{ selected }}
+                aria-selected={selected}
                 onPress={() => choose(option)}
                 style={styles.option}
               >

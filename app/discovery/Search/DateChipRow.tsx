@@ -36,7 +36,7 @@ export function DateChipRow({ chips, onPress }: Props) {
               <TouchableOpacity
                 accessibilityRole="button"
                 accessibilityLabel={label}
-                accessibilityState={{ selected: chip.selected }}
+                aria-selected={chip.selected}
                 onPress={() => onPress(chip, false)}
               >
                 <AppLabel label={label} style={styles.label} />

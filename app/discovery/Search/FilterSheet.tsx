@@ -25,6 +25,8 @@ type Props = {
   onApply: () => void;
   onClearAll: () => void;
   onDismiss: () => void;
+  /** The sheet has slid away. */
+  onClosed?: () => void;
   primaryColor: string;
   secondaryColor: string;
 };
@@ -33,7 +35,12 @@ type Props = {
 export function FilterSheet(props: Props) {
   const { pending, onPendingChange, secondaryColor } = props;
   return (
-    <BottomSheet visible={props.visible} onDismiss={props.onDismiss} dismissLabel={Strings.CLOSE}>
+    <BottomSheet
+      visible={props.visible}
+      onDismiss={props.onDismiss}
+      onClosed={props.onClosed}
+      dismissLabel={Strings.CLOSE}
+    >
       <View style={styles.titleRow}>
         <AppLabel
           label={SearchStrings.FILTERS}
@@ -58,7 +65,7 @@ export function FilterSheet(props: Props) {
       <TouchableOpacity
         accessibilityRole="checkbox"
         accessibilityLabel={SearchStrings.FREE_EVENTS_ONLY}
-        accessibilityState={{ checked: pending.freeOnly }}
+        aria-checked={pending.freeOnly}
         onPress={() => onPendingChange({ ...pending, freeOnly: !pending.freeOnly })}
         style={styles.checkRow}
       >

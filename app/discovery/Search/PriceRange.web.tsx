@@ -9,6 +9,7 @@ import type { PriceRangeProps } from './priceRangeTypes';
 const THUMB = `
 .price-range input[type=range] { position: absolute; left: 0; width: 100%; height: 28px; margin: 0;
   background: transparent; pointer-events: none; -webkit-appearance: none; appearance: none; }
+.price-range input[type=range]:focus { outline: none; }
 .price-range input[type=range]::-webkit-slider-runnable-track { background: transparent; }
 .price-range input[type=range]::-moz-range-track { background: transparent; }
 .price-range input[type=range]::-webkit-slider-thumb { pointer-events: auto; -webkit-appearance: none;

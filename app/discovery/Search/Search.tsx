@@ -6,6 +6,7 @@ import { useAppContext } from '../../core/ContextProvider';
 import { TrackScreen } from '../../core/analytics';
 import type { EventSummary } from '../../core/eventSummary';
 import { pageName } from '../../core/pageName';
+import { rememberFocus } from '../../platform/focusReturn';
 import { Images } from '../../res/Images';
 import { Strings } from '../../res/Strings';
 import { EventStrings } from '../../res/strings/events';
@@ -39,6 +40,7 @@ export function Search({ navigation }: AppScreenProps<'Search'>) {
   const reachable = useInternetReachability();
   const input = useRef<InputHandle>(null);
   const [pickerOpen, setPickerOpen] = useState(false);
+  const returnFocus = useRef<() => void>(undefined);
 
   const search = useSearch({ onSignInNeeded: () => navigation.navigate('Login') });
   const filters = useSearchFilters({
@@ -91,6 +93,10 @@ export function Search({ navigation }: AppScreenProps<'Search'>) {
     (event: EventSummary) => navigation.navigate('EventDetail', { eventID: event.slug }),
     [navigation],
   );
+  const openFilters = () => {
+    returnFocus.current = rememberFocus();
+    filters.openSheet();
+  };
   const goBack = () => navigation.canGoBack() && navigation.goBack();
 
   return (
@@ -117,7 +123,7 @@ export function Search({ navigation }: AppScreenProps<'Search'>) {
             onSubmitEditing={onSubmit}
             leftIconSource={Images.TAB_SEARCH}
             rightIconSource={Images.FILTER}
-            rightOnPress={filters.openSheet}
+            rightOnPress={openFilters}
             rightIconLabel={SearchStrings.FILTER_LABEL}
             rightSecondIconSource={search.keyword.length > 0 ? Images.CLOSE : undefined}
             rightSecondOnPress={onClear}
@@ -139,6 +145,7 @@ export function Search({ navigation }: AppScreenProps<'Search'>) {
             onApply={filters.apply}
             onClearAll={filters.clearAll}
             onDismiss={filters.dismiss}
+            onClosed={() => returnFocus.current?.()}
             primaryColor={primary}
             secondaryColor={secondary}
           />

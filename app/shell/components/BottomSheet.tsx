@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { useLatest } from '../../core/useLatest';
 import { sizeWidth } from './sizes';
 
 type Props = {
@@ -10,6 +11,8 @@ type Props = {
   onDismiss: () => void;
   /** Spoken name of the area above the sheet that closes it. */
   dismissLabel: string;
+  /** The sheet has slid away and is gone. */
+  onClosed?: () => void;
   /** How long the sheet takes to slide away. */
   closeDuration?: number;
   children: ReactNode;
@@ -25,6 +28,7 @@ const OFFSCREEN = 800;
 export function BottomSheet({
   visible,
   onDismiss,
+  onClosed,
   dismissLabel,
   closeDuration = 500,
   children,
@@ -45,6 +49,14 @@ export function BottomSheet({
     });
     return () => animation.stop();
   }, [visible, closeDuration, progress]);
+
+  // Once the sheet's layer is gone, so that nothing of it takes the focus back afterwards.
+  const latestClosed = useLatest(onClosed);
+  const wasMounted = useRef(mounted);
+  useEffect(() => {
+    if (wasMounted.current && !mounted) latestClosed.current?.();
+    wasMounted.current = mounted;
+  }, [mounted, latestClosed]);
 
   if (!mounted && !visible) return null;
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [OFFSCREEN, 0] });
