@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { lightFormat } from 'date-fns/lightFormat';
 
 import { keyParams } from '../../core/keyParams';
 import { isRecord, plainText, records } from '../../core/readers';
@@ -84,5 +84,5 @@ export function readCountryList(data: unknown): CountryListData {
 
 /** A picked day as "YYYY-MM-DD", in the device's own calendar. */
 export function formatPickedDate(date: Date): string {
-  return format(date, 'yyyy-MM-dd');
+  return lightFormat(date, 'yyyy-MM-dd');
 }

@@ -1,4 +1,7 @@
-import { format, parse } from 'date-fns';
+// Single functions, not the package's index, which would bring all of it into the bundle.
+import { isValid } from 'date-fns/isValid';
+import { lightFormat } from 'date-fns/lightFormat';
+import { parseISO } from 'date-fns/parseISO';
 import { useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
@@ -23,14 +26,15 @@ export function DatePickerModal(props: DatePickerModalProps) {
 
 function OpenPicker(props: DatePickerModalProps) {
   const { value, onConfirm, onCancel } = props;
-  const [day, setDay] = useState(() => format(value, DAY));
+  const [day, setDay] = useState(() => lightFormat(value, DAY));
 
-  const min = props.minimumDate ? format(props.minimumDate, DAY) : undefined;
-  const max = props.maximumDate ? format(props.maximumDate, DAY) : undefined;
-  const picked = day === '' ? null : parse(day, DAY, value);
+  const min = props.minimumDate ? lightFormat(props.minimumDate, DAY) : undefined;
+  const max = props.maximumDate ? lightFormat(props.maximumDate, DAY) : undefined;
+  // A date-only text reads as local midnight of that day.
+  const picked = day === '' ? null : parseISO(day);
   const valid =
     picked !== null &&
-    !Number.isNaN(picked.getTime()) &&
+    isValid(picked) &&
     (min === undefined || day >= min) &&
     (max === undefined || day <= max);
 
