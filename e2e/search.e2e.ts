@@ -74,6 +74,10 @@ test('a keyword search pages on to page 2', async ({ page }) => {
   await page.getByRole('button', { name: 'Clear search' }).click();
   await expect(field(page)).toHaveValue('');
   await expect(results(page)).toBeHidden();
+
+  await searchFor(page, 'no such event anywhere');
+  await expect(page.getByText('No search data found.')).toBeVisible();
+  await screenshot(page, 'search-empty');
 });
 
 test('a date chip marks and unmarks, and a picked date searches that day', async ({ page }) => {
@@ -95,6 +99,7 @@ test('a date chip marks and unmarks, and a picked date searches that day', async
   await page.getByRole('button', { name: 'Pick a Date', exact: true }).click();
   const input = page.getByLabel('Date', { exact: true });
   await expect(input).toBeVisible();
+  await screenshot(page, 'search-date-picker');
   const day = caymanDay(SEARCH_EVENTS.firstDay);
   await input.fill(day);
   sent = nextSearch(page);
