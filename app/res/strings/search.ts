@@ -11,6 +11,4 @@ export const SearchStrings = {
   REMOVE_DATE_FILTER_LABEL: 'Remove date filter ',
   LOWEST_PRICE_LABEL: 'Lowest price',
   HIGHEST_PRICE_LABEL: 'Highest price',
-  PICK_DATE_LABEL: 'Pick a date',
-  SEARCH_RESULTS_LABEL: 'Search results',
 } as const;
