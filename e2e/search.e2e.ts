@@ -60,11 +60,17 @@ test('a keyword search pages on to page 2', async ({ page }) => {
   ).toBeVisible();
   await screenshot(page, 'search-results');
 
-  const second = nextSearch(page);
-  for (let i = 0; i < 10; i++) {
-    await page.mouse.move(195, 600);
+  // Scrolled to its very end, the list asks for the next page.
+  let asked = false;
+  const second = nextSearch(page).then((fields) => {
+    asked = true;
+    return fields;
+  });
+  const box = await results(page).boundingBox();
+  for (let i = 0; i < 40 && !asked; i++) {
+    await page.mouse.move(195, (box?.y ?? 300) + 100);
     await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(100);
+    await page.waitForTimeout(250);
   }
   expect((await second).page_number).toBe('2');
   await expect(
@@ -125,9 +131,9 @@ test('the filter sheet filters by country and price, keeps what was applied, and
   // The handles move with the arrow keys in steps of 2 and say their values.
   const low = page.getByRole('slider', { name: 'Lowest price' });
   const high = page.getByRole('slider', { name: 'Highest price' });
-  await low.focus();
-  await page.keyboard.press('ArrowRight');
-  await page.keyboard.press('ArrowRight');
+  await low.press('ArrowRight');
+  await expect(low).toHaveValue('2');
+  await low.press('ArrowRight');
   await expect(low).toHaveValue('4');
   await expect(page.getByTestId('price-low')).toHaveText('4');
   await high.fill('100');
