@@ -2,7 +2,7 @@ import Fastify from 'fastify';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { adminRoutes } from './admin';
-import type { ServiceOptions } from './config';
+import type { Config, ServiceOptions } from './config';
 import { resolveConfig } from './config';
 import type { Service } from './context';
 import { openStore } from './db/database';
@@ -60,6 +60,19 @@ function installCors(app: FastifyInstance, origins: string[]): void {
   });
 }
 
+function initialRuntime(config: Config): Service['runtime'] {
+  return {
+    echoIp: config.echoIp,
+    appVersion: config.appVersion,
+    forceUpdate: config.forceUpdate,
+    primaryColor: '#00045c',
+    secondaryColor: '#00ACE7',
+    shareText: SHARE_TEXT,
+    reservationSeconds: config.reservationSeconds,
+    sessionTtlSeconds: config.sessionTtlSeconds,
+  };
+}
+
 /** Builds the local ticketing service; it is not listening yet (`listen`, or `inject` in tests). */
 export function buildServer(options: ServiceOptions = {}): FastifyInstance {
   const config = resolveConfig(options);
@@ -69,16 +82,7 @@ export function buildServer(options: ServiceOptions = {}): FastifyInstance {
     config,
     store,
     now: config.clock,
-    runtime: {
-      echoIp: config.echoIp,
-      appVersion: config.appVersion,
-      forceUpdate: config.forceUpdate,
-      primaryColor: '#00045c',
-      secondaryColor: '#00ACE7',
-      shareText: SHARE_TEXT,
-      reservationSeconds: config.reservationSeconds,
-      sessionTtlSeconds: config.sessionTtlSeconds,
-    },
+    runtime: initialRuntime(config),
     faults: new Faults(structuredClone(config.faults)),
     push: new PushHub(),
     screenViews: [],
@@ -86,7 +90,9 @@ export function buildServer(options: ServiceOptions = {}): FastifyInstance {
     cache: new Map(),
     log: config.log ? (line) => console.log(line) : () => {},
   };
+  // A reset is a fresh start: the settings changed while running go back to the configured ones.
   const reset = () => {
+    svc.runtime = initialRuntime(config);
     seedDatabase(svc);
     svc.lastCodes.clear();
     svc.cache.clear();
