@@ -162,9 +162,9 @@ export const GEO_TABLE: Record<string, string> = {
 export const SEARCH_EVENTS = {
   keyword: 'lantern',
   /** KY markets, one a week from this many days after today, 12 of them: two pages. */
-  firstDay: 3,
+  firstDay: 46,
   kyMarkets: 12,
-  /** KY, free, four days after today. */
+  /** KY, free, 47 days after today. */
   free: 'lantern-walk-for-families',
   /** US, KY$25.00. */
   usCheap: 'lantern-night-brooklyn',

@@ -73,7 +73,8 @@ function market(
 
 /**
  * A series of "lantern" markets for searching: more than one page of them in KY, one a week
- * from today+3 at prices from KY$5 to KY$400, a free one, and two in the US at far-apart prices.
+ * at prices from KY$5 to KY$400, a free one, and two in the US at far-apart prices. They come
+ * after the showcase events, so the home lists reach those as soon as before.
  */
 export function searchEvents(now: number): EventPlan[] {
   const weekly = THEMES.map((theme, i) =>
@@ -88,9 +89,23 @@ export function searchEvents(now: number): EventPlan[] {
   );
   return [
     ...weekly,
-    market(now, SEARCH_EVENTS.free, 'Lantern Walk for Families', KY, 4, 0),
-    market(now, SEARCH_EVENTS.usCheap, 'Lantern Night Brooklyn', US, 9, 2500),
-    market(now, SEARCH_EVENTS.usDear, 'Lantern Gala Manhattan', US, 16, 45000),
+    market(now, SEARCH_EVENTS.free, 'Lantern Walk for Families', KY, SEARCH_EVENTS.firstDay + 1, 0),
+    market(
+      now,
+      SEARCH_EVENTS.usCheap,
+      'Lantern Night Brooklyn',
+      US,
+      SEARCH_EVENTS.firstDay + 2,
+      2500,
+    ),
+    market(
+      now,
+      SEARCH_EVENTS.usDear,
+      'Lantern Gala Manhattan',
+      US,
+      SEARCH_EVENTS.firstDay + 9,
+      45000,
+    ),
   ];
 }
 

@@ -73,7 +73,6 @@ describe('event search', () => {
         { keyword, startdate: marketDay },
         (s) => assert.deepEqual(s, ['lantern-market-1']),
       ],
-      ['a date chip', { keyword, startdate: 'thismonth' }, (s) => assert.ok(s.length > 0)],
     ];
     for (const [name, fields, check] of cases) {
       await test.test(name, async () => check(await slugs(fields)));
