@@ -2,7 +2,7 @@ import { isIP } from 'node:net';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { initialRuntime, type Runtime, type Service } from './context';
+import type { Runtime, Service } from './context';
 import { devicesOf } from './domain/devices';
 import { notify } from './domain/notifications';
 import { expireSessions, revokeSessions } from './domain/sessions';
@@ -167,10 +167,6 @@ export function adminRoutes(app: FastifyInstance, svc: Service, reset: () => voi
   app.post(at('settings'), async (request, reply) => {
     const problem = applySettings(svc.runtime, bodyOf(request));
     if (problem) return bad(reply, problem);
-    return svc.runtime;
-  });
-  app.delete(at('settings'), async () => {
-    Object.assign(svc.runtime, initialRuntime(svc.config));
     return svc.runtime;
   });
 }

@@ -162,3 +162,17 @@ export const GEO_TABLE: Record<string, string> = {
   [TEST_IPS.JM]: 'JM',
   [TEST_IPS.DE]: 'DE',
 };
+
+/** The "lantern" events of the search demos (keyword `keyword`). */
+export const SEARCH_EVENTS = {
+  keyword: 'lantern',
+  /** KY markets, one a week from this many days after today, 12 of them: two pages. */
+  firstDay: 46,
+  kyMarkets: 12,
+  /** KY, free, 47 days after today. */
+  free: 'lantern-walk-for-families',
+  /** US, KY$25.00. */
+  usCheap: 'lantern-night-brooklyn',
+  /** US, KY$450.00. */
+  usDear: 'lantern-gala-manhattan',
+} as const;

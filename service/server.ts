@@ -76,7 +76,9 @@ export function buildServer(options: ServiceOptions = {}): FastifyInstance {
     cache: new Map(),
     log: config.log ? (line) => console.log(line) : () => {},
   };
+  // A reset is a fresh start: the settings changed while running go back to the configured ones.
   const reset = () => {
+    Object.assign(svc.runtime, initialRuntime(config));
     seedDatabase(svc);
     svc.lastCodes.clear();
     svc.cache.clear();

@@ -52,7 +52,6 @@ export class ServiceHandle {
   async reset(): Promise<void> {
     await this.admin('POST', 'reset');
     await this.clearFaults();
-    await this.admin('DELETE', 'settings');
     await this.admin('DELETE', 'ip');
     await this.admin('DELETE', 'screenviews');
   }

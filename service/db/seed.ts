@@ -6,6 +6,7 @@ import type { UserRow } from '../domain/users';
 import { DEMO_ACCOUNT, PROMO_CODES, SOCIAL_ACCOUNTS, TEST_ACCOUNTS } from '../fixtures';
 import { seedDemoHistory } from './seedDemo';
 import { seedEvents } from './seedEvents';
+import { seedSearchEvents } from './searchEvents';
 import { AUDIENCES, COUNTRIES } from './seedWords';
 
 const KY = 2;
@@ -164,6 +165,7 @@ export function seedDatabase(svc: Service): void {
       svc.store.run('INSERT INTO audiences (id, name) VALUES (?, ?)', i + 1, name),
     );
     seedEvents(svc.store, svc.now(), seededRandom(svc.config.seed), svc.config.seedEvents);
+    seedSearchEvents(svc.store, svc.now());
     seedPromoCodes(svc);
     const demo = seedAccounts(svc);
     seedDemoHistory(svc, demo);

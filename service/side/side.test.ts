@@ -28,16 +28,6 @@ describe('side services', () => {
     assert.equal((await get('/ip')).body, '127.0.0.1');
   });
 
-  it('puts changed settings back as the service started', async () => {
-    const settings = async (method: 'GET' | 'POST' | 'DELETE', payload?: object) =>
-      (await t.app.inject({ method, url: '/__admin/settings', payload })).json();
-    const started = await settings('GET');
-    await settings('POST', { appVersion: '10.0.0', forceUpdate: 'Y', reservationSeconds: 60 });
-    assert.equal((await settings('GET')).appVersion, '10.0.0');
-    assert.deepEqual(await settings('DELETE'), started);
-    assert.deepEqual(await settings('GET'), started);
-  });
-
   it('looks up countries of the test addresses with the access key only', async () => {
     const key = t.svc.config.locationKey;
     const cases: [string, string][] = [

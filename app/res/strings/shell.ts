@@ -2,6 +2,8 @@
 export const ShellStrings = {
   AGREE_CHECK_REQUIRED: 'Please mark the check box if you want to delete your account.',
   COMING_SOON: 'Coming soon',
+  CONFIRM: 'Confirm',
+  DATE_LABEL: 'Date',
   COMING_SOON_NOTE: 'This part of Gatevo is on its way. Check back soon.',
   SCREEN_LOAD_FAILED: 'This page could not be opened. Check your connection and try again.',
   /** The app's display name, which ends every browser tab title. */

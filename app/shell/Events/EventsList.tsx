@@ -1,13 +1,9 @@
-import { useCallback } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import type { ListRenderItem } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../res/Colors';
+import type { EventSummary } from '../../core/eventSummary';
 import { Strings } from '../../res/Strings';
 import { EmptyListNotice } from '../components/EmptyListNotice';
-import { EventSummaryItem } from '../components/EventSummaryItem';
-import { sizeWidth } from '../components/sizes';
-import type { EventSummary } from '../../core/eventSummary';
+import { EventRows } from '../components/EventRows';
 import type { ListState } from './useEventList';
 
 type Props = {
@@ -23,42 +19,21 @@ type Props = {
   onToggleFavourite: (event: EventSummary) => void;
 };
 
-const keyOf = (event: EventSummary, index: number) => `${event.slug}-${index}`;
-
-function Separator() {
-  return <View style={styles.separator} />;
-}
-
 /** The list area: nothing while undecided, the empty notice, or the windowed list of cards. */
 export function EventsList(props: Props) {
-  const { listState, events, onOpenEvent, onToggleFavourite } = props;
-
-  const renderItem = useCallback<ListRenderItem<EventSummary>>(
-    ({ item }) => (
-      <EventSummaryItem
-        event={item}
-        favourite={item.eventFavouriteStatus}
-        onOpen={onOpenEvent}
-        onHeart={onToggleFavourite}
-      />
-    ),
-    [onOpenEvent, onToggleFavourite],
-  );
-
-  if (listState === 'undecided') return <View style={styles.fill} />;
-  if (listState === 'empty') {
+  if (props.listState === 'undecided') return <View style={styles.fill} />;
+  if (props.listState === 'empty') {
     return <EmptyListNotice text={Strings.NO_EVENT_FOUND} color={props.primaryColor} />;
   }
   return (
-    <FlatList
-      style={styles.fill}
-      data={events}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      ItemSeparatorComponent={Separator}
-      contentContainerStyle={styles.content}
+    <EventRows
+      events={props.events}
+      loadingMore={props.loadingMore}
+      primaryColor={props.primaryColor}
       onEndReached={props.onEndReached}
-      onEndReachedThreshold={0.1}
+      endThreshold={0.1}
+      onOpenEvent={props.onOpenEvent}
+      onToggleFavourite={props.onToggleFavourite}
       refreshControl={
         <RefreshControl
           refreshing={props.refreshing}
@@ -67,16 +42,6 @@ export function EventsList(props: Props) {
           colors={[props.secondaryColor]}
         />
       }
-      ListFooterComponent={
-        props.loadingMore ? (
-          <ActivityIndicator size="small" color={props.primaryColor} style={styles.footer} />
-        ) : null
-      }
-      // Windowed: however many pages are in, only the cards near the screen are drawn.
-      initialNumToRender={8}
-      maxToRenderPerBatch={8}
-      windowSize={5}
-      removeClippedSubviews
       testID="events-list"
     />
   );
@@ -84,7 +49,4 @@ export function EventsList(props: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { paddingHorizontal: sizeWidth(4), paddingBottom: sizeWidth(12) },
-  separator: { height: 1, backgroundColor: Colors.BORDER_GRAY },
-  footer: { marginVertical: sizeWidth(3) },
 });

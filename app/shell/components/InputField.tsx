@@ -17,6 +17,9 @@ import { isIPad, sizeFont, sizeWidth } from './sizes';
 
 export const DEFAULT_PLACEHOLDER = 'Enter here';
 
+/** What a screen holds to move the focus into the field. */
+export type InputHandle = TextInput;
+
 type PassedOn = Pick<
   TextInputProps,
   | 'value'

@@ -4,6 +4,7 @@ import { Login } from '../../account/Login/Login';
 import { ResetPassword } from '../../account/ResetPassword/ResetPassword';
 import { EventDetail } from '../../discovery/EventDetail/EventDetail';
 import { Favorites } from '../../discovery/Favorites/Favorites';
+import { Search } from '../../discovery/Search/Search';
 import { BuyTickets } from '../../tickets/BuyTickets/BuyTickets';
 import { Cart } from '../../tickets/Cart/Cart';
 import { Events } from '../Events/Events';
@@ -17,7 +18,7 @@ import type { ScreenRegistry } from './routes';
  */
 export const screens: ScreenRegistry = {
   Events,
-  Search: Placeholder,
+  Search,
   Favorites,
   MyTickets: Placeholder,
   Profile: Placeholder,

@@ -9,6 +9,7 @@ type Loaders = { [Name in ScreenName]?: ScreenLoader<Name> };
 // Each screen is its own part of the web build, fetched when first opened, so the start-up bundle
 // holds only the Events home. Every import() stays literal: that is what splits the bundle.
 const loaders: Loaders = {
+  Search: () => import('../../discovery/Search/Search').then((m) => m.Search),
   EventDetail: () => import('../../discovery/EventDetail/EventDetail').then((m) => m.EventDetail),
   Favorites: () => import('../../discovery/Favorites/Favorites').then((m) => m.Favorites),
   Cart: () => import('../../tickets/Cart/Cart').then((m) => m.Cart),

@@ -1,0 +1,372 @@
+import 'react-native-gesture-handler/jestSetup';
+import MultiSlider from '@ptomasroos/react-native-multi-slider';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { TextInput } from 'react-native';
+
+import { ApiList } from '../../core/ApiList';
+import { ContextProvider, useAppContext } from '../../core/ContextProvider';
+import { Utils } from '../../core/Utils';
+import { BUILT_IN_THEME } from '../../core/appState';
+import { keyPref } from '../../core/keyPref';
+import { setItemPreference } from '../../core/preferences';
+import {
+  installFakeFetch,
+  settle,
+  type FakeReply,
+  type RecordedRequest,
+} from '../../core/serviceClient.testing';
+import { setPickedDate } from '../../shell/components/DatePickerModal.testing';
+import { Placeholder } from '../../shell/navigation/Placeholder';
+import { FOCUS_DELAY_MS, Search } from './Search';
+
+jest.mock('../../shell/components/Animation', () => ({ Animation: () => null }));
+jest.mock('../../shell/components/DatePickerModal', () =>
+  jest.requireActual('../../shell/components/DatePickerModal.testing'),
+);
+
+const CHIPS = [
+  { id: 'today', title: 'Today', total: 2, selected: false },
+  { id: 'thisweek', title: 'This Week', total: 5, selected: false },
+  { id: 'all', title: 'Pick a Date', total: 9, selected: false },
+];
+
+const COUNTRIES = [
+  { id: 2, name: 'Cayman Islands' },
+  { id: 4, name: 'USA' },
+];
+
+type Service = {
+  /** Answers "eventlist" for a request's fields; three pages of one row each by default. */
+  eventlist?: (fields: Record<string, string>) => FakeReply;
+  countrylist?: () => FakeReply;
+};
+
+const row = (slug: string, favourite = false) => ({
+  slug,
+  eventName: `Event ${slug}`,
+  eventDate: 'Sat, 6 Jun',
+  eventEndDate: 'Sat, 6 Jun',
+  eventPrice: 'KY$10.00',
+  category: 'Music',
+  eventFavouriteStatus: favourite,
+});
+
+const pageAnswer = (fields: Record<string, string>): FakeReply => ({
+  json: {
+    success: 1,
+    message: '',
+    data: {
+      eventDatesArray: [row(`p${fields.page_number}`)],
+      eventFilterArray: CHIPS.map((chip) => ({ ...chip, selected: chip.id === fields.startdate })),
+      total_page: 3,
+    },
+  },
+});
+
+const countryAnswer = (countries = COUNTRIES): FakeReply => ({
+  json: { success: 1, message: '', data: { countrylist: countries, min: 0, max: 500 } },
+});
+
+const fieldsOf = (request: RecordedRequest) =>
+  Object.fromEntries(new URLSearchParams(request.body ?? ''));
+
+/** Puts the date chips into the app context, as the Events home's first answer does. */
+function SeedChips() {
+  const { setDateFilterData } = useAppContext();
+  useEffect(() => setDateFilterData(CHIPS), [setDateFilterData]);
+  return null;
+}
+
+const Stack = createStackNavigator();
+const navigation = createNavigationContainerRef();
+
+async function show(service: Service = {}) {
+  const fake = installFakeFetch((endpoint, request) => {
+    if (endpoint === ApiList.EVENT_LIST)
+      return (service.eventlist ?? pageAnswer)(fieldsOf(request));
+    if (endpoint === ApiList.COUNTRY_LIST) return (service.countrylist ?? countryAnswer)();
+    if (endpoint === ApiList.ADD_REMOVE_FAVORITE) return { json: { success: 1, message: 'Saved' } };
+    return { fail: `unexpected ${endpoint}` };
+  });
+  render(
+    <ContextProvider
+      loadTheme={async () => ({
+        colorTheme: { ...BUILT_IN_THEME },
+        foceUpdate: '',
+        version: '',
+        shareContent: '',
+        locationKey: '',
+      })}
+    >
+      <SeedChips />
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Search" component={Search as never} />
+          <Stack.Screen name="EventDetail" component={Placeholder} />
+          <Stack.Screen name="Login" component={Placeholder} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </ContextProvider>,
+  );
+  await act(() => settle());
+  const searches = () => fake.to(ApiList.EVENT_LIST).map(fieldsOf);
+  return { fake, searches, last: () => searches()[searches().length - 1] };
+}
+
+const press = async (
+  name: string | RegExp,
+  role: 'button' | 'checkbox' | 'combobox' = 'button',
+) => {
+  fireEvent.press(screen.getByRole(role, { name }));
+  await act(() => settle());
+};
+const toggleFreeOnly = () => press('Free events only', 'checkbox');
+const openCountries = () => press('Country', 'combobox');
+
+const field = () => screen.getByPlaceholderText('Search');
+
+async function typeAndSearch(text: string) {
+  fireEvent.changeText(field(), text);
+  fireEvent(field(), 'submitEditing');
+  await act(() => settle());
+}
+
+async function openFilters() {
+  await press('Filters');
+  expect(screen.getByText('Ticket Price')).toBeTruthy();
+}
+
+async function applyFilters() {
+  await press('Apply');
+}
+
+const NOTHING = {
+  page_number: '1',
+  startdate: '',
+  keyword: '',
+  country: '',
+  freeonly: '',
+  pricemin: '',
+  pricemax: '',
+};
+
+let banner: jest.SpyInstance;
+beforeEach(async () => {
+  banner = jest.spyOn(Utils, 'showFlashMessage').mockImplementation(() => undefined);
+  setPickedDate(null);
+  await setItemPreference(keyPref.USER_DATA_KEY, '');
+});
+
+describe('Search', () => {
+  it('shows nothing and sends nothing until a criterion is set', async () => {
+    const { searches } = await show();
+    fireEvent(field(), 'submitEditing');
+    await act(() => settle());
+    expect(searches()).toHaveLength(0);
+    expect(screen.queryByTestId('search-results')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Today (2)' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Pick a Date' })).toBeTruthy();
+  });
+
+  it.each<[string, () => Promise<void>, Record<string, string>]>([
+    ['the keyword', () => typeAndSearch('jazz'), { keyword: 'jazz', search_flag: 'Y' }],
+    ['a chip', () => press('Today (2)'), { startdate: 'today', search_flag: 'Y' }],
+    [
+      'a marked chip pressed again',
+      async () => {
+        await press('Today (2)');
+        await press('Today (2)');
+      },
+      { search_flag: 'N' },
+    ],
+    [
+      'a picked date',
+      async () => {
+        setPickedDate(new Date(2031, 4, 6));
+        await press('Pick a Date');
+        await press('Confirm date');
+      },
+      { startdate: '2031-05-06', search_flag: 'Y' },
+    ],
+    [
+      'a country and a price range',
+      async () => {
+        await openFilters();
+        await openCountries();
+        await press('USA');
+        act(() => screen.UNSAFE_getByType(MultiSlider).props.onValuesChange([20, 300]));
+        await applyFilters();
+      },
+      { country: '4', freeonly: '0', pricemin: '20', pricemax: '300', search_flag: 'Y' },
+    ],
+    [
+      'free events only',
+      async () => {
+        await openFilters();
+        await toggleFreeOnly();
+        await applyFilters();
+      },
+      { freeonly: '1', search_flag: 'Y' },
+    ],
+    [
+      'the cleared keyword',
+      async () => {
+        await typeAndSearch('jazz');
+        await press('Clear search');
+      },
+      { search_flag: 'N' },
+    ],
+  ])('searches page 1 with %s', async (_name, act, expected) => {
+    const { last } = await show();
+    await act();
+    expect(last()).toEqual({ ...NOTHING, search_flag: 'N', ...expected });
+  });
+
+  it('sends an applied country that the list no longer offers as no country', async () => {
+    let countries = COUNTRIES;
+    const { last } = await show({ countrylist: () => countryAnswer(countries) });
+    await openFilters();
+    await openCountries();
+    await press('USA');
+    await applyFilters();
+    expect(last().country).toBe('4');
+    countries = [COUNTRIES[0]];
+    await openFilters();
+    fireEvent(screen.getByRole('button', { name: 'Close' }), 'press');
+    await typeAndSearch('jazz');
+    expect(last()).toMatchObject({ country: '', keyword: 'jazz', freeonly: '0' });
+  });
+
+  it('pages to the last page, and a new search starts again from page 1', async () => {
+    const { searches } = await show();
+    await typeAndSearch('jazz');
+    const list = () => screen.getByTestId('search-results');
+    for (let i = 0; i < 4; i++) {
+      fireEvent(list(), 'onEndReached');
+      await act(() => settle());
+    }
+    expect(searches().map((s) => s.page_number)).toEqual(['1', '2', '3']);
+    expect(screen.getByText('Event p3')).toBeTruthy();
+    await typeAndSearch('rock');
+    fireEvent(list(), 'onEndReached');
+    await act(() => settle());
+    expect(
+      searches()
+        .slice(3)
+        .map((s) => [s.page_number, s.keyword]),
+    ).toEqual([
+      ['1', 'rock'],
+      ['2', 'rock'],
+    ]);
+    expect(screen.queryByText('Event p3')).toBeNull();
+  });
+
+  it('shows the empty notice and the banner when a search is refused', async () => {
+    await show({ eventlist: () => ({ json: { success: 0, message: 'Search is down' } }) });
+    await typeAndSearch('jazz');
+    expect(banner).toHaveBeenCalledWith('Search is down', expect.any(String));
+    expect(screen.getByText('No search data found.')).toBeTruthy();
+  });
+
+  describe('filter sheet', () => {
+    it('reopens on the applied filter, and dismissing keeps it in force', async () => {
+      const { last } = await show();
+      await openFilters();
+      await openCountries();
+      await press('USA');
+      await toggleFreeOnly();
+      await applyFilters();
+      await openFilters();
+      expect(screen.getByRole('combobox', { name: 'Country' }).props.accessibilityValue).toEqual({
+        text: 'USA',
+      });
+      expect(screen.getByRole('checkbox', { name: 'Free events only' })).toBeChecked();
+      // Changed, then dismissed: the applied filter still goes with the next search.
+      await toggleFreeOnly();
+      await press('Close');
+      await typeAndSearch('jazz');
+      expect(last()).toMatchObject({ country: '4', freeonly: '1', pricemin: '', keyword: 'jazz' });
+    });
+
+    it('clears without a search when nothing was applied, and searches again when it was', async () => {
+      const { searches, last } = await show();
+      await openFilters();
+      await toggleFreeOnly();
+      await press('Clear all');
+      expect(searches()).toHaveLength(0);
+      await waitFor(() => expect(screen.queryByText('Ticket Price')).toBeNull());
+
+      await openFilters();
+      expect(screen.getByRole('checkbox', { name: 'Free events only' })).not.toBeChecked();
+      await toggleFreeOnly();
+      await applyFilters();
+      await openFilters();
+      await press('Clear all');
+      expect(searches()).toHaveLength(2);
+      expect(last()).toEqual({ ...NOTHING, search_flag: 'N' });
+    });
+
+    it('hides the price slider while free events only is set', async () => {
+      await show();
+      await openFilters();
+      expect(screen.getByTestId('price-high')).toHaveTextContent('500');
+      await toggleFreeOnly();
+      expect(screen.queryByTestId('price-high')).toBeNull();
+    });
+
+    it.each<[string, FakeReply, string]>([
+      ['refused', { json: { success: 0, message: 'No countries today' } }, 'No countries today'],
+      ['failed', { fail: 'offline' }, 'Something went wrong'],
+    ])('does not open when the country list is %s', async (_name, reply, text) => {
+      await show({ countrylist: () => reply });
+      await press('Filters');
+      expect(screen.queryByText('Ticket Price')).toBeNull();
+      expect(banner).toHaveBeenCalledWith(text, expect.any(String));
+    });
+  });
+
+  it('starts again from nothing on each return, with the field focused', async () => {
+    const { last } = await show();
+    await openFilters();
+    await toggleFreeOnly();
+    await applyFilters();
+    await press('This Week (5)');
+    fireEvent.changeText(field(), 'jazz');
+    await press('Event p1');
+    act(() => navigation.goBack());
+    await act(() => settle());
+    expect(field().props.value).toBe('');
+    expect(screen.getByRole('button', { name: 'This Week (5)' })).not.toBeSelected();
+    expect(screen.queryByTestId('search-results')).toBeNull();
+    const { focus } = screen.UNSAFE_getByType(TextInput).instance as { focus: jest.Mock };
+    focus.mockClear();
+    await act(() => new Promise((resolve) => setTimeout(resolve, FOCUS_DELAY_MS + 50)));
+    expect(focus).toHaveBeenCalledTimes(1);
+    await typeAndSearch('rock');
+    expect(last()).toEqual({ ...NOTHING, keyword: 'rock', search_flag: 'Y' });
+  });
+
+  it('hearts a row: the sign-in screen when signed out, the toggle when signed in', async () => {
+    const { fake } = await show();
+    await typeAndSearch('jazz');
+    await press('Add to favorites');
+    expect(screen.getByTestId('placeholder-Login')).toBeTruthy();
+    expect(fake.to(ApiList.ADD_REMOVE_FAVORITE)).toHaveLength(0);
+
+    act(() => navigation.goBack());
+    await act(() => settle());
+    await setItemPreference(keyPref.USER_DATA_KEY, JSON.stringify('token-1'));
+    await typeAndSearch('jazz');
+    await press('Add to favorites');
+    expect(fieldsOf(fake.to(ApiList.ADD_REMOVE_FAVORITE)[0])).toEqual({
+      slug: 'p1',
+      action: 'add',
+    });
+    expect(screen.getByRole('button', { name: 'Remove from favorites' })).toBeTruthy();
+    // The heart is the answer; no banner on this screen.
+    expect(banner).not.toHaveBeenCalled();
+  });
+});

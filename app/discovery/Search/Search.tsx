@@ -1,0 +1,184 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, Keyboard, StyleSheet, View } from 'react-native';
+
+import { useAppContext } from '../../core/ContextProvider';
+import { TrackScreen } from '../../core/analytics';
+import type { EventSummary } from '../../core/eventSummary';
+import { pageName } from '../../core/pageName';
+import { rememberFocus } from '../../platform/focusReturn';
+import { Images } from '../../res/Images';
+import { Strings } from '../../res/Strings';
+import { EventStrings } from '../../res/strings/events';
+import { SearchStrings } from '../../res/strings/search';
+import { DataScreen } from '../../shell/components/DataScreen';
+import { DatePickerModal } from '../../shell/components/DatePickerModal';
+import { HeaderBar } from '../../shell/components/HeaderBar';
+import { InputField, type InputHandle } from '../../shell/components/InputField';
+import { sizeWidth } from '../../shell/components/sizes';
+import { useInternetReachability } from '../../shell/dialogs/InternetReachability';
+import { useBackHandler } from '../../shell/navigation/backHandler';
+import type { AppScreenProps } from '../../shell/navigation/routes';
+import { DateChipRow } from './DateChipRow';
+import { FilterSheet } from './FilterSheet';
+import { SearchResults } from './SearchResults';
+import { formatPickedDate } from './searchRequest';
+import { useSearch } from './useSearch';
+import { useSearchFilters } from './useSearchFilters';
+
+export const FOCUS_DELAY_MS = 200;
+
+const startOfToday = () => {
+  const today = new Date();
+  today.setHours(0, 0, 0, 0);
+  return today;
+};
+
+/** The Search tab: events by keyword, date chip or picked date, and the filter sheet. */
+export function Search({ navigation }: AppScreenProps<'Search'>) {
+  const { primary_color: primary, secondary_color: secondary } = useAppContext().colorTheme;
+  const reachable = useInternetReachability();
+  const input = useRef<InputHandle>(null);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const returnFocus = useRef<() => void>(undefined);
+
+  const search = useSearch({ onSignInNeeded: () => navigation.navigate('Login') });
+  const filters = useSearchFilters({
+    setLoading: search.setSheetLoading,
+    onFiltersChanged: search.onFiltersChanged,
+    onCountries: search.onCountries,
+  });
+
+  useEffect(() => {
+    if (reachable === true) TrackScreen(pageName.SEARCH_SCREEN);
+  }, [reachable]);
+
+  const { reset } = search;
+  const resetFilters = filters.reset;
+  useFocusEffect(
+    useCallback(() => {
+      reset();
+      resetFilters();
+      setPickerOpen(false);
+      const timer = setTimeout(() => input.current?.focus(), FOCUS_DELAY_MS);
+      return () => clearTimeout(timer);
+    }, [reset, resetFilters]),
+  );
+
+  useBackHandler(() => {
+    if (reachable === false) {
+      BackHandler.exitApp();
+      return true;
+    }
+    if (!navigation.canGoBack()) return false;
+    navigation.goBack();
+    return true;
+  });
+
+  const onSubmit = () => {
+    if (search.submitKeyword()) Keyboard.dismiss();
+  };
+  const onClear = () => {
+    Keyboard.dismiss();
+    search.clearKeyword();
+  };
+  const onChip = (...args: Parameters<typeof search.onChipPress>) => {
+    if (search.onChipPress(...args)) setPickerOpen(true);
+  };
+  const onPicked = (date: Date) => {
+    setPickerOpen(false);
+    search.onDatePicked(formatPickedDate(date));
+  };
+  const openEvent = useCallback(
+    (event: EventSummary) => navigation.navigate('EventDetail', { eventID: event.slug }),
+    [navigation],
+  );
+  const openFilters = () => {
+    returnFocus.current = rememberFocus();
+    filters.openSheet();
+  };
+  const goBack = () => navigation.canGoBack() && navigation.goBack();
+
+  return (
+    <DataScreen
+      reachable={reachable}
+      loading={search.loading}
+      onBack={navigation.canGoBack() ? goBack : undefined}
+      header={
+        <>
+          <HeaderBar
+            headerTitle={SearchStrings.SEARCH}
+            headerTitleTextStyle={{ color: primary }}
+            leftIcon={Images.BACK}
+            leftOnPress={goBack}
+            leftLabel={EventStrings.BACK_LABEL}
+          />
+          <InputField
+            inputRef={input}
+            value={search.keyword}
+            onChangeText={search.setKeyword}
+            placeholder={SearchStrings.SEARCH}
+            returnKeyType={Strings.KEYBOARD_KEY_SEARCH}
+            blurOnSubmit={false}
+            onSubmitEditing={onSubmit}
+            leftIconSource={Images.TAB_SEARCH}
+            rightIconSource={Images.FILTER}
+            rightOnPress={openFilters}
+            rightIconLabel={SearchStrings.FILTER_LABEL}
+            rightSecondIconSource={search.keyword.length > 0 ? Images.CLOSE : undefined}
+            rightSecondOnPress={onClear}
+            rightSecondIconLabel={SearchStrings.CLEAR_SEARCH_LABEL}
+            style={styles.field}
+            leftView={styles.leftIcon}
+          />
+          <DateChipRow chips={search.chips} onPress={onChip} />
+        </>
+      }
+      overlays={
+        <>
+          <FilterSheet
+            visible={filters.open}
+            countries={filters.countries}
+            bounds={filters.bounds}
+            pending={filters.pending}
+            onPendingChange={filters.setPending}
+            onApply={filters.apply}
+            onClearAll={filters.clearAll}
+            onDismiss={filters.dismiss}
+            onClosed={() => returnFocus.current?.()}
+            primaryColor={primary}
+            secondaryColor={secondary}
+          />
+          <DatePickerModal
+            visible={pickerOpen}
+            value={startOfToday()}
+            minimumDate={startOfToday()}
+            accentColor={primary}
+            onConfirm={onPicked}
+            onCancel={() => setPickerOpen(false)}
+          />
+        </>
+      }
+    >
+      <View style={styles.fill}>
+        {search.searching ? (
+          <SearchResults
+            noResults={search.noResults}
+            results={search.results}
+            loadingMore={search.loadingMore}
+            primaryColor={primary}
+            onEndReached={search.loadNextPage}
+            onOpenEvent={openEvent}
+            onToggleFavourite={search.toggleFavourite}
+          />
+        ) : null}
+      </View>
+    </DataScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  field: { marginHorizontal: sizeWidth(4), marginTop: sizeWidth(2) },
+  leftIcon: { width: '12%' },
+});

@@ -1,0 +1,14 @@
+/** Display texts of the Search screen and its filter sheet that the main tables lack. */
+export const SearchStrings = {
+  SEARCH: 'Search',
+  FILTERS: 'Filters',
+  TICKET_PRICE: 'Ticket Price',
+  FREE_EVENTS_ONLY: 'Free events only',
+  APPLY: 'Apply',
+  // Accessibility labels of controls that show only a picture or a number
+  FILTER_LABEL: 'Filters',
+  CLEAR_SEARCH_LABEL: 'Clear search',
+  REMOVE_DATE_FILTER_LABEL: 'Remove date filter ',
+  LOWEST_PRICE_LABEL: 'Lowest price',
+  HIGHEST_PRICE_LABEL: 'Highest price',
+} as const;

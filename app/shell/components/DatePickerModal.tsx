@@ -1,0 +1,84 @@
+import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import { useState } from 'react';
+import { Modal, Platform, StyleSheet, View } from 'react-native';
+
+import { Strings } from '../../res/Strings';
+import { ShellStrings } from '../../res/strings/shell';
+import { AppLabel } from './AppLabel';
+import type { DatePickerModalProps } from './datePickerTypes';
+import { sizeFont, sizeWidth } from './sizes';
+
+/**
+ * A modal date picker: the system calendar dialog on Android, a spinner wheel in a bottom card on
+ * iOS, where the wheel alone has no buttons.
+ */
+export function DatePickerModal(props: DatePickerModalProps) {
+  // Drawn afresh on each opening, so it always starts on `value`.
+  return props.visible ? <OpenPicker {...props} /> : null;
+}
+
+function OpenPicker(props: DatePickerModalProps) {
+  const { value, onConfirm, onCancel } = props;
+  const [pending, setPending] = useState(value);
+
+  if (Platform.OS === 'android') {
+    const onChange = (event: DateTimePickerEvent, date?: Date) => {
+      if (event.type === 'set' && date) onConfirm(date);
+      else onCancel();
+    };
+    return (
+      <DateTimePicker
+        value={value}
+        mode="date"
+        display="calendar"
+        minimumDate={props.minimumDate}
+        maximumDate={props.maximumDate}
+        onChange={onChange}
+      />
+    );
+  }
+
+  const buttonStyle = [styles.button, { color: props.accentColor }];
+  return (
+    <Modal transparent visible animationType="slide" onRequestClose={onCancel}>
+      <View style={styles.backdrop}>
+        <View style={styles.card}>
+          <View style={styles.bar}>
+            <AppLabel
+              label={Strings.CANCEL}
+              onPress={onCancel}
+              accessibilityLabel={Strings.CANCEL}
+              style={buttonStyle}
+            />
+            <AppLabel
+              label={ShellStrings.CONFIRM}
+              onPress={() => onConfirm(pending)}
+              accessibilityLabel={ShellStrings.CONFIRM}
+              style={buttonStyle}
+            />
+          </View>
+          <DateTimePicker
+            value={pending}
+            mode="date"
+            display="spinner"
+            minimumDate={props.minimumDate}
+            maximumDate={props.maximumDate}
+            onChange={(_event, date) => date && setPending(date)}
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end' },
+  card: {
+    backgroundColor: 'white',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingBottom: sizeWidth(6),
+  },
+  bar: { flexDirection: 'row', justifyContent: 'space-between', padding: sizeWidth(4) },
+  button: { fontSize: sizeFont(4) },
+});

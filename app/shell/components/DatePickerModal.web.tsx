@@ -1,0 +1,101 @@
+// Single functions, not the package's index, which would bring all of it into the bundle.
+import { isValid } from 'date-fns/isValid';
+import { lightFormat } from 'date-fns/lightFormat';
+import { parseISO } from 'date-fns/parseISO';
+import { useState } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+
+import { Colors } from '../../res/Colors';
+import { Fonts } from '../../res/Fonts';
+import { Strings } from '../../res/Strings';
+import { ShellStrings } from '../../res/strings/shell';
+import { AppLabel } from './AppLabel';
+import type { DatePickerModalProps } from './datePickerTypes';
+import { sizeFont, sizeWidth } from './sizes';
+
+const DAY = 'yyyy-MM-dd';
+
+/**
+ * The browser's own date input in a small card: its calendar, keyboard entry and announcements
+ * come with it. Escape cancels.
+ */
+export function DatePickerModal(props: DatePickerModalProps) {
+  // Drawn afresh on each opening, so it always starts on `value`.
+  return props.visible ? <OpenPicker {...props} /> : null;
+}
+
+function OpenPicker(props: DatePickerModalProps) {
+  const { value, onConfirm, onCancel } = props;
+  const [day, setDay] = useState(() => lightFormat(value, DAY));
+
+  const min = props.minimumDate ? lightFormat(props.minimumDate, DAY) : undefined;
+  const max = props.maximumDate ? lightFormat(props.maximumDate, DAY) : undefined;
+  // A date-only text reads as local midnight of that day.
+  const picked = day === '' ? null : parseISO(day);
+  const valid =
+    picked !== null &&
+    isValid(picked) &&
+    (min === undefined || day >= min) &&
+    (max === undefined || day <= max);
+
+  const buttonStyle = [styles.button, { color: props.accentColor }];
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
+      <View style={styles.backdrop}>
+        <View style={styles.card} accessibilityRole="none">
+          <input
+            type="date"
+            aria-label={ShellStrings.DATE_LABEL}
+            value={day}
+            min={min}
+            max={max}
+            onChange={(event) => setDay(event.currentTarget.value)}
+            style={inputStyle}
+          />
+          <View style={styles.bar}>
+            <AppLabel
+              label={Strings.CANCEL}
+              onPress={onCancel}
+              accessibilityLabel={Strings.CANCEL}
+              style={buttonStyle}
+            />
+            <AppLabel
+              label={ShellStrings.CONFIRM}
+              onPress={() => valid && picked && onConfirm(picked)}
+              disabled={!valid}
+              accessibilityLabel={ShellStrings.CONFIRM}
+              style={[buttonStyle, !valid && styles.disabled]}
+            />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const inputStyle = {
+  fontFamily: Fonts.FONT_MULISH_SEMI_BOLD,
+  fontSize: 16,
+  padding: 10,
+  border: `1px solid ${Colors.BORDER_GRAY_SECOND}`,
+  borderRadius: 8,
+};
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+  },
+  card: {
+    backgroundColor: 'white',
+    borderRadius: 16,
+    padding: sizeWidth(5),
+    gap: sizeWidth(4),
+    minWidth: sizeWidth(70),
+  },
+  bar: { flexDirection: 'row', justifyContent: 'space-between' },
+  button: { fontFamily: Fonts.FONT_MULISH_BOLD, fontSize: sizeFont(4) },
+  disabled: { opacity: 0.4 },
+});

@@ -1,0 +1,80 @@
+import { useCallback } from 'react';
+import type { ReactElement } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import type { ListRenderItem, RefreshControlProps } from 'react-native';
+
+import type { EventSummary } from '../../core/eventSummary';
+import { Colors } from '../../res/Colors';
+import { EventSummaryItem } from './EventSummaryItem';
+import { sizeWidth } from './sizes';
+
+type Props = {
+  events: EventSummary[];
+  loadingMore: boolean;
+  primaryColor: string;
+  onEndReached: () => void;
+  /** How close to the end, in visible lengths of the list, the next page is asked for. */
+  endThreshold: number;
+  onOpenEvent: (event: EventSummary) => void;
+  onToggleFavourite: (event: EventSummary) => void;
+  refreshControl?: ReactElement<RefreshControlProps>;
+  /** Lists under a search field keep the keyboard's taps and put it away on a drag. */
+  underKeyboard?: boolean;
+  testID: string;
+};
+
+const keyOf = (event: EventSummary, index: number) => `${event.slug}-${index}`;
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+/** The windowed list of event cards with hearts, and the spinner under it while a page loads. */
+export function EventRows(props: Props) {
+  const { onOpenEvent, onToggleFavourite } = props;
+  const renderItem = useCallback<ListRenderItem<EventSummary>>(
+    ({ item }) => (
+      <EventSummaryItem
+        event={item}
+        favourite={item.eventFavouriteStatus}
+        onOpen={onOpenEvent}
+        onHeart={onToggleFavourite}
+      />
+    ),
+    [onOpenEvent, onToggleFavourite],
+  );
+  return (
+    <FlatList
+      style={styles.fill}
+      data={props.events}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      ItemSeparatorComponent={Separator}
+      contentContainerStyle={styles.content}
+      onEndReached={props.onEndReached}
+      onEndReachedThreshold={props.endThreshold}
+      refreshControl={props.refreshControl}
+      keyboardShouldPersistTaps={props.underKeyboard ? 'handled' : undefined}
+      keyboardDismissMode={props.underKeyboard ? 'on-drag' : undefined}
+      ListFooterComponent={
+        props.loadingMore ? (
+          <ActivityIndicator size="small" color={props.primaryColor} style={styles.footer} />
+        ) : null
+      }
+      // Windowed: however many pages are in, only the cards near the screen are drawn.
+      initialNumToRender={8}
+      maxToRenderPerBatch={8}
+      windowSize={5}
+      removeClippedSubviews
+      testID={props.testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // 12 u stay free at the bottom for the floating tab bar.
+  content: { paddingHorizontal: sizeWidth(4), paddingBottom: sizeWidth(12) },
+  separator: { height: 1, backgroundColor: Colors.BORDER_GRAY },
+  footer: { marginVertical: sizeWidth(3) },
+});
