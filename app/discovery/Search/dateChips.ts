@@ -23,9 +23,10 @@ export function unmarkAll(chips: readonly DateFilterChip[]) {
   return chips.map((chip) => ({ ...chip, selected: false }));
 }
 
-/** "Today (3)"; the "all" chip shows its title alone. */
+/** "Today (3)", "This Weekend (0)"; the "all" chip, and a chip sent without a count, show the title alone. */
 export function chipLabel(chip: DateFilterChip): string {
-  return sameId(chip.id, ALL_CHIP) ? chip.title : `${chip.title} (${String(chip.total)})`;
+  const total = String(chip.total);
+  return sameId(chip.id, ALL_CHIP) || total === '' ? chip.title : `${chip.title} (${total})`;
 }
 
 /** The context's chips made safe to draw: texts for id, title and total, a flag for the mark. */
@@ -33,7 +34,8 @@ export function readChips(list: readonly unknown[]): DateFilterChip[] {
   return list.filter(isRecord).map((item) => ({
     id: plainText(item.id),
     title: displayText(item.title),
-    total: displayText(item.total),
+    // A count is shown as sent: 0 is a count too.
+    total: plainText(item.total),
     selected: isFlagSet(item.selected),
   }));
 }
