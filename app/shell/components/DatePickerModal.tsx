@@ -2,11 +2,9 @@ import DateTimePicker, { type DateTimePickerEvent } from '@react-native-communit
 import { useState } from 'react';
 import { Modal, Platform, StyleSheet, View } from 'react-native';
 
-import { Strings } from '../../res/Strings';
-import { ShellStrings } from '../../res/strings/shell';
-import { AppLabel } from './AppLabel';
+import { PickerButtons } from './PickerButtons';
 import type { DatePickerModalProps } from './datePickerTypes';
-import { sizeFont, sizeWidth } from './sizes';
+import { sizeWidth } from './sizes';
 
 /**
  * A modal date picker: the system calendar dialog on Android, a spinner wheel in a bottom card on
@@ -38,25 +36,16 @@ function OpenPicker(props: DatePickerModalProps) {
     );
   }
 
-  const buttonStyle = [styles.button, { color: props.accentColor }];
   return (
     <Modal transparent visible animationType="slide" onRequestClose={onCancel}>
       <View style={styles.backdrop}>
         <View style={styles.card}>
-          <View style={styles.bar}>
-            <AppLabel
-              label={Strings.CANCEL}
-              onPress={onCancel}
-              accessibilityLabel={Strings.CANCEL}
-              style={buttonStyle}
-            />
-            <AppLabel
-              label={ShellStrings.CONFIRM}
-              onPress={() => onConfirm(pending)}
-              accessibilityLabel={ShellStrings.CONFIRM}
-              style={buttonStyle}
-            />
-          </View>
+          <PickerButtons
+            accentColor={props.accentColor}
+            onCancel={onCancel}
+            onConfirm={() => onConfirm(pending)}
+            style={styles.bar}
+          />
           <DateTimePicker
             value={pending}
             mode="date"
@@ -79,6 +68,5 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 16,
     paddingBottom: sizeWidth(6),
   },
-  bar: { flexDirection: 'row', justifyContent: 'space-between', padding: sizeWidth(4) },
-  button: { fontSize: sizeFont(4) },
+  bar: { padding: sizeWidth(4) },
 });

@@ -7,11 +7,10 @@ import { Modal, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../res/Colors';
 import { Fonts } from '../../res/Fonts';
-import { Strings } from '../../res/Strings';
 import { ShellStrings } from '../../res/strings/shell';
-import { AppLabel } from './AppLabel';
+import { PickerButtons } from './PickerButtons';
 import type { DatePickerModalProps } from './datePickerTypes';
-import { sizeFont, sizeWidth } from './sizes';
+import { sizeWidth } from './sizes';
 
 const DAY = 'yyyy-MM-dd';
 
@@ -38,7 +37,6 @@ function OpenPicker(props: DatePickerModalProps) {
     (min === undefined || day >= min) &&
     (max === undefined || day <= max);
 
-  const buttonStyle = [styles.button, { color: props.accentColor }];
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
       <View style={styles.backdrop}>
@@ -52,21 +50,13 @@ function OpenPicker(props: DatePickerModalProps) {
             onChange={(event) => setDay(event.currentTarget.value)}
             style={inputStyle}
           />
-          <View style={styles.bar}>
-            <AppLabel
-              label={Strings.CANCEL}
-              onPress={onCancel}
-              accessibilityLabel={Strings.CANCEL}
-              style={buttonStyle}
-            />
-            <AppLabel
-              label={ShellStrings.CONFIRM}
-              onPress={() => valid && picked && onConfirm(picked)}
-              disabled={!valid}
-              accessibilityLabel={ShellStrings.CONFIRM}
-              style={[buttonStyle, !valid && styles.disabled]}
-            />
-          </View>
+          <PickerButtons
+            accentColor={props.accentColor}
+            onCancel={onCancel}
+            onConfirm={() => valid && picked && onConfirm(picked)}
+            confirmDisabled={!valid}
+            buttonStyle={styles.button}
+          />
         </View>
       </View>
     </Modal>
@@ -95,7 +85,5 @@ const styles = StyleSheet.create({
     gap: sizeWidth(4),
     minWidth: sizeWidth(70),
   },
-  bar: { flexDirection: 'row', justifyContent: 'space-between' },
-  button: { fontFamily: Fonts.FONT_MULISH_BOLD, fontSize: sizeFont(4) },
-  disabled: { opacity: 0.4 },
+  button: { fontFamily: Fonts.FONT_MULISH_BOLD },
 });
