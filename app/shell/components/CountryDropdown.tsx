@@ -7,8 +7,8 @@ import { Fonts } from '../../res/Fonts';
 import { Images } from '../../res/Images';
 import { Strings } from '../../res/Strings';
 import { EventStrings } from '../../res/strings/events';
-import { AppLabel } from '../../shell/components/AppLabel';
-import { sizeFont, sizeWidth } from '../../shell/components/sizes';
+import { AppLabel } from './AppLabel';
+import { sizeFont, sizeWidth } from './sizes';
 
 type Props = {
   options: readonly CountryOption[];
@@ -19,8 +19,8 @@ type Props = {
 };
 
 /**
- * A drop-down of the countries that opens in place, so its list scrolls inside the sheet rather
- * than over it. Opening or closing it puts the keyboard away.
+ * A drop-down of the countries that opens in place, so its list scrolls inside the sheet or form
+ * rather than over it. Opening or closing it puts the keyboard away.
  */
 export function CountryDropdown({ options, value, onChange, tickColor }: Props) {
   const [open, setOpen] = useState(false);
