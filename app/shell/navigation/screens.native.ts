@@ -1,6 +1,7 @@
 import { CreateAccount } from '../../account/CreateAccount/CreateAccount';
 import { EmailAuth } from '../../account/EmailAuth/EmailAuth';
 import { Login } from '../../account/Login/Login';
+import { Profile } from '../../account/Profile/Profile';
 import { ResetPassword } from '../../account/ResetPassword/ResetPassword';
 import { EventDetail } from '../../discovery/EventDetail/EventDetail';
 import { Favorites } from '../../discovery/Favorites/Favorites';
@@ -21,7 +22,7 @@ export const screens: ScreenRegistry = {
   Search,
   Favorites,
   MyTickets: Placeholder,
-  Profile: Placeholder,
+  Profile,
   EventDetail,
   TicketDetails: Placeholder,
   TicketPayment: Placeholder,

@@ -18,6 +18,7 @@ const loaders: Loaders = {
   CreateAccount: () => import('./accountScreens').then((m) => m.CreateAccount),
   EmailAuth: () => import('./accountScreens').then((m) => m.EmailAuth),
   ResetPassword: () => import('./accountScreens').then((m) => m.ResetPassword),
+  Profile: () => import('../../account/Profile/Profile').then((m) => m.Profile),
 };
 
 // The screens that encipher card fields open only once the cipher has arrived.
