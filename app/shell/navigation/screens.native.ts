@@ -4,6 +4,7 @@ import { Login } from '../../account/Login/Login';
 import { Profile } from '../../account/Profile/Profile';
 import { ResetPassword } from '../../account/ResetPassword/ResetPassword';
 import { EventDetail } from '../../discovery/EventDetail/EventDetail';
+import { Webview } from '../../inbox/Webview/Webview';
 import { Favorites } from '../../discovery/Favorites/Favorites';
 import { Search } from '../../discovery/Search/Search';
 import { BuyTickets } from '../../tickets/BuyTickets/BuyTickets';
@@ -36,7 +37,7 @@ export const screens: ScreenRegistry = {
   EmailAuth,
   ResetPassword,
   UpdateProfile: Placeholder,
-  Webview: Placeholder,
+  Webview,
 };
 
 /** Nothing to fetch on a phone. */

@@ -19,6 +19,7 @@ const loaders: Loaders = {
   EmailAuth: () => import('./accountScreens').then((m) => m.EmailAuth),
   ResetPassword: () => import('./accountScreens').then((m) => m.ResetPassword),
   Profile: () => import('../../account/Profile/Profile').then((m) => m.Profile),
+  Webview: () => import('../../inbox/Webview/Webview').then((m) => m.Webview),
 };
 
 // The screens that encipher card fields open only once the cipher has arrived.
