@@ -3,6 +3,7 @@ import { EmailAuth } from '../../account/EmailAuth/EmailAuth';
 import { Login } from '../../account/Login/Login';
 import { Profile } from '../../account/Profile/Profile';
 import { ResetPassword } from '../../account/ResetPassword/ResetPassword';
+import { UpdateProfile } from '../../account/UpdateProfile/UpdateProfile';
 import { EventDetail } from '../../discovery/EventDetail/EventDetail';
 import { Webview } from '../../inbox/Webview/Webview';
 import { Favorites } from '../../discovery/Favorites/Favorites';
@@ -36,7 +37,7 @@ export const screens: ScreenRegistry = {
   CreateAccount,
   EmailAuth,
   ResetPassword,
-  UpdateProfile: Placeholder,
+  UpdateProfile,
   Webview,
 };
 

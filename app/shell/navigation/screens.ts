@@ -19,6 +19,8 @@ const loaders: Loaders = {
   EmailAuth: () => import('./accountScreens').then((m) => m.EmailAuth),
   ResetPassword: () => import('./accountScreens').then((m) => m.ResetPassword),
   Profile: () => import('../../account/Profile/Profile').then((m) => m.Profile),
+  UpdateProfile: () =>
+    import('../../account/UpdateProfile/UpdateProfile').then((m) => m.UpdateProfile),
   Webview: () => import('../../inbox/Webview/Webview').then((m) => m.Webview),
 };
 
