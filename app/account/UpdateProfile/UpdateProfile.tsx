@@ -127,7 +127,10 @@ export function UpdateProfile({ navigation }: AppScreenProps<'UpdateProfile'>) {
           editable={false}
           maxLength={Strings.EMAIL_MAX_LENGTH}
         />
-        <View onLayout={(e) => (positions.current.firstName = e.nativeEvent.layout.y)}>
+        <View
+          testID="field-first"
+          onLayout={(e) => (positions.current.firstName = e.nativeEvent.layout.y)}
+        >
           <FloatingLabelInput
             {...field('firstName', Strings.FIRSTNAME)}
             inputRef={firstRef}
@@ -138,7 +141,10 @@ export function UpdateProfile({ navigation }: AppScreenProps<'UpdateProfile'>) {
             onSubmitEditing={() => lastRef.current?.focus()}
           />
         </View>
-        <View onLayout={(e) => (positions.current.lastName = e.nativeEvent.layout.y)}>
+        <View
+          testID="field-last"
+          onLayout={(e) => (positions.current.lastName = e.nativeEvent.layout.y)}
+        >
           <FloatingLabelInput
             {...field('lastName', Strings.LASTNAME)}
             inputRef={lastRef}
@@ -149,7 +155,10 @@ export function UpdateProfile({ navigation }: AppScreenProps<'UpdateProfile'>) {
             onSubmitEditing={() => phoneRef.current?.focus()}
           />
         </View>
-        <View onLayout={(e) => (positions.current.phone = e.nativeEvent.layout.y)}>
+        <View
+          testID="field-phone"
+          onLayout={(e) => (positions.current.phone = e.nativeEvent.layout.y)}
+        >
           <FloatingLabelInput
             {...field('phone', Strings.MOBILE_NUMBER)}
             inputRef={phoneRef}
