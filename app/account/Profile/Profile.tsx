@@ -12,6 +12,7 @@ import { Strings } from '../../res/Strings';
 import { AccountStrings } from '../../res/strings/account';
 import { ProfileStrings } from '../../res/strings/profile';
 import { DataScreen } from '../../shell/components/DataScreen';
+import { sizeWidth } from '../../shell/components/sizes';
 import { useScreenLoad } from '../../shell/components/useScreenLoad';
 import { AlertDialog } from '../../shell/dialogs/AlertDialog';
 import { SignInPrompt } from '../../shell/dialogs/SignInPrompt';
@@ -83,6 +84,7 @@ export function Profile({ navigation }: AppScreenProps<'Profile'>) {
         signInTitleStyle={{ color: primary }}
         signInButtonStyle={{ backgroundColor: secondary }}
         color={primary}
+        mainViewStyle={styles.prompt}
         isBottomSectionVisible
         aboutUsPress={() => openPage(6)}
         privacyPolicyPress={() => openPage(7)}
@@ -157,5 +159,7 @@ export function Profile({ navigation }: AppScreenProps<'Profile'>) {
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1 },
+  // Both views stay clear of the floating tab bar.
+  prompt: { paddingBottom: sizeWidth(14) },
+  content: { flexGrow: 1, paddingBottom: sizeWidth(14), backgroundColor: 'white' },
 });
