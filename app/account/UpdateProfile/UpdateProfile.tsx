@@ -1,9 +1,9 @@
-import { parseISO } from 'date-fns/parseISO';
 import { useMemo, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import type { ScrollView } from 'react-native';
 
 import { useAppContext } from '../../core/ContextProvider';
+import { formatDay, parseDay } from '../../core/dayText';
 import { pageName } from '../../core/pageName';
 import { Fonts } from '../../res/Fonts';
 import { Images } from '../../res/Images';
@@ -24,7 +24,7 @@ import type { FieldHandle } from '../shared/fieldHandle';
 import { BirthDateRow } from './BirthDateRow';
 import { PictureBox } from './PictureBox';
 import { PictureDialogs } from './PictureDialogs';
-import { formatDay, type ProfileFields } from './profileForm';
+import type { ProfileFields } from './profileForm';
 import { useUpdateProfile } from './useUpdateProfile';
 import { usePictureChoice } from './usePictureChoice';
 
@@ -105,7 +105,7 @@ export function UpdateProfile({ navigation }: AppScreenProps<'UpdateProfile'>) {
           <PictureDialogs choice={choice} buttonColor={secondary} />
           <DatePickerModal
             visible={picking}
-            value={birthDay === '' ? new Date() : parseISO(birthDay)}
+            value={parseDay(birthDay) ?? new Date()}
             maximumDate={new Date()}
             accentColor={secondary}
             onConfirm={(date) => {

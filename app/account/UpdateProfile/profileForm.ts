@@ -1,8 +1,5 @@
-import { isValid } from 'date-fns/isValid';
-import { lightFormat } from 'date-fns/lightFormat';
-import { parseISO } from 'date-fns/parseISO';
-
 import { Utils } from '../../core/Utils';
+import { formatDay, parseDay } from '../../core/dayText';
 import { keyParams } from '../../core/keyParams';
 import { displayText, isRecord, plainText, records } from '../../core/readers';
 import { Messages } from '../../res/Messages';
@@ -49,18 +46,10 @@ export type PictureChange = {
 
 export const NO_PICTURE_CHANGE: PictureChange = { shown: '', data: '', type: '', removal: '' };
 
-const DAY = 'yyyy-MM-dd';
-
 /** A date as the form keeps it, "YYYY-MM-DD"; anything that is no date is empty. */
 export function dayText(value: unknown): string {
-  const text = displayText(value);
-  if (text === '') return '';
-  const day = parseISO(text);
-  return isValid(day) ? lightFormat(day, DAY) : '';
-}
-
-export function formatDay(date: Date): string {
-  return lightFormat(date, DAY);
+  const day = parseDay(displayText(value));
+  return day ? formatDay(day) : '';
 }
 
 export type LoadedProfile = {

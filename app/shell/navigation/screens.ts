@@ -18,9 +18,8 @@ const loaders: Loaders = {
   CreateAccount: () => import('./accountScreens').then((m) => m.CreateAccount),
   EmailAuth: () => import('./accountScreens').then((m) => m.EmailAuth),
   ResetPassword: () => import('./accountScreens').then((m) => m.ResetPassword),
-  Profile: () => import('../../account/Profile/Profile').then((m) => m.Profile),
-  UpdateProfile: () =>
-    import('../../account/UpdateProfile/UpdateProfile').then((m) => m.UpdateProfile),
+  Profile: () => import('./accountScreens').then((m) => m.Profile),
+  UpdateProfile: () => import('./accountScreens').then((m) => m.UpdateProfile),
   Webview: () => import('../../inbox/Webview/Webview').then((m) => m.Webview),
 };
 
