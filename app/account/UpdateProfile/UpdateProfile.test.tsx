@@ -79,6 +79,20 @@ describe('loading', () => {
     });
   });
 
+  it('offers no form to save until the profile has been read', async () => {
+    const fake = replies({
+      viewprofile: [{ json: { success: 0, message: 'Profile resting' } }, ok(PROFILE)],
+    });
+    await show();
+    expect(screen.getByTestId('load-failure')).toHaveTextContent('Profile resting', {
+      exact: false,
+    });
+    expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
+    await press('TRY AGAIN');
+    expect(fake.to('viewprofile')).toHaveLength(2);
+    expect(field('First name').props.value).toBe('Ada');
+  });
+
   it('keeps what the user changed when the form loads again', async () => {
     const fake = replies({
       viewprofile: [ok(PROFILE), ok({ ...PROFILE, first_name: 'Augusta', city: 'Bodden Town' })],

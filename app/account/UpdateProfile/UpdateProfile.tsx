@@ -46,7 +46,7 @@ export function UpdateProfile({ navigation }: AppScreenProps<'UpdateProfile'>) {
   const profile = useUpdateProfile(() => scrollRef.current?.scrollTo({ y: 0, animated: true }));
   const { form, picture, setPicture, countries } = profile;
   const choice = usePictureChoice(setPicture);
-  const { reachable } = useScreenLoad({
+  const { reachable, reload } = useScreenLoad({
     pageName: pageName.UPDATE_PROFILE_SCREEN,
     load: profile.load,
   });
@@ -89,6 +89,8 @@ export function UpdateProfile({ navigation }: AppScreenProps<'UpdateProfile'>) {
     <DataScreen
       reachable={reachable}
       loading={form.busy}
+      failure={profile.failure}
+      onRetry={reload}
       onBack={goBack}
       header={
         <HeaderBar

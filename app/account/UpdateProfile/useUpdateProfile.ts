@@ -1,10 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { ApiList } from '../../core/ApiList';
-import { sessionCall, showSuccess } from '../../core/answers';
+import { refusalText, sessionCall, showSuccess } from '../../core/answers';
 import { pageName } from '../../core/pageName';
 import { saveSession } from '../../core/preferences';
 import { useLatest } from '../../core/useLatest';
+import { Strings } from '../../res/Strings';
 import { useForm } from '../../shell/components/useForm';
 import { maskPhone } from './phoneMask';
 import {
@@ -30,6 +31,8 @@ const PAGE = pageName.UPDATE_PROFILE_SCREEN;
 export function useUpdateProfile(onSaved: () => void) {
   const [countries, setCountries] = useState<ProfileCountry[]>([]);
   const [picture, setPicture] = useState<PictureChange>(NO_PICTURE_CHANGE);
+  const [loaded, setLoaded] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
   // The service's values as last loaded or saved: what counts as unchanged.
   const base = useRef<ProfileFields>(EMPTY_PROFILE);
   const form = useForm<ProfileFields>({
@@ -44,19 +47,26 @@ export function useUpdateProfile(onSaved: () => void) {
 
   const load = useCallback(() => {
     setBusy(true);
+    setFailure(null);
     sessionCall(ApiList.VIEW_PROFILE, undefined, {
       pageName: PAGE,
       hideLoader: () => setBusy(false),
       onOk: (response) => {
-        const loaded = readProfile(response.data);
-        if (loaded === null) return;
-        fill(mergeLoaded(latest.current.values, base.current, loaded.fields));
-        base.current = loaded.fields;
-        setCountries(loaded.countries);
+        const profile = readProfile(response.data);
+        if (profile === null) {
+          setFailure(Strings.SOMETHING_WENT_WRONG);
+          return;
+        }
+        fill(mergeLoaded(latest.current.values, base.current, profile.fields));
+        base.current = profile.fields;
+        setCountries(profile.countries);
         setPicture((now) =>
-          now.removal === '' ? { ...NO_PICTURE_CHANGE, shown: loaded.picture } : now,
+          now.removal === '' ? { ...NO_PICTURE_CHANGE, shown: profile.picture } : now,
         );
+        setLoaded(true);
       },
+      onRefused: (_code, response) => setFailure(refusalText(response)),
+      onFailed: () => setFailure(Strings.SOMETHING_WENT_WRONG),
     });
     // `fill` and `setBusy` only write state; the answer reads the latest values through the ref.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -79,5 +89,7 @@ export function useUpdateProfile(onSaved: () => void) {
     });
   }
 
-  return { form, countries, picture, setPicture, load };
+  // Until the profile has been read once the form is not offered: a save would overwrite the
+  // details the service holds with empty fields.
+  return { form, countries, picture, setPicture, load, failure: loaded ? null : failure };
 }
