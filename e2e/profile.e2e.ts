@@ -116,6 +116,14 @@ test('the profile is edited with a photo, which shows on the profile and is remo
   await field(page, 'Phone Number').fill('13455550188');
   await expect(field(page, 'Phone Number')).toHaveValue('+1 (345) 555 0188');
 
+  await page.getByRole('button', { name: /^Birthdate/ }).click();
+  const day = page.getByLabel('Date', { exact: true });
+  await expect(day).toHaveAttribute('max', new Date().toLocaleDateString('en-CA'));
+  await day.fill('2000-01-02');
+  await picture(page, 'update-profile-date-picker');
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByRole('button', { name: 'Birthdate 2000-01-02' })).toBeVisible();
+
   await page.getByRole('button', { name: 'Choose a picture' }).click();
   await expect(page.getByText('Upload photo from the desired selections')).toBeVisible();
   await picture(page, 'update-profile-picture-choice');
@@ -130,6 +138,7 @@ test('the profile is edited with a photo, which shows on the profile and is remo
     first_name: 'Grace',
     last_name: 'Hopper',
     phone_number: '+1 (345) 555 0188',
+    birth_date: '2000-01-02',
     profile_pic_type: 'jpeg',
     removePicture: 'N',
   });
