@@ -6,6 +6,7 @@ import { Utils } from '../../core/Utils';
 import { sessionCall, showSuccess } from '../../core/answers';
 import { keyParams } from '../../core/keyParams';
 import { keyPref } from '../../core/keyPref';
+import { LogDisplay } from '../../core/log';
 import { pageName } from '../../core/pageName';
 import { getItemPreference, getStoredUser } from '../../core/preferences';
 import { displayText, isRecord } from '../../core/readers';
@@ -51,7 +52,8 @@ export function useProfile(toEvents: () => void) {
 
   const load = useCallback(() => {
     void (async () => {
-      const stored = displayText(await getItemPreference(keyPref.USER_DATA_KEY));
+      // A store that cannot be read holds no session the screen could use.
+      const stored = displayText(await getItemPreference(keyPref.USER_DATA_KEY).catch(() => null));
       setToken(stored);
       if (Utils.isEmpty(stored)) return;
       const sentAt = moves.current;
@@ -78,7 +80,9 @@ export function useProfile(toEvents: () => void) {
 
   const signedOut = useCallback(
     async (message: string) => {
-      await removeData();
+      await removeData().catch((error: unknown) =>
+        LogDisplay('Deleting the session failed', error),
+      );
       setToken('');
       showSuccess(message);
       toEvents();
@@ -87,7 +91,7 @@ export function useProfile(toEvents: () => void) {
   );
 
   const logOut = useCallback(async () => {
-    const stored = readProfileUser(await getStoredUser());
+    const stored = readProfileUser(await getStoredUser().catch(() => null));
     sessionCall(
       ApiList.LOGOUT,
       { [keyParams.USERNAME]: stored.email },
