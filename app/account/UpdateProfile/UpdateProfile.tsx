@@ -118,100 +118,102 @@ export function UpdateProfile({ navigation }: AppScreenProps<'UpdateProfile'>) {
         </>
       }
     >
-      <KeyboardAwareScroll
-        scrollRef={scrollRef}
-        contentContainerStyle={styles.content}
-        testID="profile-form"
-      >
-        <FloatingLabelInput
-          {...field('email', Strings.EMAIL)}
-          editable={false}
-          maxLength={Strings.EMAIL_MAX_LENGTH}
-        />
-        <View
-          testID="field-first"
-          onLayout={(e) => (positions.current.firstName = e.nativeEvent.layout.y)}
+      {profile.loaded ? (
+        <KeyboardAwareScroll
+          scrollRef={scrollRef}
+          contentContainerStyle={styles.content}
+          testID="profile-form"
         >
           <FloatingLabelInput
-            {...field('firstName', Strings.FIRSTNAME)}
-            inputRef={firstRef}
-            autoCapitalize="words"
+            {...field('email', Strings.EMAIL)}
+            editable={false}
             maxLength={Strings.EMAIL_MAX_LENGTH}
+          />
+          <View
+            testID="field-first"
+            onLayout={(e) => (positions.current.firstName = e.nativeEvent.layout.y)}
+          >
+            <FloatingLabelInput
+              {...field('firstName', Strings.FIRSTNAME)}
+              inputRef={firstRef}
+              autoCapitalize="words"
+              maxLength={Strings.EMAIL_MAX_LENGTH}
+              returnKeyType="next"
+              submitBehavior="submit"
+              onSubmitEditing={() => lastRef.current?.focus()}
+            />
+          </View>
+          <View
+            testID="field-last"
+            onLayout={(e) => (positions.current.lastName = e.nativeEvent.layout.y)}
+          >
+            <FloatingLabelInput
+              {...field('lastName', Strings.LASTNAME)}
+              inputRef={lastRef}
+              autoCapitalize="words"
+              maxLength={Strings.EMAIL_MAX_LENGTH}
+              returnKeyType="next"
+              submitBehavior="submit"
+              onSubmitEditing={() => phoneRef.current?.focus()}
+            />
+          </View>
+          <View
+            testID="field-phone"
+            onLayout={(e) => (positions.current.phone = e.nativeEvent.layout.y)}
+          >
+            <FloatingLabelInput
+              {...field('phone', Strings.MOBILE_NUMBER)}
+              inputRef={phoneRef}
+              keyboardType="phone-pad"
+              maxLength={Strings.MOBILE_MAX_LENGTH}
+              returnKeyType="next"
+              onSubmitEditing={openPicker}
+            />
+          </View>
+          <BirthDateRow value={birthDay} color={secondary} onPress={openPicker} />
+          <PictureBox
+            shown={picture.shown}
+            borderColor={secondary}
+            onChoose={choice.start}
+            onRemove={choice.askRemoval}
+          />
+          <FloatingLabelInput
+            {...field('street', Strings.STREET_ADDRESS)}
+            multiline
+            maxLength={Strings.DETAIL_MAX_LENGTH}
             returnKeyType="next"
             submitBehavior="submit"
-            onSubmitEditing={() => lastRef.current?.focus()}
+            onSubmitEditing={() => street2Ref.current?.focus()}
           />
-        </View>
-        <View
-          testID="field-last"
-          onLayout={(e) => (positions.current.lastName = e.nativeEvent.layout.y)}
-        >
           <FloatingLabelInput
-            {...field('lastName', Strings.LASTNAME)}
-            inputRef={lastRef}
-            autoCapitalize="words"
-            maxLength={Strings.EMAIL_MAX_LENGTH}
+            {...field('street2', Strings.STREET_ADDRESS_TWO)}
+            inputRef={street2Ref}
+            multiline
+            maxLength={Strings.DETAIL_MAX_LENGTH}
             returnKeyType="next"
             submitBehavior="submit"
-            onSubmitEditing={() => phoneRef.current?.focus()}
+            onSubmitEditing={() => cityRef.current?.focus()}
           />
-        </View>
-        <View
-          testID="field-phone"
-          onLayout={(e) => (positions.current.phone = e.nativeEvent.layout.y)}
-        >
           <FloatingLabelInput
-            {...field('phone', Strings.MOBILE_NUMBER)}
-            inputRef={phoneRef}
-            keyboardType="phone-pad"
-            maxLength={Strings.MOBILE_MAX_LENGTH}
-            returnKeyType="next"
-            onSubmitEditing={openPicker}
+            {...field('city', Strings.CITY)}
+            inputRef={cityRef}
+            maxLength={Strings.PASSWORD_MAX_LENGTH}
+            returnKeyType="done"
           />
-        </View>
-        <BirthDateRow value={birthDay} color={secondary} onPress={openPicker} />
-        <PictureBox
-          shown={picture.shown}
-          borderColor={secondary}
-          onChoose={choice.start}
-          onRemove={choice.askRemoval}
-        />
-        <FloatingLabelInput
-          {...field('street', Strings.STREET_ADDRESS)}
-          multiline
-          maxLength={Strings.DETAIL_MAX_LENGTH}
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => street2Ref.current?.focus()}
-        />
-        <FloatingLabelInput
-          {...field('street2', Strings.STREET_ADDRESS_TWO)}
-          inputRef={street2Ref}
-          multiline
-          maxLength={Strings.DETAIL_MAX_LENGTH}
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => cityRef.current?.focus()}
-        />
-        <FloatingLabelInput
-          {...field('city', Strings.CITY)}
-          inputRef={cityRef}
-          maxLength={Strings.PASSWORD_MAX_LENGTH}
-          returnKeyType="done"
-        />
-        <AppLabel label={Strings.COUNTRY} style={[styles.countryLabel, { color: secondary }]} />
-        <CountryDropdown
-          options={options}
-          value={form.values.country}
-          onChange={(name) => form.set('country', name)}
-          tickColor={secondary}
-        />
-        <AppButton
-          textTitle={Strings.SUBMIT}
-          onPress={submit}
-          buttonStyle={[styles.submit, { backgroundColor: secondary }]}
-        />
-      </KeyboardAwareScroll>
+          <AppLabel label={Strings.COUNTRY} style={[styles.countryLabel, { color: secondary }]} />
+          <CountryDropdown
+            options={options}
+            value={form.values.country}
+            onChange={(name) => form.set('country', name)}
+            tickColor={secondary}
+          />
+          <AppButton
+            textTitle={Strings.SUBMIT}
+            onPress={submit}
+            buttonStyle={[styles.submit, { backgroundColor: secondary }]}
+          />
+        </KeyboardAwareScroll>
+      ) : null}
     </DataScreen>
   );
 }

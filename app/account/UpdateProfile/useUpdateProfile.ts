@@ -91,5 +91,5 @@ export function useUpdateProfile(onSaved: () => void) {
 
   // Until the profile has been read once the form is not offered: a save would overwrite the
   // details the service holds with empty fields.
-  return { form, countries, picture, setPicture, load, failure: loaded ? null : failure };
+  return { form, countries, picture, setPicture, load, loaded, failure: loaded ? null : failure };
 }
