@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { formatDay, parseDay } from '../../core/dayText';
 import { Colors } from '../../res/Colors';
@@ -8,6 +8,7 @@ import { ShellStrings } from '../../res/strings/shell';
 import { PickerButtons } from './PickerButtons';
 import type { DatePickerModalProps } from './datePickerTypes';
 import { sizeWidth } from './sizes';
+import { AppModal } from './AppModal';
 
 /**
  * The browser's own date input in a small card: its calendar, keyboard entry and announcements
@@ -30,7 +31,13 @@ function OpenPicker(props: DatePickerModalProps) {
     picked !== null && (min === undefined || day >= min) && (max === undefined || day <= max);
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
+    <AppModal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={onCancel}
+      title={ShellStrings.DATE_DIALOG_LABEL}
+    >
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityRole="none">
           <input
@@ -51,7 +58,7 @@ function OpenPicker(props: DatePickerModalProps) {
           />
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 
