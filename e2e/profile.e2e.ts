@@ -122,7 +122,7 @@ test('the profile is edited with a photo, which shows on the profile and is remo
   await day.fill('2000-01-02');
   await picture(page, 'update-profile-date-picker');
   await page.getByRole('button', { name: 'Confirm' }).click();
-  await expect(page.getByRole('button', { name: 'Birthdate 2000-01-02' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Birthdate/ })).toContainText('2000-01-02');
 
   await page.getByRole('button', { name: 'Choose a picture' }).click();
   await expect(page.getByText('Upload photo from the desired selections')).toBeVisible();

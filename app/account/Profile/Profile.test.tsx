@@ -83,7 +83,7 @@ describe('signed in', () => {
     await signIn({ ...USER, fullName });
     await show();
     expect(screen.getByTestId('profile-initials')).toHaveTextContent(shown);
-    await press(ProfileStrings.EDIT_PROFILE_LABEL);
+    await press(new RegExp(`${ProfileStrings.EDIT_PROFILE_LABEL}$`));
     expect(frontRoute()).toBe('UpdateProfile');
   });
 

@@ -25,6 +25,7 @@ const AVATAR = sizeWidth(26);
 
 /** The picture area: header with sign-out, the avatar and the user's name. */
 export function ProfileTop({ user, primaryColor, onBack, onLogOut, onEdit }: Props) {
+  const initials = Utils.getUserCharacter(user.fullName);
   return (
     <ImageBackground
       source={Images.PROFILE_IMAGE_BACKGROUND}
@@ -46,12 +47,15 @@ export function ProfileTop({ user, primaryColor, onBack, onLogOut, onEdit }: Pro
         {Utils.isEmpty(user.profilePic) ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={ProfileStrings.EDIT_PROFILE_LABEL}
+            // Spoken with the initials it shows, so the name matches what is seen.
+            accessibilityLabel={[initials, ProfileStrings.EDIT_PROFILE_LABEL]
+              .filter(Boolean)
+              .join(', ')}
             onPress={onEdit}
             style={styles.initials}
             testID="profile-initials"
           >
-            <AppLabel label={Utils.getUserCharacter(user.fullName)} style={styles.initialsText} />
+            <AppLabel label={initials} style={styles.initialsText} />
           </Pressable>
         ) : (
           <ProgressiveImage

@@ -20,7 +20,6 @@ export function BirthDateRow({ value, color, onPress }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={set ? `${Strings.BIRTH_DATE} ${value}` : Strings.BIRTH_DATE}
       onPress={onPress}
       style={[styles.row, { borderBottomColor: color }]}
     >

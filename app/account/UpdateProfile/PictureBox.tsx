@@ -61,12 +61,14 @@ const styles = StyleSheet.create({
   },
   picture: { width: '100%', height: '100%' },
   upload: { width: SIZE * 0.6, height: SIZE * 0.6 },
+  // The padding makes the small cross a target a finger can hit.
   remove: {
     position: 'absolute',
-    top: -sizeWidth(2),
-    right: -sizeWidth(2),
+    top: -sizeWidth(3),
+    right: -sizeWidth(3),
+    padding: sizeWidth(1),
     backgroundColor: 'white',
-    borderRadius: sizeWidth(3),
+    borderRadius: sizeWidth(4),
   },
   removeIcon: { width: sizeWidth(5), height: sizeWidth(5) },
 });

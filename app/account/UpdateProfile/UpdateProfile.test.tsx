@@ -70,7 +70,9 @@ describe('loading', () => {
     expect(field('Email').props.editable).toBe(false);
     expect(field('First name').props.value).toBe('Ada');
     expect(field('Street address 2').props.value).toBe('');
-    expect(screen.getByRole('button', { name: 'Birthdate 1990-12-10' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Birthdate/ })).toHaveTextContent(
+      'Birthdate1990-12-10',
+    );
     expect(screen.getByRole('combobox', { name: 'Country' })).toHaveAccessibilityValue({
       text: 'Cayman Islands',
     });
@@ -128,12 +130,15 @@ describe('fields', () => {
   it('takes a birth date from the picker, which offers no day after today', async () => {
     replies({ viewprofile: ok({ ...PROFILE, birth_date: '' }) });
     await show();
-    await press('Birthdate');
+    fireEvent.press(screen.getByRole('button', { name: /^Birthdate/ }));
+    await act(() => settle());
     const picker = screen.UNSAFE_getByProps({ testID: 'date-picker' }).parent;
     expect(picker?.props.maximumDate.toDateString()).toBe(new Date().toDateString());
     setPickedDate(new Date(2001, 1, 3));
     await press('Confirm date');
-    expect(screen.getByRole('button', { name: 'Birthdate 2001-02-03' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Birthdate/ })).toHaveTextContent(
+      'Birthdate2001-02-03',
+    );
   });
 });
 
