@@ -8,10 +8,10 @@ import { TrackScreen } from '../core/analytics';
 import { appState } from '../core/appState';
 import { LogDisplay } from '../core/log';
 import { pageName } from '../core/pageName';
-import { registerPushHandlers } from '../platform/push';
 import { leaveSplash } from './navigation/openingScreen';
 import type { RootStackParamList } from './navigation/routes';
 import { LogoAnimation } from './splash/LogoAnimation';
+import { registerPushHandlers } from './push/pushHandlers';
 import { detectCountry } from './splash/countryDetection';
 import { startRunServices } from './splash/runOnce';
 

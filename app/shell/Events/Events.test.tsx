@@ -15,7 +15,9 @@ import { Placeholder } from '../navigation/Placeholder';
 import { Events } from './Events';
 
 jest.mock('../components/Animation', () => ({ Animation: () => null }));
-jest.mock('../../platform/push', () => ({ checkPushPermission: jest.fn(async () => undefined) }));
+jest.mock('../push/pushPermission', () => ({
+  checkPushPermission: jest.fn(async () => undefined),
+}));
 
 const Stack = createStackNavigator();
 

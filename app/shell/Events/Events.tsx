@@ -4,7 +4,6 @@ import { StyleSheet } from 'react-native';
 import { useAppContext } from '../../core/ContextProvider';
 import { eventEmitter } from '../../core/eventEmitter';
 import { pageName } from '../../core/pageName';
-import { checkPushPermission } from '../../platform/push';
 import { Images } from '../../res/Images';
 import { Strings } from '../../res/Strings';
 import { EventStrings } from '../../res/strings/events';
@@ -12,6 +11,8 @@ import { DataScreen } from '../components/DataScreen';
 import { HeaderBar } from '../components/HeaderBar';
 import { useScreenLoad } from '../components/useScreenLoad';
 import type { AppScreenProps } from '../navigation/routes';
+import { markNotificationRead } from '../push/markNotificationRead';
+import { checkPushPermission } from '../push/pushPermission';
 import { CountryPicker } from './CountryPicker';
 import type { EventSummary } from '../../core/eventSummary';
 import { EventsList } from './EventsList';
@@ -44,7 +45,12 @@ export function Events({ navigation }: AppScreenProps<'Events'>) {
 
   useEffect(() => {
     pageCounter.reset();
-    return eventEmitter.on('NotificationDot', () => setNotificationFlag(true));
+    const offDot = eventEmitter.on('NotificationDot', () => setNotificationFlag(true));
+    const offRead = eventEmitter.on('Notification', (id) => markNotificationRead(id));
+    return () => {
+      offDot();
+      offRead();
+    };
   }, [setNotificationFlag]);
 
   const { reachable, reload: retry } = useScreenLoad({
