@@ -62,7 +62,7 @@ async function start() {
 
 /** The root stack, top last, as "name:param". */
 const stack = () =>
-  navigationRef.getRootState().routes.map((route) => {
+  navigationRef.getRootState()!.routes.map((route) => {
     const params = (route.params ?? {}) as Record<string, unknown>;
     return [route.name, params.refId ?? params.eventID].filter(Boolean).join(':');
   });
