@@ -9,7 +9,7 @@ import { a11yLabels } from '../../shell/components/a11yLabels';
 import { useScreenLoad } from '../../shell/components/useScreenLoad';
 import { SignInPrompt } from '../../shell/dialogs/SignInPrompt';
 import type { AppScreenProps } from '../../shell/navigation/routes';
-import { InboxDialogs, type Confirming } from './InboxDialogs';
+import { InboxDialogs, NOT_CONFIRMING, type Confirming } from './InboxDialogs';
 import { InboxEmpty } from './InboxEmpty';
 import type { NotificationRecord } from './notificationData';
 import { NotificationList } from './NotificationList';
@@ -20,7 +20,11 @@ export function Notifications({ navigation }: AppScreenProps<'Notifications'>) {
   const { primary_color: primary, secondary_color: secondary } = useAppContext().colorTheme;
   const inbox = useNotifications();
   const { load, remove, removeAll } = inbox;
-  const [confirming, setConfirming] = useState<Confirming>(null);
+  const [confirming, setConfirming] = useState<Confirming>(NOT_CONFIRMING);
+  const closeConfirmation = useCallback(
+    () => setConfirming((asked) => ({ ...asked, shown: false })),
+    [],
+  );
 
   // Every focus starts again from page 1; the inbox records no screen view.
   const { reachable, reload } = useScreenLoad({
@@ -33,16 +37,16 @@ export function Notifications({ navigation }: AppScreenProps<'Notifications'>) {
     if (navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
   const askRemove = useCallback(
-    (row: NotificationRecord) => setConfirming({ kind: 'remove', id: row.id }),
+    (row: NotificationRecord) => setConfirming({ shown: true, kind: 'remove', id: row.id }),
     [],
   );
   const confirm = useCallback(
-    (asked: NonNullable<Confirming>) => {
-      setConfirming(null);
+    (asked: Confirming) => {
+      closeConfirmation();
       if (asked.kind === 'clearAll') removeAll();
       else remove(asked.id);
     },
-    [remove, removeAll],
+    [remove, removeAll, closeConfirmation],
   );
 
   if (reachable !== false && inbox.signedIn === false) {
@@ -78,8 +82,9 @@ export function Notifications({ navigation }: AppScreenProps<'Notifications'>) {
         <InboxDialogs
           confirming={confirming}
           detail={inbox.detail}
+          detailShown={inbox.detailShown}
           buttonColor={primary}
-          onCancel={() => setConfirming(null)}
+          onCancel={closeConfirmation}
           onConfirm={confirm}
           onCloseDetail={inbox.closeDetail}
         />
@@ -96,7 +101,7 @@ export function Notifications({ navigation }: AppScreenProps<'Notifications'>) {
           onOpen={inbox.open}
           onRemove={askRemove}
           onReadAll={inbox.readAll}
-          onClearAll={() => setConfirming({ kind: 'clearAll' })}
+          onClearAll={() => setConfirming({ shown: true, kind: 'clearAll', id: '' })}
         />
       ) : (
         <InboxEmpty repeating={inbox.view === 'empty'} primaryColor={primary} />

@@ -36,7 +36,9 @@ export function useNotifications() {
   const [noData, setNoData] = useState(false);
   const [unread, setUnread] = useState(0);
   const [busy, setBusy] = useState(false);
-  const [detail, setDetail] = useState<Detail | null>(null);
+  // The dialog keeps its words while it fades out.
+  const [detail, setDetail] = useState<Detail>({ title: '', message: '' });
+  const [detailShown, setDetailShown] = useState(false);
   const detailTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const list = usePagedList<NotificationRecord, NotificationPage>({
@@ -94,6 +96,7 @@ export function useNotifications() {
 
   const showDetail = useCallback((row: NotificationRecord) => {
     setDetail({ title: row.title, message: row.description });
+    setDetailShown(true);
   }, []);
 
   /** An unread row is marked read first; its dialog follows the answer. */
@@ -171,7 +174,8 @@ export function useNotifications() {
     loadingMore: list.loadingMore,
     failure: list.failure,
     detail,
-    closeDetail: () => setDetail(null),
+    detailShown,
+    closeDetail: () => setDetailShown(false),
     load,
     loadNextPage: list.loadNextPage,
     open,
