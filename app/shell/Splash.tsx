@@ -11,7 +11,7 @@ import { pageName } from '../core/pageName';
 import { leaveSplash } from './navigation/openingScreen';
 import type { RootStackParamList } from './navigation/routes';
 import { LogoAnimation } from './splash/LogoAnimation';
-import { registerPushHandlers } from './push/pushHandlers';
+import { loadPushHandling } from './push/loadPushHandling';
 import { detectCountry } from './splash/countryDetection';
 import { startRunServices } from './splash/runOnce';
 
@@ -38,9 +38,9 @@ export function Splash({ navigation }: Props) {
       appState.countryCode = code;
       if (!mounted) return;
       TrackScreen(pageName.SPLASH_SCREEN);
-      registerPushHandlers().catch((error: unknown) =>
-        LogDisplay('Registering push handlers failed', error),
-      );
+      loadPushHandling()
+        .then((push) => push.registerPushHandlers())
+        .catch((error: unknown) => LogDisplay('Registering push handlers failed', error));
       setPlay(true);
     });
     return () => {

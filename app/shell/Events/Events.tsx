@@ -11,8 +11,7 @@ import { DataScreen } from '../components/DataScreen';
 import { HeaderBar } from '../components/HeaderBar';
 import { useScreenLoad } from '../components/useScreenLoad';
 import type { AppScreenProps } from '../navigation/routes';
-import { markNotificationRead } from '../push/markNotificationRead';
-import { checkPushPermission } from '../push/pushPermission';
+import { loadPushHandling } from '../push/loadPushHandling';
 import { CountryPicker } from './CountryPicker';
 import type { EventSummary } from '../../core/eventSummary';
 import { EventsList } from './EventsList';
@@ -32,7 +31,9 @@ export function Events({ navigation }: AppScreenProps<'Events'>) {
 
   const { schedule } = update;
   const onAnswered = useCallback(() => {
-    checkPushPermission().catch(() => undefined);
+    loadPushHandling()
+      .then((push) => push.checkPushPermission())
+      .catch(() => undefined);
     schedule();
   }, [schedule]);
   const onSignInNeeded = useCallback(() => navigation.navigate('Login'), [navigation]);
@@ -46,7 +47,11 @@ export function Events({ navigation }: AppScreenProps<'Events'>) {
   useEffect(() => {
     pageCounter.reset();
     const offDot = eventEmitter.on('NotificationDot', () => setNotificationFlag(true));
-    const offRead = eventEmitter.on('Notification', (id) => markNotificationRead(id));
+    const offRead = eventEmitter.on('Notification', (id) => {
+      loadPushHandling()
+        .then((push) => push.markNotificationRead(id))
+        .catch(() => undefined);
+    });
     return () => {
       offDot();
       offRead();
