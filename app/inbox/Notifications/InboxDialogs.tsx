@@ -1,5 +1,5 @@
 import { Strings } from '../../res/Strings';
-import { AccountStrings } from '../../res/strings/account';
+import { InboxStrings } from '../../res/strings/inbox';
 import { AlertDialog } from '../../shell/dialogs/AlertDialog';
 import type { Detail } from './useNotifications';
 
@@ -30,7 +30,7 @@ export function InboxDialogs({ confirming, detail, buttonColor, ...props }: Prop
         visible={confirming.shown}
         crossIcon
         onRequestClose={props.onCancel}
-        alertTitle={AccountStrings.ALERT}
+        alertTitle={InboxStrings.ALERT}
         alertMessage={message}
         negativeLabel={Strings.CANCEL}
         nagativeOnPress={props.onCancel}

@@ -1,8 +1,4 @@
-import {
-  CommonActions,
-  StackActions,
-  createNavigationContainerRef,
-} from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 
 import { eventEmitter } from '../../core/eventEmitter';
 import { LogDisplay } from '../../core/log';
@@ -20,7 +16,7 @@ export function resetToTabs(): void {
   navigationRef.reset({ index: 0, routes: [{ name: 'Tabs' }] });
 }
 
-type RootRoute = keyof RootStackParamList;
+export type RootRoute = keyof RootStackParamList;
 
 /**
  * Opens a root-stack screen over the tab bar. `navigationRef.navigate` acts from the focused
@@ -53,40 +49,4 @@ export function followNavigationResets(): void {
 export function stopFollowingNavigationResets(): void {
   unsubscribe?.();
   unsubscribe = undefined;
-}
-
-/** Pushes a new root-stack screen over everything, even when one of that name is open already. */
-export function pushOverTabs<Name extends RootRoute>(
-  name: Name,
-  params: RootStackParamList[Name],
-): boolean {
-  const root = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
-  if (!root) {
-    LogDisplay('Opening over the tabs skipped', 'navigator not ready');
-    return false;
-  }
-  navigationRef.dispatch({ ...StackActions.push(name, params), target: root.key });
-  return true;
-}
-
-/**
- * Shows a root-stack screen in front with new parameters: one already in the root stack moves to
- * the top (its screen stays mounted), otherwise a new one is pushed.
- */
-export function bringToFrontOverTabs<Name extends RootRoute>(
-  name: Name,
-  params: RootStackParamList[Name],
-): boolean {
-  const root = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
-  const existing = root?.routes.findLast((route) => route.name === name);
-  if (!root || !existing) return pushOverTabs(name, params);
-  const routes = [
-    ...root.routes.filter((route) => route.key !== existing.key),
-    { ...existing, params },
-  ];
-  navigationRef.dispatch({
-    ...CommonActions.reset({ ...root, routes, index: routes.length - 1 }),
-    target: root.key,
-  });
-  return true;
 }

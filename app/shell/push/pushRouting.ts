@@ -1,8 +1,9 @@
 import { Utils } from '../../core/Utils';
 import { eventEmitter } from '../../core/eventEmitter';
 import type { PushMessage } from '../../platform/push.types';
-import { bringToFrontOverTabs, openOverTabs, pushOverTabs } from '../navigation/navigationRef';
+import { openOverTabs } from '../navigation/navigationRef';
 import { showPushBanner } from './pushBanner';
+import { bringToFrontOverTabs, pushOverTabs } from './rootStack';
 import { readPushData, targetOf, type PushData } from './pushData';
 
 /** Opening a message marks it read; one without an id marks nothing. */
