@@ -1,7 +1,6 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 
-import { LogDisplay } from '../../core/log';
-import { navigationRef, type RootRoute } from '../navigation/navigationRef';
+import { navigationRef, readyRootState, type RootRoute } from '../navigation/navigationRef';
 import type { RootStackParamList } from '../navigation/routes';
 
 /** Pushes a new root-stack screen over everything, even when one of that name is open already. */
@@ -9,11 +8,8 @@ export function pushOverTabs<Name extends RootRoute>(
   name: Name,
   params: RootStackParamList[Name],
 ): boolean {
-  const root = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
-  if (!root) {
-    LogDisplay('Opening over the tabs skipped', 'navigator not ready');
-    return false;
-  }
+  const root = readyRootState();
+  if (!root) return false;
   navigationRef.dispatch({ ...StackActions.push(name, params), target: root.key });
   return true;
 }
@@ -26,9 +22,10 @@ export function bringToFrontOverTabs<Name extends RootRoute>(
   name: Name,
   params: RootStackParamList[Name],
 ): boolean {
-  const root = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  const root = readyRootState();
   const existing = root?.routes.findLast((route) => route.name === name);
-  if (!root || !existing) return pushOverTabs(name, params);
+  if (!root) return false;
+  if (!existing) return pushOverTabs(name, params);
   const routes = [
     ...root.routes.filter((route) => route.key !== existing.key),
     { ...existing, params },
