@@ -8,6 +8,10 @@ import { eventEmitter } from '../../core/eventEmitter';
 import { keyPref } from '../../core/keyPref';
 import { setItemPreference } from '../../core/preferences';
 import { installFakeFetch, settle, type FakeReply } from '../../core/serviceClient.testing';
+import {
+  clearRecordedScreenViews,
+  recordedScreenViews,
+} from '../../platform/analyticsSink.testing';
 import { Colors } from '../../res/Colors';
 import { Placeholder } from '../../shell/navigation/Placeholder';
 import { Notifications } from './Notifications';
@@ -93,6 +97,7 @@ const ok = (message: string): FakeReply => ({ json: { success: 1, message } });
 let banner: jest.SpyInstance;
 beforeEach(async () => {
   banner = jest.spyOn(Utils, 'showFlashMessage').mockImplementation(() => undefined);
+  clearRecordedScreenViews();
   await setItemPreference(keyPref.USER_DATA_KEY, JSON.stringify('token-1'));
 });
 afterEach(() => jest.useRealTimers());
@@ -246,6 +251,8 @@ describe('Notifications, updates', () => {
       expect(screen.getByRole('button', { name: 'Read Notice 1' })).toBeTruthy();
       expect(signOuts).toBe(outs);
       if (text) expect(banner).toHaveBeenCalledWith(text, Colors.COLOR_FAIL);
+      // The inbox records no screen view, not even for a failure.
+      expect(recordedScreenViews).toEqual([]);
       expect(screen.queryByText('Loading ...')).toBeNull();
     },
   );

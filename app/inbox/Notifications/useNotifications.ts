@@ -20,8 +20,8 @@ import {
 /** The detail dialog opens this long after its notification was marked read. */
 export const DETAIL_DELAY_MS = 100;
 
-// The inbox records no screen view; this names it in failure records only.
-const PAGE_NAME = 'Notifications';
+// The inbox records no screen view, its failures included.
+const PAGE_NAME = '';
 
 export type Detail = { title: string; message: string };
 
