@@ -40,7 +40,7 @@ test('the demo account reads, marks, removes and clears its notifications', asyn
 
   // An unread row opens in full and is read from then on.
   await page.getByRole('button', { name: 'Read Installment due soon' }).click();
-  const detail = page.getByRole('alert', { name: 'Installment due soon' });
+  const detail = page.getByRole('dialog', { name: 'Installment due soon' });
   await expect(detail).toBeVisible();
   await expect(
     detail.getByText('The 2nd installment of order #GVDEMO2 is due in 15 days.'),
@@ -55,7 +55,7 @@ test('the demo account reads, marks, removes and clears its notifications', asyn
   await expect(page.getByRole('button', { name: 'Mark all as read' })).toBeHidden();
 
   await page.getByRole('button', { name: 'Remove New event near you' }).click();
-  const confirm = page.getByRole('alert', { name: 'Alert!' });
+  const confirm = page.getByRole('dialog', { name: 'Alert!' });
   await expect(
     confirm.getByText('Are you sure you want to remove this notification?'),
   ).toBeVisible();

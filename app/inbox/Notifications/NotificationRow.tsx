@@ -44,11 +44,7 @@ export const NotificationRow = memo(function NotificationRow(props: Props) {
   const unread = row.readstatus === 'N';
   return (
     <View style={styles.row}>
-      <Pressable
-        onPress={() => props.onOpen(row)}
-        accessibilityRole="button"
-        accessibilityLabel={row.title}
-      >
+      <Pressable onPress={() => props.onOpen(row)} accessibilityRole="button">
         <AppLabel
           label={row.title}
           numberOfLines={1}

@@ -87,9 +87,7 @@ const press = (name: string | RegExp) =>
 const scrollToEnd = () =>
   run(() => fireEvent(screen.getByTestId('notification-list'), 'endReached'));
 const titles = () =>
-  screen
-    .queryAllByRole('button', { name: /^Notice \d+$/ })
-    .map((node) => node.props.accessibilityLabel);
+  screen.queryAllByText(/^Notice \d+$/).map((node) => (node.props.children as string[])[0]);
 /** The detail dialog repeats the row's description in full. */
 const detailShown = () => screen.queryAllByText('About Notice 1').length > 1;
 const ok = (message: string): FakeReply => ({ json: { success: 1, message } });
@@ -177,7 +175,7 @@ describe('Notifications, updates', () => {
   it('marks an unread row read, then opens it; a read row opens without a request', async () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate'] });
     const { updates } = await show({ list: () => page([row(1), row(2, 'Y')]), update: ok('') });
-    await press('Notice 1');
+    await press(/^Notice 1/);
     expect(updates()).toEqual(['id=1&action=R']);
     expect(screen.queryByRole('button', { name: 'Read Notice 1' })).toBeNull();
     // That was the last unread one.
@@ -190,7 +188,7 @@ describe('Notifications, updates', () => {
     await press('OK');
     expect(detailShown()).toBe(false);
 
-    await press('Notice 1');
+    await press(/^Notice 1/);
     expect(detailShown()).toBe(true);
     expect(updates()).toHaveLength(1);
   });
@@ -244,7 +242,7 @@ describe('Notifications, updates', () => {
       let signOuts = 0;
       const off = eventEmitter.on('forceLogout', () => (signOuts += 1));
       await show({ list: () => page([row(1)]), update: reply });
-      await press('Notice 1');
+      await press(/^Notice 1/);
       await act(() => new Promise((resolve) => setTimeout(resolve, DETAIL_DELAY_MS + 50)));
       off();
       expect(detailShown()).toBe(false);
