@@ -8,6 +8,7 @@ import { EventDetail } from '../../discovery/EventDetail/EventDetail';
 import { Webview } from '../../inbox/Webview/Webview';
 import { Favorites } from '../../discovery/Favorites/Favorites';
 import { Search } from '../../discovery/Search/Search';
+import { Notifications } from '../../inbox/Notifications/Notifications';
 import { BuyTickets } from '../../tickets/BuyTickets/BuyTickets';
 import { Cart } from '../../tickets/Cart/Cart';
 import { Events } from '../Events/Events';
@@ -32,7 +33,7 @@ export const screens: ScreenRegistry = {
   Cart,
   AlmostThere: Placeholder,
   PaymentSuccess: Placeholder,
-  Notifications: Placeholder,
+  Notifications,
   Login,
   CreateAccount,
   EmailAuth,

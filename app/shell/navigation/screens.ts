@@ -21,6 +21,8 @@ const loaders: Loaders = {
   Profile: () => import('./accountScreens').then((m) => m.Profile),
   UpdateProfile: () => import('./accountScreens').then((m) => m.UpdateProfile),
   Webview: () => import('../../inbox/Webview/Webview').then((m) => m.Webview),
+  Notifications: () =>
+    import('../../inbox/Notifications/Notifications').then((m) => m.Notifications),
 };
 
 // The screens that encipher card fields open only once the cipher has arrived.
