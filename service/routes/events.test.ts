@@ -138,7 +138,7 @@ describe('event lists', () => {
     const event = reply.data.eventDatesArray as Record<string, unknown>;
     assert.equal(event.name, 'Cayman Jazz Night');
     assert.match(String(event.description), /<a href="https:\/\/www\.example\.org/);
-    assert.match(String(event.description), /<img src="http:\/\/localhost[^"]*\/pictures\/event\//);
+    assert.match(String(event.description), /<img src="http:\/\/localhost[^"]*\/pictures\/poster\//);
     assert.equal((event.gallery_img as unknown[]).length, 4);
     assert.ok(
       (event.ticketinfo as { promotional_price: string }[]).some(
@@ -150,7 +150,7 @@ describe('event lists', () => {
       method: 'GET',
       url: new URL(String(event.eventImage)).pathname,
     });
-    assert.equal(image.headers['content-type'], 'image/png');
+    assert.equal(image.headers['content-type'], 'image/jpeg');
     assert.equal((await t.post('eventdetail', { slug: 'no-such-event' })).success, 0);
   });
 
