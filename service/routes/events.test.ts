@@ -138,7 +138,10 @@ describe('event lists', () => {
     const event = reply.data.eventDatesArray as Record<string, unknown>;
     assert.equal(event.name, 'Cayman Jazz Night');
     assert.match(String(event.description), /<a href="https:\/\/www\.example\.org/);
-    assert.match(String(event.description), /<img src="http:\/\/localhost[^"]*\/pictures\/poster\//);
+    assert.match(
+      String(event.description),
+      /<img src="http:\/\/localhost[^"]*\/pictures\/poster\//,
+    );
     assert.equal((event.gallery_img as unknown[]).length, 4);
     assert.ok(
       (event.ticketinfo as { promotional_price: string }[]).some(

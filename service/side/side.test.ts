@@ -4,8 +4,10 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, afterEach, before, describe, it } from 'node:test';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { DEMO_ACCOUNT, TEST_IPS } from '../fixtures';
+import { precompress } from '../../scripts/web-finish.mjs';
 import { TestService } from '../testing';
 
 describe('side services', () => {
@@ -229,6 +231,8 @@ describe('push channel', () => {
   });
 });
 
+const BIG_SCRIPT = 'console.log("a line the compressor can fold");\n'.repeat(200);
+
 describe('web app', () => {
   let dir: string;
   let t: TestService;
@@ -237,6 +241,8 @@ describe('web app', () => {
     mkdirSync(join(dir, '_expo'));
     writeFileSync(join(dir, 'index.html'), '<!doctype html><title>app</title>');
     writeFileSync(join(dir, '_expo', 'app.js'), 'console.log(1)');
+    writeFileSync(join(dir, '_expo', `index-${'ab12'.repeat(8)}.js`), BIG_SCRIPT);
+    precompress(dir);
     t = new TestService({ distDir: dir });
   });
   after(async () => {
@@ -254,5 +260,30 @@ describe('web app', () => {
     const missing = new TestService({ distDir: join(dir, 'nothing-here') });
     assert.match((await missing.app.inject({ method: 'GET', url: '/' })).body, /not built yet/);
     await missing.close();
+  });
+
+  it('sends compressed copies to browsers that take them; hashed files are cached for good', async () => {
+    const url = `/_expo/index-${'ab12'.repeat(8)}.js`;
+    const get = (encoding?: string) =>
+      t.app.inject({
+        method: 'GET',
+        url,
+        headers: encoding ? { 'accept-encoding': encoding } : {},
+      });
+    const brotli = await get('gzip, deflate, br');
+    assert.equal(brotli.headers['content-encoding'], 'br');
+    assert.equal(brotliDecompressSync(brotli.rawPayload).toString(), BIG_SCRIPT);
+    assert.match(String(brotli.headers['content-type']), /javascript/);
+    assert.match(String(brotli.headers['cache-control']), /max-age=31536000.*immutable/);
+    const gzip = await get('gzip');
+    assert.equal(gzip.headers['content-encoding'], 'gzip');
+    assert.equal(gunzipSync(gzip.rawPayload).toString(), BIG_SCRIPT);
+    const plain = await get();
+    assert.equal(plain.headers['content-encoding'], undefined);
+    assert.equal(plain.body, BIG_SCRIPT);
+    for (const path of ['/', '/events/deep', '/_expo/app.js']) {
+      const reply = await t.app.inject({ method: 'GET', url: path });
+      assert.equal(reply.headers['cache-control'], 'no-cache', path);
+    }
   });
 });
