@@ -18,7 +18,7 @@ import { keyPref } from './keyPref';
 import { deleteItemPreference, setItemPreference } from './preferences';
 import { eventEmitter } from './eventEmitter';
 import { pageName } from './pageName';
-import type { ServiceAnswer } from './serviceClient';
+import type { RequestBody, ServiceAnswer } from './serviceClient';
 import { installFakeFetch, replies, settle } from './serviceClient.testing';
 
 jest.mock('../platform/analyticsSink', () =>
@@ -223,7 +223,7 @@ describe('an answer fetched ahead', () => {
   const LIST = ApiList.EVENT_LIST;
   const PAGE_ONE = { page_number: 1, search_flag: 'Y' };
   const listed = (name: string) => ({ json: { success: 1, data: { name } } });
-  const ask = (body: Record<string, unknown> = PAGE_ONE, country = 'US') => {
+  const ask = (body: RequestBody = PAGE_ONE, country = 'US') => {
     appState.countryCode = country;
     const onOk = jest.fn();
     sessionCall(LIST, body, { pageName: pageName.EVENTS_SCREEN, onOk });

@@ -8,6 +8,7 @@ import { Fonts } from '../../res/Fonts';
 import { Images } from '../../res/Images';
 import { Strings } from '../../res/Strings';
 import { ImageButton } from './ImageButton';
+import { CARD_PICTURE_SIDE, cardPictureUrl } from './cardPicture';
 import { ProgressiveImage } from './ProgressiveImage';
 import { a11yLabels } from './a11yLabels';
 import { sizeFont, sizeWidth } from './sizes';
@@ -31,7 +32,7 @@ export function EventListItem(props: EventListItemProps) {
   const { source, eventTitle, eventPrice, eventCategory, favoriteSource, favoriteOnPress } = props;
   const isFavourite = favoriteSource === Images.FAV_FILL;
   // A card without a picture shows the app's placeholder picture instead of an empty square.
-  const picture = Utils.isEmpty(source) ? undefined : (source ?? undefined);
+  const picture = cardPictureUrl(source);
   // The heart lies over the card rather than inside it, so screen readers reach both buttons.
   return (
     <View>
@@ -104,7 +105,7 @@ export function EventListItem(props: EventListItemProps) {
 // A heart is always a live button, even if a list forgot to wire it.
 function noop() {}
 
-const PICTURE = sizeWidth(27);
+const PICTURE = CARD_PICTURE_SIDE;
 
 const styles = StyleSheet.create({
   row: {
