@@ -16,7 +16,14 @@ jest.mock('./navigation/screens', () => {
   const { Placeholder } = jest.requireActual('./navigation/Placeholder');
   return { screens: new Proxy({}, { get: () => Placeholder }) };
 });
-jest.mock('./navigation/prefetch', () => ({ prefetchLazyParts: jest.fn() }));
+jest.mock('./navigation/prefetch', () => ({
+  prefetchLazyParts: jest.fn(),
+  // Notes the country the first screen is fetched for.
+  warmFirstScreen: jest.fn(() =>
+    warmedFor.push(jest.requireActual('../core/appState').appState.countryCode),
+  ),
+}));
+const warmedFor: string[] = [];
 jest.mock('../platform/push', () => ({ registerPushHandlers: jest.fn(async () => undefined) }));
 
 const FALLBACK_KEY = 'ffffffffffffffffffffffffffffffff';
@@ -55,6 +62,7 @@ beforeEach(() => {
   clearRecordedScreenViews();
   appState.locationKey = FALLBACK_KEY;
   appState.countryCode = 'XX';
+  warmedFor.length = 0;
 });
 
 afterEach(() => jest.useRealTimers());
@@ -68,6 +76,7 @@ it('finds the country with the fallback key, then records, registers, animates a
   );
   expect(recordedScreenViews).toEqual(['Splash Screen']);
   expect(registerPushHandlers).toHaveBeenCalledTimes(1);
+  expect(warmedFor).toEqual(['GB']);
 
   // The tabs come a full second after the logo animation has ended, never sooner.
   await wait(900);

@@ -10,6 +10,7 @@ import { LogDisplay } from '../core/log';
 import { pageName } from '../core/pageName';
 import { registerPushHandlers } from '../platform/push';
 import { leaveSplash } from './navigation/openingScreen';
+import { warmFirstScreen } from './navigation/prefetch';
 import type { RootStackParamList } from './navigation/routes';
 import { LogoAnimation } from './splash/LogoAnimation';
 import { detectCountry } from './splash/countryDetection';
@@ -36,6 +37,9 @@ export function Splash({ navigation }: Props) {
     const key = Utils.isEmpty(locationKey) ? appState.locationKey : locationKey;
     detectCountry(key).then((code) => {
       appState.countryCode = code;
+      // The animation's time is idle network time: the home's first page and the pictures of its
+      // first screen come in meanwhile, and the lazy parts wait until they are.
+      warmFirstScreen();
       if (!mounted) return;
       TrackScreen(pageName.SPLASH_SCREEN);
       registerPushHandlers().catch((error: unknown) =>

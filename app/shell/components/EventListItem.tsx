@@ -8,7 +8,7 @@ import { Fonts } from '../../res/Fonts';
 import { Images } from '../../res/Images';
 import { Strings } from '../../res/Strings';
 import { ImageButton } from './ImageButton';
-import { CARD_PICTURE_SIDE, cardPictureUrl } from './cardPicture';
+import { CARD_PADDING, CARD_PICTURE_SIDE, cardPictureUrl } from './cardLayout';
 import { ProgressiveImage } from './ProgressiveImage';
 import { a11yLabels } from './a11yLabels';
 import { sizeFont, sizeWidth } from './sizes';
@@ -110,7 +110,7 @@ const PICTURE = CARD_PICTURE_SIDE;
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
-    paddingVertical: sizeWidth(3),
+    paddingVertical: CARD_PADDING,
     backgroundColor: 'white',
   },
   left: { flex: 35, justifyContent: 'center' },
@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
   // 5 points below the picture's top and 25 from the right edge of the picture's share.
   heartButton: {
     position: 'absolute',
-    top: sizeWidth(3) + 5,
+    top: CARD_PADDING + 5,
     right: '65%',
     marginRight: 25,
     opacity: 0.8,
