@@ -3,7 +3,7 @@ import { LogBox } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ContextProvider } from '../core/ContextProvider';
-import { useAppFonts } from '../res/Fonts';
+import { appFontsReady } from '../res/Fonts';
 import { ForcedSignOut } from './ForcedSignOut';
 import { disableFontScaling } from './fontScaling';
 import { BannerHost } from './dialogs/BannerHost';
@@ -18,16 +18,16 @@ disableFontScaling();
 
 /** The app root: the context (which fetches the theme), the navigator, the sign-out notice, banners. */
 export default function App() {
-  const fontsReady = useAppFonts();
-
   useEffect(() => {
     configureReachability();
+    // The splash draws no text and does not wait; it leaves only once the fonts are in.
+    void appFontsReady();
   }, []);
 
   return (
     <SafeAreaProvider>
       <ContextProvider>
-        {fontsReady ? <RootNavigator /> : null}
+        <RootNavigator />
         <ForcedSignOut />
         <BannerHost />
       </ContextProvider>

@@ -7,6 +7,7 @@ import { Utils } from '../core/Utils';
 import { TrackScreen } from '../core/analytics';
 import { appState } from '../core/appState';
 import { LogDisplay } from '../core/log';
+import { appFontsReady } from '../res/Fonts';
 import { pageName } from '../core/pageName';
 import { registerPushHandlers } from '../platform/push';
 import { leaveSplash } from './navigation/openingScreen';
@@ -29,6 +30,7 @@ export function Splash({ navigation }: Props) {
   const { locationKey } = useAppContext();
   const [play, setPlay] = useState(false);
   const tabsTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const shown = useRef(true);
 
   useEffect(() => {
     let mounted = true;
@@ -49,6 +51,7 @@ export function Splash({ navigation }: Props) {
     });
     return () => {
       mounted = false;
+      shown.current = false;
       clearTimeout(tabsTimer.current);
     };
     // Runs once, when the splash is first shown; the key is final by then (the theme has ended).
@@ -56,7 +59,13 @@ export function Splash({ navigation }: Props) {
   }, []);
 
   const onAnimationEnd = useCallback(() => {
-    tabsTimer.current = setTimeout(() => leaveSplash(navigation), TABS_DELAY_MS);
+    tabsTimer.current = setTimeout(() => {
+      // Every screen after the splash draws text: it waits for the fonts, which have had the
+      // whole animation to arrive.
+      void appFontsReady().then(() => {
+        if (shown.current) leaveSplash(navigation);
+      });
+    }, TABS_DELAY_MS);
   }, [navigation]);
 
   return (

@@ -1,9 +1,9 @@
 import { prefetchScreens } from './screens';
 import { PREFETCH_WAIT_LIMIT_MS, prefetchLazyParts, warmFirstScreen } from './prefetch';
 
-let finishWarmUp: () => void = () => undefined;
+let mockFinishWarmUp: () => void = () => undefined;
 jest.mock('../Events/warmUp', () => ({
-  warmEventsHome: () => new Promise<void>((resolve) => (finishWarmUp = resolve)),
+  warmEventsHome: () => new Promise<void>((resolve) => (mockFinishWarmUp = resolve)),
 }));
 jest.mock('./screens', () => ({ prefetchScreens: jest.fn() }));
 jest.mock('../components/Animation', () => ({ prefetchAnimationPlayer: jest.fn() }));
@@ -24,7 +24,7 @@ describe('prefetchLazyParts', () => {
     prefetchLazyParts();
     await jest.advanceTimersByTimeAsync(PREFETCH_WAIT_LIMIT_MS - 1);
     expect(prefetchScreens).not.toHaveBeenCalled();
-    finishWarmUp();
+    mockFinishWarmUp();
     await jest.advanceTimersByTimeAsync(0);
     expect(prefetchScreens).toHaveBeenCalledTimes(1);
   });
