@@ -210,3 +210,29 @@ describe('event lists', () => {
     assert.ok(pages.flatMap(list).every((event) => event.eventFavouriteStatus));
   });
 });
+
+describe('demo data for one country', () => {
+  it('puts every generated event into the country asked for', async () => {
+    const pages = async (t: TestService, country: string) =>
+      Number(
+        (await t.post('eventlist', { page_number: 1, search_flag: 'Y' }, { country })).data
+          .total_page,
+      );
+    const spread = new TestService({ seedEvents: 200 });
+    const one = new TestService({ seedEvents: 200, seedCountry: 'KY' });
+    try {
+      const [spreadKy, oneKy, spreadUs, oneUs] = [
+        await pages(spread, 'KY'),
+        await pages(one, 'KY'),
+        await pages(spread, 'US'),
+        await pages(one, 'US'),
+      ];
+      // 200 events less the few already past, nearly all of them in KY.
+      assert.ok(oneKy >= 18 && oneKy > spreadKy, `${oneKy} pages against ${spreadKy}`);
+      assert.ok(oneUs < spreadUs, `US: ${oneUs} pages against ${spreadUs}`);
+    } finally {
+      await spread.close();
+      await one.close();
+    }
+  });
+});
