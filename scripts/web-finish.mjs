@@ -1,8 +1,11 @@
-// What the web build does after `expo export`: preload links for the font files in index.html,
-// so they download with the page instead of after the JavaScript has run, and brotli and gzip
-// copies of every compressible file, which the local service sends to browsers that take them.
+// What the web build does after `expo export`: brotli and gzip copies of every compressible file,
+// which the local service sends to browsers that take them.
+//
+// The fonts are not preloaded with the page: on a slow link they would share it with the app's
+// code, and everything the first screen waits for (theme, country lookup) waits for that code.
+// The app asks for them once the country is known, while the splash, which has no text, plays.
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join, relative, sep } from 'node:path';
+import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const COMPRESSIBLE = /\.(js|html|css|json|svg|ttf|otf|ico|map|txt)$/;
@@ -12,27 +15,6 @@ function files(dir) {
     const path = join(dir, entry.name);
     return entry.isDirectory() ? files(path) : [path];
   });
-}
-
-// The same spelling the app's asset table uses, so the browser reuses the preloaded response.
-const urlOf = (distDir, path) => encodeURI(`/${relative(distDir, path).split(sep).join('/')}`);
-
-/** Adds a preload link for each font file of the build to index.html (once). */
-export function preloadFonts(distDir) {
-  const indexFile = join(distDir, 'index.html');
-  const html = readFileSync(indexFile, 'utf8');
-  const fonts = files(join(distDir, 'assets')).filter((path) => /\.(ttf|otf|woff2?)$/.test(path));
-  const links = fonts
-    .map((path) => urlOf(distDir, path))
-    .filter((href) => !html.includes(`href="${href}"`))
-    .map((href) => {
-      const type = href.slice(href.lastIndexOf('.') + 1);
-      // Fonts are always fetched in CORS mode: without crossorigin the preload is not reused.
-      return `<link rel="preload" href="${href}" as="font" type="font/${type}" crossorigin>`;
-    });
-  if (links.length === 0) return 0;
-  writeFileSync(indexFile, html.replace('</head>', `${links.join('')}</head>`));
-  return links.length;
 }
 
 /** Writes file.br and file.gz beside each compressible file where they come out smaller. */
@@ -57,7 +39,6 @@ export function precompress(distDir) {
 }
 
 export function finishWebBuild(distDir) {
-  const fonts = preloadFonts(distDir);
   const compressed = precompress(distDir);
-  console.log(`Web build: ${fonts} font preloads, ${compressed} files precompressed (br, gz).`);
+  console.log(`Web build: ${compressed} files precompressed (br, gz).`);
 }

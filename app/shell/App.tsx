@@ -3,7 +3,6 @@ import { LogBox } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ContextProvider } from '../core/ContextProvider';
-import { appFontsReady } from '../res/Fonts';
 import { ForcedSignOut } from './ForcedSignOut';
 import { disableFontScaling } from './fontScaling';
 import { BannerHost } from './dialogs/BannerHost';
@@ -20,8 +19,6 @@ disableFontScaling();
 export default function App() {
   useEffect(() => {
     configureReachability();
-    // The splash draws no text and does not wait; it leaves only once the fonts are in.
-    void appFontsReady();
   }, []);
 
   return (

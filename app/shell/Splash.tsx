@@ -39,8 +39,11 @@ export function Splash({ navigation }: Props) {
     const key = Utils.isEmpty(locationKey) ? appState.locationKey : locationKey;
     detectCountry(key).then((code) => {
       appState.countryCode = code;
-      // The animation's time is idle network time: the home's first page and the pictures of its
-      // first screen come in meanwhile, and the lazy parts wait until they are.
+      // The animation's time is idle network time: the fonts, the home's first page and the
+      // pictures of its first screen come in meanwhile (the lazy parts wait until they are).
+      // Until now the network carried what the country lookup waits for: the app's code, the
+      // theme and the lookups themselves.
+      void appFontsReady();
       warmFirstScreen();
       if (!mounted) return;
       TrackScreen(pageName.SPLASH_SCREEN);
