@@ -7,6 +7,7 @@ import { pageName } from '../../core/pageName';
 import { flipFavourite, type EventSummary } from '../../core/eventSummary';
 import { useFavouriteToggle } from '../../core/useFavouriteToggle';
 import { usePagedList } from '../components/usePagedList';
+import { noteFirstScreenShown } from '../navigation/firstScreen';
 import { readEventListData, selectedCountry, type CountryRecord } from './eventListData';
 import { pageCounter } from './pageCounter';
 import { eventListBody } from './warmUp';
@@ -41,7 +42,8 @@ export function useEventList({ setDateFilterData, onAnswered, onSignInNeeded }: 
     body: eventListBody,
     read: readPage,
     counter: pageCounter,
-    onPage: (data) => {
+    onPage: (data, fresh) => {
+      if (fresh) noteFirstScreenShown();
       setDateFilterData(data.dateFilters as DateFilterChip[]);
       setSelected(selectedCountry(data.countries));
       setShortMessage(data.shortMessage);
