@@ -10,6 +10,7 @@ import { LogDisplay } from '../core/log';
 import { appFontsReady } from '../res/Fonts';
 import { pageName } from '../core/pageName';
 import { registerPushHandlers } from '../platform/push';
+import { Strings } from '../res/Strings';
 import { leaveSplash } from './navigation/openingScreen';
 import { warmFirstScreen } from './navigation/prefetch';
 import type { RootStackParamList } from './navigation/routes';
@@ -73,7 +74,15 @@ export function Splash({ navigation }: Props) {
 
   return (
     <View style={styles.screen}>
-      <LogoAnimation play={play} onEnd={onAnimationEnd} />
+      {/* The drawn logo is the start-up screen's title. */}
+      <View
+        role="heading"
+        aria-level={1}
+        aria-label={Strings.GATEVO_CUSTOMER}
+        style={styles.screen}
+      >
+        <LogoAnimation play={play} onEnd={onAnimationEnd} />
+      </View>
     </View>
   );
 }

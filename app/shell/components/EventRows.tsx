@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import type { ReactElement } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import type { ListRenderItem, RefreshControlProps } from 'react-native';
 
 import type { EventSummary } from '../../core/eventSummary';
@@ -8,6 +8,7 @@ import { Colors } from '../../res/Colors';
 import { EventSummaryItem } from './EventSummaryItem';
 import { CARD_ROW_HEIGHT, CARD_SEPARATOR, CARDS_ON_SCREEN } from './cardLayout';
 import { sizeWidth } from './sizes';
+import { Spinner } from './Spinner';
 
 type Props = {
   events: EventSummary[];
@@ -66,7 +67,7 @@ export function EventRows(props: Props) {
       keyboardDismissMode={props.underKeyboard ? 'on-drag' : undefined}
       ListFooterComponent={
         props.loadingMore ? (
-          <ActivityIndicator size="small" color={props.primaryColor} style={styles.footer} />
+          <Spinner size="small" color={props.primaryColor} style={styles.footer} />
         ) : null
       }
       getItemLayout={rowLayout}
