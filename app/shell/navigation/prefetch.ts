@@ -14,8 +14,8 @@ let firstScreen: Promise<void> | undefined;
 
 /**
  * Fetches what the first screen needs (the reachability check, the home's first page and the
- * pictures of the cards that fill the screen) while the splash plays. The lazy parts wait for it, so on a slow network they
- * do not compete with what the user sees first.
+ * pictures of the cards that fill the screen) while the splash plays. The lazy parts wait for
+ * it, so on a slow network they do not compete with what the user sees first.
  */
 export function warmFirstScreen(): void {
   checkReachabilityAhead();
