@@ -95,6 +95,20 @@ function watchRequests(page: Page) {
   return open;
 }
 
+/**
+ * Waits until no request has been open for a second. The lazy screens are fetched a moment
+ * after the first page is drawn, so the heap at load is read only once they are in and run.
+ */
+async function settle(page: Page, open: Set<object>, atLeastMs: number): Promise<void> {
+  await page.waitForTimeout(atLeastMs);
+  let quietSince = Date.now();
+  const deadline = Date.now() + 30_000;
+  while (Date.now() - quietSince < 1000 && Date.now() < deadline) {
+    await page.waitForTimeout(100);
+    if (open.size > 0) quietSince = Date.now();
+  }
+}
+
 async function heapMB(page: Page): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
@@ -156,8 +170,7 @@ async function main(): Promise<void> {
     });
     await page.goto(url);
     await page.locator(CARDS).first().waitFor({ timeout: 60_000 });
-    await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(1000);
+    await settle(page, open, 3000);
     const heapAtLoad = await heapMB(page);
     if (!(await page.evaluate(LIST_TOOLS))) throw new Error('the list does not scroll');
 
@@ -178,8 +191,8 @@ async function main(): Promise<void> {
     })()`);
     await page.waitForTimeout(5000);
     const mostCards = (await page.evaluate('window.__list.mostCards')) as number;
+    const stillOpen = open.size;
     const heapAfter = await heapMB(page);
-    const stillOpen = [...open].length;
 
     console.log(`cards in the page at most while scrolling all ${total.events}: ${mostCards}`);
     printFigure('fps while scrolling at 1 500 px/s', fps[1500], 'fps', { atLeast: 55 }, 1);
