@@ -2,6 +2,8 @@ import { CreateAccount } from '../../account/CreateAccount/CreateAccount';
 import { EmailAuth } from '../../account/EmailAuth/EmailAuth';
 import { Login } from '../../account/Login/Login';
 import { ResetPassword } from '../../account/ResetPassword/ResetPassword';
+import { AlmostThere } from '../../checkout/AlmostThere/AlmostThere';
+import { PaymentSuccess } from '../../checkout/PaymentSuccess/PaymentSuccess';
 import { EventDetail } from '../../discovery/EventDetail/EventDetail';
 import { Favorites } from '../../discovery/Favorites/Favorites';
 import { Search } from '../../discovery/Search/Search';
@@ -27,8 +29,8 @@ export const screens: ScreenRegistry = {
   TicketPayment: Placeholder,
   BuyTickets,
   Cart,
-  AlmostThere: Placeholder,
-  PaymentSuccess: Placeholder,
+  AlmostThere,
+  PaymentSuccess,
   Notifications: Placeholder,
   Login,
   CreateAccount,
