@@ -52,6 +52,7 @@ export function PlanChoice(props: Props) {
                 accessibilityRole="radio"
                 accessibilityLabel={plan.title}
                 accessibilityState={{ checked: on }}
+                aria-checked={on}
                 onPress={() => {
                   if (!on) props.onSelect(plan.id);
                 }}
@@ -72,7 +73,7 @@ export function PlanChoice(props: Props) {
           <View style={styles.tableRow}>
             <AppLabel
               label={Strings.PAYMENT_DUE_DATE}
-              style={[styles.cell, styles.headCell, { borderColor: secondary }]}
+              style={[styles.cell, styles.headCell, styles.firstCell, { borderColor: secondary }]}
             />
             <AppLabel
               label={Strings.AMOUNT}
@@ -81,7 +82,10 @@ export function PlanChoice(props: Props) {
           </View>
           {props.schedule.map((row) => (
             <View key={row.date} style={[styles.tableRow, styles.rule, { borderColor: secondary }]}>
-              <AppLabel label={row.date} style={[styles.cell, { borderColor: secondary }]} />
+              <AppLabel
+                label={row.date}
+                style={[styles.cell, styles.firstCell, { borderColor: secondary }]}
+              />
               <AppLabel
                 label={`${prefix}${row.amount}`}
                 style={[styles.cell, { borderColor: secondary }]}
@@ -95,6 +99,7 @@ export function PlanChoice(props: Props) {
           style={styles.amountLine}
           accessibilityRole="radio"
           accessibilityState={{ checked: true }}
+          aria-checked
           accessible
           accessibilityLabel={`${prefix}${props.amount}`}
         >
@@ -137,6 +142,7 @@ const styles = StyleSheet.create({
     fontSize: sizeFont(3.5),
     color: Colors.NERO_COLOR,
   },
+  firstCell: { borderRightWidth: 1 },
   headCell: { fontFamily: Fonts.FONT_MULISH_EXTRA_BOLD },
   amountLine: { flexDirection: 'row', alignItems: 'center', gap: sizeWidth(2) },
   amount: { fontFamily: Fonts.FONT_MULISH_EXTRA_BOLD, fontSize: sizeFont(4.2) },
