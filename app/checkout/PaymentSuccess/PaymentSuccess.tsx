@@ -46,7 +46,8 @@ export function PaymentSuccess({ navigation, route }: AppScreenProps<'PaymentSuc
 
   const thankYou = () => {
     if (route.params?.from === 'almostThere') resetToFreshTabs(navigation);
-    else navigation.navigate('MyTickets');
+    // Back to the order list when it lies below, else over to the MyTickets tab.
+    else navigation.navigate('MyTickets', undefined, { pop: true });
   };
 
   if (reachable === false) {
