@@ -176,7 +176,7 @@ describe('AlmostThere: the countdown', () => {
 });
 
 describe('AlmostThere: going back', () => {
-  let hardwareBack: () => Promise<void>;
+  let hardwareBack: () => Promise<boolean>;
   beforeEach(() => {
     hardwareBack = fakeHardwareBack();
   });

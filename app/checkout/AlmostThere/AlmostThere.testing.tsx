@@ -124,16 +124,24 @@ export async function showCheckout(table: Record<string, FakeReply | FakeReply[]
 
 type BackListener = (event: HardwareBackPressEvent) => boolean | null | undefined;
 
-/** Records the hardware back listeners; returns the press, which asks the latest first. */
-export function fakeHardwareBack(): () => Promise<void> {
+/**
+ * Records the hardware back listeners; returns the press, which asks the latest first and tells
+ * whether one of them took it.
+ */
+export function fakeHardwareBack(): () => Promise<boolean> {
   const listeners: BackListener[] = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, listener) => {
     listeners.push(listener);
     return { remove: () => void listeners.splice(listeners.indexOf(listener), 1) };
   });
-  return () =>
-    act(async () => {
-      [...listeners].reverse().some((listener) => listener({} as HardwareBackPressEvent) === true);
+  return async () => {
+    let handled = false;
+    await act(async () => {
+      handled = [...listeners]
+        .reverse()
+        .some((listener) => listener({} as HardwareBackPressEvent) === true);
       await settle();
     });
+    return handled;
+  };
 }
