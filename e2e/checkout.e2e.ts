@@ -55,6 +55,10 @@ test('a purchase from the event page to "Payment Successful" and back to fresh t
   await screenshot(page, 'payment-success');
   await page.getByRole('button', { name: 'Thank You' }).click({ timeout: 10_000 });
   await expectTabBar(page, 'Events');
+  // The checkout is gone: going back does not lead into it again.
+  await page.goBack();
+  await expect(page.getByText('Almost there!')).toHaveCount(0);
+  await expect(page.getByText('Payment Successful', { exact: true })).toHaveCount(0);
 });
 
 async function fillCart(
@@ -202,7 +206,11 @@ test('cancelling at step 1 asks first; "Close" stays, "OK" returns to the cart',
   await question.getByRole('button', { name: 'Close' }).click();
   await expect(question).toBeHidden();
   await expect(page.getByTestId('summary-step')).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).click({ timeout: 3_000 });
+  // The header ignores a second press within a second of the first.
+  await expect(async () => {
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(question).toBeVisible({ timeout: 500 });
+  }).toPass();
   await question.getByRole('button', { name: 'OK' }).click();
   await expect(page).toHaveURL(/\/cart\?fromBuyTicket=false$/);
 });
