@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { ApiList } from '../../core/ApiList';
 import { appState } from '../../core/appState';
@@ -36,7 +36,7 @@ const tickBox = (name: string) => fireEvent.press(screen.getByRole('checkbox', {
 const TERMS = `${Strings.TERMS_CONDITION}${Strings.AGREE_TERMS}.`;
 
 async function toPayment(table: Record<string, FakeReply | FakeReply[]>) {
-  const shown = await showCheckout({ [ApiList.COUNTRY_LIST]: COUNTRIES, ...table });
+  const shown = await showCheckout(render, { [ApiList.COUNTRY_LIST]: COUNTRIES, ...table });
   await press(Strings.CONTINUE);
   await press(Strings.CONTINUE);
   expect(screen.getByTestId('payment-step')).toBeTruthy();
@@ -56,7 +56,7 @@ describe('AlmostThere: billing', () => {
     ['the first country without one', { country_id: '' }, 'Canada'],
     ['the first country when it is not listed', { country_id: '99' }, 'Canada'],
   ])('prefills the form and preselects %s', async (_, fields, chosen) => {
-    await showCheckout({
+    await showCheckout(render, {
       [ApiList.MY_CHECKOUT]: checkoutAnswer(fields),
       [ApiList.COUNTRY_LIST]: COUNTRIES,
     });
@@ -67,7 +67,7 @@ describe('AlmostThere: billing', () => {
   });
 
   it('keeps the built-in countries with none chosen when the service lists none', async () => {
-    await showCheckout({
+    await showCheckout(render, {
       [ApiList.MY_CHECKOUT]: checkoutAnswer(),
       [ApiList.COUNTRY_LIST]: answer(1, '', { countrylist: [] }),
     });
@@ -84,7 +84,7 @@ describe('AlmostThere: billing', () => {
   });
 
   it('shows all six messages at once; a field clears only its own', async () => {
-    await showCheckout({
+    await showCheckout(render, {
       [ApiList.MY_CHECKOUT]: checkoutAnswer({
         first_name: '',
         last_name: '',

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { BackHandler, StyleSheet } from 'react-native';
 
 import { ApiList } from '../../core/ApiList';
@@ -47,7 +47,7 @@ const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 describe('AlmostThere: the load', () => {
   it('draws the order with its totals, counts down, and loads once per visit', async () => {
-    const { fake } = await showCheckout({
+    const { fake } = await showCheckout(render, {
       [ApiList.MY_CHECKOUT]: checkoutAnswer(),
       [ApiList.COUNTRY_LIST]: COUNTRIES,
     });
@@ -79,7 +79,7 @@ describe('AlmostThere: the load', () => {
   });
 
   it('goes back to the cart without a word when the service has no checkout (0)', async () => {
-    const { onGoBack, routes } = await showCheckout({
+    const { onGoBack, routes } = await showCheckout(render, {
       [ApiList.MY_CHECKOUT]: answer(0, 'Nothing held'),
     });
     expect(onGoBack).toHaveBeenCalledTimes(1);
@@ -99,7 +99,7 @@ describe('AlmostThere: the load', () => {
   ])(
     'after %s shows the banner and only the frame, without a countdown',
     async (_, reply, text, tracked) => {
-      const { fake } = await showCheckout({ [ApiList.MY_CHECKOUT]: reply });
+      const { fake } = await showCheckout(render, { [ApiList.MY_CHECKOUT]: reply });
       expect(banner.mock.calls).toEqual([[text, Colors.COLOR_FAIL]]);
       expect(screen.queryByTestId('summary-step')).toBeNull();
       expect(screen.queryByRole('timer')).toBeNull();
@@ -116,7 +116,7 @@ describe('AlmostThere: the load', () => {
   it('ends the session on a 401', async () => {
     const logout = jest.fn();
     const unsubscribe = eventEmitter.on(Strings.FORCE_LOGOUT, logout);
-    await showCheckout({ [ApiList.MY_CHECKOUT]: answer(401) });
+    await showCheckout(render, { [ApiList.MY_CHECKOUT]: answer(401) });
     expect(logout).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('summary-step')).toBeNull();
     unsubscribe();
@@ -126,7 +126,7 @@ describe('AlmostThere: the load', () => {
 describe('AlmostThere: the countdown', () => {
   it('turns at 00:29 and returns to the cart 2000 ms after zero, from any step', async () => {
     jest.useFakeTimers({ now: new Date('2026-12-24T10:00:00Z'), doNotFake: ['setImmediate'] });
-    const { onGoBack, routes } = await showCheckout({
+    const { onGoBack, routes } = await showCheckout(render, {
       [ApiList.MY_CHECKOUT]: checkoutAnswer({ time_left: 45 }),
       [ApiList.COUNTRY_LIST]: COUNTRIES,
     });
@@ -155,7 +155,7 @@ describe('AlmostThere: the countdown', () => {
 
   it('announces the last 30 seconds to screen readers and sighted users alike', async () => {
     jest.useFakeTimers({ now: new Date('2026-12-24T10:00:00Z'), doNotFake: ['setImmediate'] });
-    await showCheckout({
+    await showCheckout(render, {
       [ApiList.MY_CHECKOUT]: checkoutAnswer({ time_left: 31 }),
       [ApiList.COUNTRY_LIST]: COUNTRIES,
     });
@@ -166,7 +166,7 @@ describe('AlmostThere: the countdown', () => {
   });
 
   it('a time left of 0 starts none', async () => {
-    await showCheckout({
+    await showCheckout(render, {
       [ApiList.MY_CHECKOUT]: checkoutAnswer({ time_left: 0 }),
       [ApiList.COUNTRY_LIST]: COUNTRIES,
     });
@@ -182,7 +182,7 @@ describe('AlmostThere: going back', () => {
   });
 
   it('from step 1 asks first; "Close" stays, "OK" calls onGoBack and returns to the cart', async () => {
-    const { onGoBack, routes } = await showCheckout({
+    const { onGoBack, routes } = await showCheckout(render, {
       [ApiList.MY_CHECKOUT]: checkoutAnswer(),
       [ApiList.COUNTRY_LIST]: COUNTRIES,
     });
@@ -203,7 +203,7 @@ describe('AlmostThere: going back', () => {
   it('offline, the back key stops the countdown and closes the app', async () => {
     const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
     jest.useFakeTimers({ now: new Date('2026-12-24T10:00:00Z'), doNotFake: ['setImmediate'] });
-    const { onGoBack } = await showCheckout({
+    const { onGoBack } = await showCheckout(render, {
       [ApiList.MY_CHECKOUT]: checkoutAnswer({ time_left: 5 }),
       [ApiList.COUNTRY_LIST]: COUNTRIES,
     });

@@ -4,7 +4,7 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
+import { act, type ReactElement } from 'react';
 import { BackHandler, type HardwareBackPressEvent } from 'react-native';
 
 import { replies, settle, type FakeReply } from '../../core/serviceClient.testing';
@@ -97,8 +97,14 @@ function Result() {
 
 const Stack = createStackNavigator();
 
-/** The cart with the checkout opened over it, as the cart opens it. */
-export async function showCheckout(table: Record<string, FakeReply | FakeReply[]>) {
+/**
+ * The cart with the checkout opened over it, as the cart opens it, drawn with the testing
+ * library's `render` (passed in: only test files may import the library).
+ */
+export async function showCheckout(
+  render: (element: ReactElement) => unknown,
+  table: Record<string, FakeReply | FakeReply[]>,
+) {
   const fake = replies(table);
   const onGoBack = jest.fn();
   const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
