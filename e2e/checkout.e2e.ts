@@ -20,6 +20,16 @@ async function typeCard(page: Page, number: string, expiry = '12/34'): Promise<v
   await page.getByRole('textbox', { name: 'CVV' }).fill('123');
 }
 
+/** Browsers and password managers learn from these what each field holds. */
+async function expectAutofill(page: Page, fields: [string, string][]): Promise<void> {
+  for (const [name, autocomplete] of fields) {
+    await expect(page.getByRole('textbox', { name, exact: true })).toHaveAttribute(
+      'autocomplete',
+      autocomplete,
+    );
+  }
+}
+
 test('a purchase from the event page to "Payment Successful" and back to fresh tabs', async ({
   page,
   request,
@@ -39,10 +49,27 @@ test('a purchase from the event page to "Payment Successful" and back to fresh t
   await page.getByRole('button', { name: 'Continue' }).click();
 
   await expect(page.getByTestId('billing-step')).toBeVisible();
+  await expectAutofill(page, [
+    ['First name*', 'given-name'],
+    ['Last name*', 'family-name'],
+    ['Email*', 'email'],
+    ['City*', 'address-level2'],
+    ['Street*', 'address-line1'],
+    ['Street 2', 'address-line2'],
+  ]);
+  const country = page.getByRole('combobox', { name: 'Country*' });
+  await expect(country).toHaveAttribute('autocomplete', 'country-name');
+  await expect(country).toHaveValue('Cayman Islands');
   await screenshot(page, 'checkout-billing');
   await page.getByRole('button', { name: 'Continue' }).click();
 
   await expect(page.getByTestId('payment-step')).toBeVisible();
+  await expectAutofill(page, [
+    ['Card Number', 'cc-number'],
+    ['Card Holder Name', 'cc-name'],
+    ['MM/YY', 'cc-exp'],
+    ['CVV', 'cc-csc'],
+  ]);
   await typeCard(page, TEST_CARDS.visa);
   await screenshot(page, 'checkout-payment');
   await page.getByRole('checkbox', { name: 'I have read and agree to the refund policy.' }).click();
