@@ -12,8 +12,8 @@ import { Strings } from '../../res/Strings';
 import { Animation } from '../../shell/components/Animation';
 import { AppButton } from '../../shell/components/AppButton';
 import { AppLabel } from '../../shell/components/AppLabel';
+import { DataScreen } from '../../shell/components/DataScreen';
 import { sizeFont, sizeWidth } from '../../shell/components/sizes';
-import { NoInternetView } from '../../shell/dialogs/NoInternetView';
 import { useInternetReachability } from '../../shell/dialogs/InternetReachability';
 import { useBackHandler } from '../../shell/navigation/backHandler';
 import type { AppScreenProps } from '../../shell/navigation/routes';
@@ -50,19 +50,8 @@ export function PaymentSuccess({ navigation, route }: AppScreenProps<'PaymentSuc
     else navigation.navigate('MyTickets', undefined, { pop: true });
   };
 
-  if (reachable === false) {
-    return (
-      <NoInternetView
-        tintIconColor={primary}
-        textColor={primary}
-        buttonColor={primary}
-        descText={secondary}
-      />
-    );
-  }
-
   return (
-    <View style={styles.page}>
+    <DataScreen reachable={reachable} style={styles.page}>
       <View style={styles.success}>
         <Animation
           source={Images.PAYMENT_SUCCESS_JSON}
@@ -96,7 +85,7 @@ export function PaymentSuccess({ navigation, route }: AppScreenProps<'PaymentSuc
           />
         </View>
       ) : null}
-    </View>
+    </DataScreen>
   );
 }
 
