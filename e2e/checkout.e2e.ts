@@ -162,6 +162,15 @@ test('two instalments show their schedule and need the card kept for the second'
   await expect(page.getByRole('radio', { name: 'KY$26.25' })).toBeChecked();
   await screenshot(page, 'checkout-two-instalments');
 
+  // The policy opens beside the app, and reading it ticks nothing.
+  const policy = page.getByRole('link', { name: 'refund policy' });
+  const opened = page.waitForEvent('popup');
+  await policy.click();
+  await expect(await opened).toHaveURL(/\/pages\/refund-policy$/);
+  await expect(consent(page, REFUND)).not.toBeChecked();
+  await policy.focus();
+  await expect(policy).toBeFocused();
+
   await typeCard(page, TEST_CARDS.mastercard);
   await consent(page, REFUND).click();
   await consent(page, TERMS).click();
