@@ -75,7 +75,7 @@ export function CountrySelect({
               key={country.id}
               accessibilityRole="button"
               accessibilityLabel={country.label}
-              aria-selected={country.value === value}
+              accessibilityState={{ selected: country.value === value }}
               onPress={() => {
                 onChange(country.value);
                 close();
