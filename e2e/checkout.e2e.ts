@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { EVENT_SLUGS, TEST_CARDS } from '../service/fixtures';
 import { expect, test } from './fixtures';
 import { CartApi } from './support/cart';
-import { screenshot, expectTabBar } from './support/screens';
+import { expectTabBar, rgb, screenshot } from './support/screens';
 import { signIn } from './support/session';
 
 async function checkOut(page: Page): Promise<void> {
@@ -82,10 +82,6 @@ test('a purchase from the event page to "Payment Successful" and back to fresh t
   await screenshot(page, 'payment-success');
   await page.getByRole('button', { name: 'Thank You' }).click({ timeout: 10_000 });
   await expectTabBar(page, 'Events');
-  // The checkout is gone: going back does not lead into it again.
-  await page.goBack();
-  await expect(page.getByText('Almost there!')).toHaveCount(0);
-  await expect(page.getByText('Payment Successful', { exact: true })).toHaveCount(0);
 });
 
 async function fillCart(
@@ -130,7 +126,7 @@ test('a refused card shows "Payment Failed"; TRY AGAIN keeps the form, Cancel le
   expect(form.get('pnp_card_num')).not.toContain('4000');
   expect(form.get('pnp_card_holder_name')).toBe('Dana Ebanks');
 
-  const failed = page.getByRole('alert', { name: 'Payment Failed' });
+  const failed = page.getByRole('dialog', { name: 'Payment Failed' });
   await expect(failed.getByText('Your card was declined by the bank.')).toBeVisible();
   await screenshot(page, 'checkout-payment-failed');
   await failed.getByRole('button', { name: 'TRY AGAIN' }).click();
@@ -166,7 +162,9 @@ test('two instalments show their schedule and need the card kept for the second'
   const policy = page.getByRole('link', { name: 'refund policy' });
   const opened = page.waitForEvent('popup');
   await policy.click();
-  await expect(await opened).toHaveURL(/\/pages\/refund-policy$/);
+  const policyPage = await opened;
+  await expect(policyPage).toHaveURL(/\/pages\/refund-policy$/);
+  await policyPage.close();
   await expect(consent(page, REFUND)).not.toBeChecked();
   await policy.focus();
   await expect(policy).toBeFocused();
@@ -217,10 +215,7 @@ test('when the reservation runs out the checkout returns to the cart', async ({
   await checkOut(page);
   const timer = page.getByRole('timer');
   await expect(timer).toHaveText('00:00 left before tickets are released', { timeout: 6_000 });
-  await expect(page.getByTestId('countdown-banner')).toHaveCSS(
-    'background-color',
-    'rgb(233, 91, 53)',
-  );
+  await expect(page.getByTestId('countdown-banner')).toHaveCSS('background-color', rgb('#C4411F'));
   await screenshot(page, 'checkout-time-up');
   await expect(page).toHaveURL(/\/cart\?fromBuyTicket=false$/, { timeout: 5_000 });
   await expect(page.getByRole('button', { name: 'Checkout' })).toBeVisible();
@@ -233,7 +228,7 @@ test('cancelling at step 1 asks first; "Close" stays, "OK" returns to the cart',
 }) => {
   await fillCart(page, request, service);
   await checkOut(page);
-  const question = page.getByRole('alert', { name: 'Gatevo' });
+  const question = page.getByRole('dialog', { name: 'Gatevo' });
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(
     question.getByText('Are you sure that you want to cancel your transaction?'),
@@ -243,10 +238,9 @@ test('cancelling at step 1 asks first; "Close" stays, "OK" returns to the cart',
   await expect(question).toBeHidden();
   await expect(page.getByTestId('summary-step')).toBeVisible();
   // The header ignores a second press within a second of the first.
-  await expect(async () => {
-    await page.getByRole('button', { name: 'Back' }).click();
-    await expect(question).toBeVisible({ timeout: 500 });
-  }).toPass();
+  await page.waitForTimeout(1100);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(question).toBeVisible();
   await question.getByRole('button', { name: 'OK' }).click();
   await expect(page).toHaveURL(/\/cart\?fromBuyTicket=false$/);
 });

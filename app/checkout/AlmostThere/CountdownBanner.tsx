@@ -30,7 +30,10 @@ export function CountdownBanner({ text, warning, announcement }: Props) {
     >
       <Animation source={Images.TIMER_ONE} autoPlay loop style={styles.animation} />
       <View style={styles.textBox} accessibilityRole="timer" accessible>
-        <AppLabel label={`${text}${Strings.TIMER_MESSAGE}`} style={styles.text} />
+        <AppLabel
+          label={`${text}${Strings.TIMER_MESSAGE}`}
+          style={[styles.text, { color: warning ? 'white' : Colors.NERO_COLOR }]}
+        />
       </View>
       <View style={styles.hidden} accessibilityLiveRegion="polite" aria-live="polite">
         <AppLabel label={announcement} />
@@ -51,7 +54,8 @@ const styles = StyleSheet.create({
   },
   animation: { width: sizeWidth(9), height: sizeWidth(9) },
   textBox: { flex: 1, marginLeft: sizeWidth(2) },
-  text: { color: 'white', fontFamily: Fonts.FONT_MULISH_BOLD, fontSize: sizeFont(3.6) },
+  // Dark on the amber: white there is unreadable.
+  text: { fontFamily: Fonts.FONT_MULISH_BOLD, fontSize: sizeFont(3.6) },
   // Read by screen readers, not drawn.
   hidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });
