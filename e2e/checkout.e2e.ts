@@ -195,9 +195,13 @@ test('a free order asks for no card and sends the card fields empty', async ({
   await expect(page.getByRole('textbox', { name: 'Card Number' })).toHaveCount(0);
   await expect(page.getByText('We accept:')).toHaveCount(0);
   await screenshot(page, 'checkout-free');
-  await consent(page, TERMS).click();
+  // From the keyboard: Space ticks the box, Enter on "Pay Now" pays.
+  await consent(page, TERMS).focus();
+  await page.keyboard.press('Space');
+  await expect(consent(page, TERMS)).toBeChecked();
   const sent = page.waitForRequest((r) => r.url().endsWith('/finalsubmit'));
-  await page.getByRole('button', { name: 'Pay Now' }).click();
+  await page.getByRole('button', { name: 'Pay Now' }).focus();
+  await page.keyboard.press('Enter');
   const form = new URLSearchParams((await sent).postData() ?? '');
   for (const field of ['expiry', 'pnp_card_num', 'pnp_card_code', 'pnp_card_holder_name']) {
     expect(form.get(field)).toBe('');
