@@ -225,6 +225,24 @@ test('when the reservation runs out the checkout returns to the cart', async ({
   await expect(page.getByRole('button', { name: 'Checkout' })).toBeVisible();
 });
 
+test('the last 30 seconds are announced, with a banner for the eye', async ({
+  page,
+  request,
+  service,
+}) => {
+  await service.setSettings({ reservationSeconds: 32 });
+  await fillCart(page, request, service);
+  await checkOut(page);
+  // The banner layer is a polite live region: the reminder is read out once, not each second.
+  const reminder = page
+    .getByRole('status')
+    .getByText('30 seconds left before tickets are released');
+  await expect(reminder).toBeVisible({
+    timeout: 6_000,
+  });
+  await screenshot(page, 'checkout-reminder');
+});
+
 test('cancelling at step 1 asks first; "Close" stays, "OK" returns to the cart', async ({
   page,
   request,

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../res/Colors';
 import { Fonts } from '../../res/Fonts';
@@ -17,7 +17,7 @@ type Props = {
 
 /**
  * The time left on the reservation. The ticking text is a timer, which screen readers do not
- * read out on every change; the reminders beside it are a polite live region.
+ * read out on every change; the reminders are read out politely instead.
  */
 export function CountdownBanner({ text, warning, announcement }: Props) {
   return (
@@ -35,9 +35,12 @@ export function CountdownBanner({ text, warning, announcement }: Props) {
           style={[styles.text, { color: warning ? 'white' : Colors.NERO_COLOR }]}
         />
       </View>
-      <View style={styles.hidden} accessibilityLiveRegion="polite" aria-live="polite">
-        <AppLabel label={announcement} />
-      </View>
+      {/* In the browser the reminder's banner is read out already. */}
+      {Platform.OS !== 'web' ? (
+        <View style={styles.hidden} accessibilityLiveRegion="polite" aria-live="polite">
+          <AppLabel label={announcement} />
+        </View>
+      ) : null}
     </View>
   );
 }
