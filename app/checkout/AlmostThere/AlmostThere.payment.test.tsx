@@ -205,6 +205,22 @@ describe('AlmostThere: paying', () => {
     });
   });
 
+  it('a free order asks for no card and sends the card fields empty', async () => {
+    const { fake } = await toPayment({
+      [ApiList.MY_CHECKOUT]: checkoutAnswer({ chr_18years: 'N' }, { grand_total: 'KY$0.00' }),
+      [ApiList.PAY_NOW]: answer(1, 'Confirmed.'),
+    });
+    expect(screen.queryByLabelText(Strings.CARD_NUMBER)).toBeNull();
+    expect(screen.queryByText(Strings.WE_ACCEPT)).toBeNull();
+    tickBox(TERMS);
+    await press(Strings.PAY_NOW);
+    const body = new URLSearchParams(fake.to(ApiList.PAY_NOW)[0].body ?? '');
+    expect(
+      ['expiry', 'pnp_card_num', 'pnp_card_code', 'pnp_card_holder_name'].map((f) => body.get(f)),
+    ).toEqual(['', '', '', '']);
+    expect(body.get('chr18years')).toBe('N');
+  });
+
   it('checks the payment in order and sends nothing while it fails', async () => {
     const { fake } = await toPayment({ [ApiList.MY_CHECKOUT]: checkoutAnswer() });
     fireEvent.press(screen.getByRole('radio', { name: '2 Installments' }));
