@@ -7,6 +7,7 @@ import { PaymentSuccess } from '../../checkout/PaymentSuccess/PaymentSuccess';
 import { EventDetail } from '../../discovery/EventDetail/EventDetail';
 import { Favorites } from '../../discovery/Favorites/Favorites';
 import { Search } from '../../discovery/Search/Search';
+import { Notifications } from '../../inbox/Notifications/Notifications';
 import { BuyTickets } from '../../tickets/BuyTickets/BuyTickets';
 import { Cart } from '../../tickets/Cart/Cart';
 import { Events } from '../Events/Events';
@@ -31,7 +32,7 @@ export const screens: ScreenRegistry = {
   Cart,
   AlmostThere,
   PaymentSuccess,
-  Notifications: Placeholder,
+  Notifications,
   Login,
   CreateAccount,
   EmailAuth,
