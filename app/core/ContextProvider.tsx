@@ -3,8 +3,7 @@ import type { ReactNode } from 'react';
 
 import { Utils } from './Utils';
 import { BUILT_IN_THEME, type ColorTheme } from './appState';
-import { keyPref } from './keyPref';
-import { deleteItemPreference } from './preferences';
+import { clearSession } from './preferences';
 import { fetchTheme, type ThemeResult } from './themeFetch';
 
 export type { ColorTheme } from './appState';
@@ -28,13 +27,12 @@ export type ContextData = {
   locationKey: string;
   dateFilterData: DateFilterChip[];
   setDateFilterData: (list: DateFilterChip[] | null | undefined) => void;
-  /** Deletes the stored token, then the stored user record. */
+  /** Deletes the stored session (token, user record, saved tickets). */
   removeData: () => Promise<void>;
 };
 
-async function removeData(): Promise<void> {
-  await deleteItemPreference(keyPref.USER_DATA_KEY);
-  await deleteItemPreference(keyPref.USER_DATA);
+function removeData(): Promise<void> {
+  return clearSession();
 }
 
 const initialTheme: ThemeResult = {
