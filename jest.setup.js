@@ -33,6 +33,9 @@ jest.mock('./app/platform/secureStore', () =>
 jest.mock('./app/platform/analyticsSink', () =>
   jest.requireActual('./app/platform/analyticsSink.testing'),
 );
+jest.mock('./app/platform/screenAwake', () =>
+  jest.requireActual('./app/platform/screenAwake.testing'),
+);
 
 // Reachability the test can switch, reachable at the start of every test; the module's own test
 // unmocks it. The debug log is kept for the test to read (captureLog) instead of printed.
