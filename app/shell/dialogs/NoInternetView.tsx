@@ -1,4 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
+import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Fonts } from '../../res/Fonts';
@@ -18,6 +19,8 @@ export type NoInternetViewProps = {
   buttonColor?: string;
   /** Draws the back arrow at the top left, for screens that can go back. */
   onBack?: () => void;
+  /** What the screen offers offline besides TRY AGAIN, drawn under it. */
+  children?: ReactNode;
 };
 
 /** The pictures of the notice, which the web build must have in its cache before it goes offline. */
@@ -35,6 +38,7 @@ export function NoInternetView({
   descText,
   buttonColor,
   onBack,
+  children,
 }: NoInternetViewProps) {
   return (
     <View style={styles.screen} testID="no-internet">
@@ -62,6 +66,7 @@ export function NoInternetView({
           style={[styles.description, descText ? { color: descText } : null]}
         />
         <RetryButton onPress={checkAgain} color={buttonColor} />
+        {children}
       </View>
     </View>
   );
