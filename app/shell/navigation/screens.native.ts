@@ -2,6 +2,8 @@ import { CreateAccount } from '../../account/CreateAccount/CreateAccount';
 import { EmailAuth } from '../../account/EmailAuth/EmailAuth';
 import { Login } from '../../account/Login/Login';
 import { ResetPassword } from '../../account/ResetPassword/ResetPassword';
+import { MyTickets } from '../../checkout/MyTickets/MyTickets';
+import { TicketDetails } from '../../checkout/TicketDetails/TicketDetails';
 import { EventDetail } from '../../discovery/EventDetail/EventDetail';
 import { Favorites } from '../../discovery/Favorites/Favorites';
 import { Search } from '../../discovery/Search/Search';
@@ -20,10 +22,10 @@ export const screens: ScreenRegistry = {
   Events,
   Search,
   Favorites,
-  MyTickets: Placeholder,
+  MyTickets,
   Profile: Placeholder,
   EventDetail,
-  TicketDetails: Placeholder,
+  TicketDetails,
   TicketPayment: Placeholder,
   BuyTickets,
   Cart,
