@@ -20,7 +20,7 @@ jest.mock('../../shell/components/lazy/loadQrRenderer', () => ({
 }));
 
 const Stack = createStackNavigator();
-const navigation = createNavigationContainerRef();
+const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
 
 const codes = (type: string, n: number) =>
   Array.from({ length: n }, (_, i) => ({
@@ -104,8 +104,8 @@ async function show(reply: FakeReply, fromNotification = false, refId = '#GV1') 
     </NavigationContainer>,
   );
   await act(async () => {
-    navigation.navigate('MyTickets' as never);
-    navigation.navigate('TicketDetails' as never, { refId, fromNotification } as never);
+    navigation.navigate('MyTickets');
+    navigation.navigate('TicketDetails', { refId, fromNotification });
     await settle();
   });
   return fake;
@@ -254,7 +254,7 @@ it.each([
   await show(answer(paidOrder), from);
   await press('Back');
   expect(navigation.getCurrentRoute()?.name).toBe(name);
-  expect(navigation.getRootState().routes).toHaveLength(depth);
+  expect(navigation.getRootState()?.routes).toHaveLength(depth);
 });
 
 it('leaves the ticket empty after a refusal, with a way to ask again', async () => {

@@ -3,6 +3,7 @@ import { EmailAuth } from '../../account/EmailAuth/EmailAuth';
 import { Login } from '../../account/Login/Login';
 import { ResetPassword } from '../../account/ResetPassword/ResetPassword';
 import { MyTickets } from '../../checkout/MyTickets/MyTickets';
+import { TicketPayment } from '../../checkout/TicketPayment/TicketPayment';
 import { TicketDetails } from '../../checkout/TicketDetails/TicketDetails';
 import { EventDetail } from '../../discovery/EventDetail/EventDetail';
 import { Favorites } from '../../discovery/Favorites/Favorites';
@@ -26,7 +27,7 @@ export const screens: ScreenRegistry = {
   Profile: Placeholder,
   EventDetail,
   TicketDetails,
-  TicketPayment: Placeholder,
+  TicketPayment,
   BuyTickets,
   Cart,
   AlmostThere: Placeholder,

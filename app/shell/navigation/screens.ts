@@ -17,6 +17,8 @@ const loaders: Loaders = {
   MyTickets: () => import('../../checkout/MyTickets/MyTickets').then((m) => m.MyTickets),
   TicketDetails: () =>
     import('../../checkout/TicketDetails/TicketDetails').then((m) => m.TicketDetails),
+  TicketPayment: () =>
+    import('../../checkout/TicketPayment/TicketPayment').then((m) => m.TicketPayment),
   Login: () => import('./accountScreens').then((m) => m.Login),
   CreateAccount: () => import('./accountScreens').then((m) => m.CreateAccount),
   EmailAuth: () => import('./accountScreens').then((m) => m.EmailAuth),
