@@ -198,7 +198,11 @@ describe('a paid order', () => {
 
   it('is kept for the door and shown offline, then forgotten on sign-out', async () => {
     await show(answer(paidOrder));
-    expect((await readSavedTickets()).map((entry) => entry.reference)).toEqual(['GV1']);
+    const saved = await readSavedTickets();
+    expect(saved.map((entry) => entry.reference)).toEqual(['GV1']);
+    // The door needs the tickets and their codes, not the buyer's details.
+    expect(JSON.stringify(saved)).toContain('GV-General-3');
+    expect(JSON.stringify(saved)).not.toContain('demo@example.com');
     await run(() => setReachable(false));
     await press('Saved tickets');
     expect(screen.getByText(/shown from this device/)).toBeTruthy();

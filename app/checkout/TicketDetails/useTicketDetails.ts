@@ -16,10 +16,18 @@ import {
   type OrderDetail,
 } from '../shared/orderDetailData';
 
-/** Keeps a paid order for the door, and drops one that is no longer paid in full. */
+/**
+ * Keeps a paid order for the door, and drops one that is no longer paid in full. Only what the
+ * door needs is kept: the reference and the tickets with their codes, not the buyer's details.
+ */
 function keepForOffline(refId: string, order: OrderDetail, raw: Record<string, unknown>): void {
   const reference = paymentReference(order.referenceid || refId);
-  void (qrAllowed(order) ? saveTicket(reference, raw) : forgetTicket(reference));
+  if (!qrAllowed(order)) {
+    void forgetTicket(reference);
+    return;
+  }
+  const { referenceid, barcodedisplay, ticketinfo } = raw;
+  void saveTicket(reference, { referenceid, barcodedisplay, ticketinfo });
 }
 
 /**

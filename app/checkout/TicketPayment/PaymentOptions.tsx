@@ -21,6 +21,7 @@ function Option(props: { title: string; on: boolean; color: string; onPress: () 
       accessibilityRole="radio"
       accessibilityLabel={props.title.trim()}
       accessibilityState={{ checked: props.on }}
+      aria-checked={props.on}
       onPress={props.onPress}
       style={styles.option}
     >
