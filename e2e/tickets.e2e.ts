@@ -97,7 +97,7 @@ test('a paid order shows its entry codes, one page each', async ({ page, request
     .click();
   const first = page.getByRole('img', { name: /^Entry code for .*, 1 of 2$/ });
   await expect(first).toBeVisible();
-  await expect(first.locator('svg')).toBeVisible();
+  await expect(first.locator('svg path').first()).toBeVisible();
   await screenshot(page, 'ticket-qr-viewer');
   await page.getByRole('button', { name: 'Next code' }).focus();
   await page.keyboard.press('Enter');
@@ -178,6 +178,11 @@ test('a paid order viewed once still shows its codes offline', async ({
     .getByRole('button', { name: /^Show QR/ })
     .first()
     .click();
-  await expect(page.getByRole('img', { name: /, 1 of 2$/ }).locator('svg')).toBeVisible();
+  await expect(
+    page
+      .getByRole('img', { name: /, 1 of 2$/ })
+      .locator('svg path')
+      .first(),
+  ).toBeVisible();
   await screenshot(page, 'saved-tickets-offline');
 });

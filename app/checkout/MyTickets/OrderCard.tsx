@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../res/Colors';
 import { Fonts } from '../../res/Fonts';
@@ -32,12 +32,9 @@ export const OrderCard = memo(function OrderCard({ order, primaryColor, onOpen }
       onPress={() => onOpen(order)}
       style={styles.press}
     >
-      <ImageBackground
-        source={Images.MY_TICKET_BACK_NEW}
-        resizeMode="stretch"
-        style={styles.card}
-        imageStyle={styles.cardImage}
-      >
+      <View style={styles.card}>
+        {/* Sized by the card, not by the picture: the texts decide the card's height. */}
+        <Image source={Images.MY_TICKET_BACK_NEW} resizeMode="stretch" style={styles.cardImage} />
         <View style={styles.row}>
           <Pair label={Strings.REF} value={order.referenceid} />
           <Pair label={Strings.DATE} value={order.event_date} right />
@@ -53,15 +50,22 @@ export const OrderCard = memo(function OrderCard({ order, primaryColor, onOpen }
           <Pair label={Strings.BY} value={order.org_name} />
           <Pair label={Strings.TICKETS} value={order.ticket_type} right />
         </View>
-      </ImageBackground>
+      </View>
     </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
   press: { marginBottom: sizeWidth(4) },
-  card: { paddingHorizontal: sizeWidth(5), paddingVertical: sizeWidth(4) },
-  cardImage: { borderRadius: sizeWidth(3) },
+  card: { paddingHorizontal: sizeWidth(7), paddingVertical: sizeWidth(7) },
+  cardImage: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: '100%',
+    height: '100%',
+    borderRadius: sizeWidth(3),
+  },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   pair: {
     flex: 1,

@@ -23,8 +23,17 @@ export type NoInternetViewProps = {
   children?: ReactNode;
 };
 
-/** The pictures of the notice, which the web build must have in its cache before it goes offline. */
-export const OFFLINE_PICTURES = [Images.NET_CONNETION, Images.BACK];
+/**
+ * The pictures drawn while offline, which the web build must have in its cache before it goes
+ * offline: the notice's, and those of the entry-code viewer of the tickets saved on the device.
+ */
+export const OFFLINE_PICTURES = [
+  Images.NET_CONNETION,
+  Images.BACK,
+  Images.CANCEL,
+  Images.LEFT_ARROW_I,
+  Images.RIGHT_ARROW_I,
+];
 
 // The notice leaves by itself once the internet is back; the button only asks for a fresh look.
 function checkAgain(): void {
