@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { Fragment, useEffect, useState } from 'react';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -19,6 +18,18 @@ import type { TicketCode } from '../shared/orderDetailData';
 import { readSavedOrders, type SavedOrder } from './savedTicketsData';
 
 type Props = { first?: string; onClose: () => void };
+
+/** "24 Dec 2026, 12:27 am", in the device's own time zone. */
+function savedOn(time: number): string {
+  return new Date(time).toLocaleString('en-GB', {
+    day: 'numeric',
+    month: 'short',
+    year: 'numeric',
+    hour: 'numeric',
+    minute: '2-digit',
+    hour12: true,
+  });
+}
 
 /** The paid orders kept on this device, shown while offline with their entry codes. */
 export function SavedTickets({ first, onClose }: Props) {
@@ -66,7 +77,7 @@ export function SavedTickets({ first, onClose }: Props) {
                 />
               </View>
               <AppLabel
-                label={`${TicketStrings.SAVED_ON}${format(entry.savedAt, 'd MMM yyyy, h:mm a')}`}
+                label={`${TicketStrings.SAVED_ON}${savedOn(entry.savedAt)}`}
                 style={styles.savedOn}
               />
               {entry.order.ticketinfo.map((ticket, i) => (

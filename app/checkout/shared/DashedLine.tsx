@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
-import Svg, { Line } from 'react-native-svg';
 
 type Props = {
   color: string;
@@ -12,25 +11,20 @@ type Props = {
   style?: StyleProp<ViewStyle>;
 };
 
+// Drawn with plain views: a dashed border cannot set its dash length, and the SVG library stays
+// with the QR renderer instead of joining the screens' shared code.
 /** A straight dashed rule across its parent's width. */
 export function DashedLine({ color, thickness, dash = 10, gap = 5, style }: Props) {
   const [width, setWidth] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const count = Math.max(0, Math.floor((width + gap) / (dash + gap)));
   return (
-    <View style={[{ height: thickness }, style]} onLayout={onLayout}>
-      {width > 0 ? (
-        <Svg width={width} height={thickness}>
-          <Line
-            x1={0}
-            y1={thickness / 2}
-            x2={width}
-            y2={thickness / 2}
-            stroke={color}
-            strokeWidth={thickness}
-            strokeDasharray={`${dash},${gap}`}
-          />
-        </Svg>
-      ) : null}
+    <View style={[styles.row, { height: thickness, gap }, style]} onLayout={onLayout}>
+      {Array.from({ length: count }, (_, i) => (
+        <View key={i} style={{ width: dash, height: thickness, backgroundColor: color }} />
+      ))}
     </View>
   );
 }
+
+const styles = StyleSheet.create({ row: { flexDirection: 'row', overflow: 'hidden' } });

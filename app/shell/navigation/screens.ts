@@ -14,11 +14,9 @@ const loaders: Loaders = {
   Favorites: () => import('../../discovery/Favorites/Favorites').then((m) => m.Favorites),
   Cart: () => import('../../tickets/Cart/Cart').then((m) => m.Cart),
   BuyTickets: () => import('../../tickets/BuyTickets/BuyTickets').then((m) => m.BuyTickets),
-  MyTickets: () => import('../../checkout/MyTickets/MyTickets').then((m) => m.MyTickets),
-  TicketDetails: () =>
-    import('../../checkout/TicketDetails/TicketDetails').then((m) => m.TicketDetails),
-  TicketPayment: () =>
-    import('../../checkout/TicketPayment/TicketPayment').then((m) => m.TicketPayment),
+  MyTickets: () => import('./ticketScreens').then((m) => m.MyTickets),
+  TicketDetails: () => import('./ticketScreens').then((m) => m.TicketDetails),
+  TicketPayment: () => import('./ticketScreens').then((m) => m.TicketPayment),
   Login: () => import('./accountScreens').then((m) => m.Login),
   CreateAccount: () => import('./accountScreens').then((m) => m.CreateAccount),
   EmailAuth: () => import('./accountScreens').then((m) => m.EmailAuth),
