@@ -39,6 +39,7 @@ export function CheckBox({ checked, onToggle, text, link, message, tint, style }
           accessibilityRole="checkbox"
           accessibilityLabel={sentence.trim()}
           accessibilityState={{ checked }}
+          aria-checked={checked}
           onPress={onToggle}
           hitSlop={8}
           style={[styles.square, { borderColor: checked ? tint : Colors.GRAY_COLOR }]}

@@ -36,6 +36,8 @@ export type FloatingLabelInputProps = Omit<TextInputProps, 'onPress'> & {
   /** Label colour, and cursor colour while there is no error. */
   txtFocusColor?: string;
   errMessage?: string | null;
+  /** The line under the text; a light grey unless given. */
+  underlineColor?: string;
   errImage?: ImageSourcePropType;
   errImageStyle?: StyleProp<ImageStyle>;
   errMessageStyle?: StyleProp<TextStyle>;
@@ -89,6 +91,7 @@ export function FloatingLabelInput(props: FloatingLabelInputProps) {
     label,
     txtFocusColor = Colors.GRAY_COLOR,
     errMessage,
+    underlineColor,
     errImage,
     errImageStyle,
     errMessageStyle,
@@ -203,7 +206,9 @@ export function FloatingLabelInput(props: FloatingLabelInputProps) {
           )}
         </View>
       ) : null}
-      <View style={styles.underline} />
+      <View
+        style={[styles.underline, underlineColor ? { backgroundColor: underlineColor } : null]}
+      />
       {hasError ? (
         <View style={styles.errorRow}>
           {errImage !== undefined ? (

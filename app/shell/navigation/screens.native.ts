@@ -5,6 +5,8 @@ import { ResetPassword } from '../../account/ResetPassword/ResetPassword';
 import { MyTickets } from '../../checkout/MyTickets/MyTickets';
 import { TicketPayment } from '../../checkout/TicketPayment/TicketPayment';
 import { TicketDetails } from '../../checkout/TicketDetails/TicketDetails';
+import { AlmostThere } from '../../checkout/AlmostThere/AlmostThere';
+import { PaymentSuccess } from '../../checkout/PaymentSuccess/PaymentSuccess';
 import { EventDetail } from '../../discovery/EventDetail/EventDetail';
 import { Favorites } from '../../discovery/Favorites/Favorites';
 import { Search } from '../../discovery/Search/Search';
@@ -30,8 +32,8 @@ export const screens: ScreenRegistry = {
   TicketPayment,
   BuyTickets,
   Cart,
-  AlmostThere: Placeholder,
-  PaymentSuccess: Placeholder,
+  AlmostThere,
+  PaymentSuccess,
   Notifications: Placeholder,
   Login,
   CreateAccount,
