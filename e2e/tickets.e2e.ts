@@ -128,6 +128,14 @@ test('an instalment is paid with the saved card', async ({ page, request, servic
   expect(sent.get('usercard')).not.toBe('0');
   expect(sent.get('pnp_card_num')).toBe('');
   await expect(page).toHaveURL(/payment-result/);
+  await expect(page.getByText(body.message)).toBeVisible();
+
+  // "Thank You" lands on the order list, which loads afresh.
+  const reloaded = page.waitForRequest((r) => isOrdersPage(r, 1));
+  await page.getByRole('button', { name: 'Thank You' }).click();
+  await reloaded;
+  await expect(page).toHaveURL(/\/tickets$/);
+  await expect(order(page, 'GVDEMO2')).toBeVisible();
 });
 
 test('an instalment is paid with a new card; a refused card shows "Payment Failed"', async ({
