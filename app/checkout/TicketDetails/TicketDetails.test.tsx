@@ -204,6 +204,8 @@ describe('a paid order', () => {
     expect(JSON.stringify(saved)).toContain('GV-General-3');
     expect(JSON.stringify(saved)).not.toContain('demo@example.com');
     await run(() => setReachable(false));
+    // The view is recorded again at the change; the order is not asked for again.
+    expect(recordedScreenViews).toEqual(['Ticket Detail Screen', 'Ticket Detail Screen']);
     await press('Saved tickets');
     expect(screen.getByText(/shown from this device/)).toBeTruthy();
     await press('Show QR, General');

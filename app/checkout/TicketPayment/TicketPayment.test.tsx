@@ -48,7 +48,7 @@ async function show(load: FakeReply, pay: FakeReply | FakeReply[] = PAID) {
   render(
     <NavigationContainer ref={navigation}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Events" component={Placeholder} />
+        <Stack.Screen name="Tabs" component={Placeholder} />
         <Stack.Screen name="TicketPayment" component={TicketPayment as never} />
         <Stack.Screen name="PaymentSuccess" component={Placeholder} />
       </Stack.Navigator>
@@ -207,7 +207,10 @@ describe('with a new card', () => {
     expect(screen.getByLabelText(Strings.CARD_NUMBER).props.value).toBe('4000 0000 0000 0002');
     await payNow();
     await run(() => fireEvent.press(screen.getByRole('button', { name: 'Cancel' })));
-    expect(navigation.getCurrentRoute()?.name).toBe('Events');
+    expect(navigation.getCurrentRoute()).toMatchObject({
+      name: 'Tabs',
+      params: { screen: 'Events' },
+    });
   });
 });
 

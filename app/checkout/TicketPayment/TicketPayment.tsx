@@ -58,7 +58,8 @@ export function TicketPayment({ navigation, route }: AppScreenProps<'TicketPayme
           onTryAgain={payment.closeRefusal}
           onCancel={() => {
             payment.closeRefusal();
-            navigation.navigate('Events');
+            // Through the tab bar, so it also works where the screen lies over the tabs.
+            navigation.navigate('Tabs', { screen: 'Events' });
           }}
         />
       }
