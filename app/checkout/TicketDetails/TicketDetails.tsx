@@ -1,4 +1,4 @@
-import { Fragment, useCallback, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '../../core/ContextProvider';
@@ -11,10 +11,9 @@ import { sizeFont, sizeWidth } from '../../shell/components/sizes';
 import { Fonts } from '../../res/Fonts';
 import { useBackHandler } from '../../shell/navigation/backHandler';
 import type { AppScreenProps } from '../../shell/navigation/routes';
-import { DashedLine } from '../shared/DashedLine';
 import { PictureHeader } from '../shared/PictureHeader';
 import { QrViewer } from '../shared/QrViewer';
-import { TicketBlock } from '../shared/TicketBlock';
+import { TicketBlocks } from '../shared/TicketBlocks';
 import {
   payTarget,
   paymentReference,
@@ -108,17 +107,12 @@ export function TicketDetails({ navigation, route }: AppScreenProps<'TicketDetai
                 <RetryButton onPress={details.reload} color={primary} />
               </View>
             ) : null}
-            {(order?.ticketinfo ?? []).map((ticket, i) => (
-              <Fragment key={`${i}`}>
-                {i > 0 ? <DashedLine color={secondary} thickness={4} /> : null}
-                <TicketBlock
-                  ticket={ticket}
-                  primaryColor={primary}
-                  secondaryColor={secondary}
-                  onShowQr={showQr ? setCodes : undefined}
-                />
-              </Fragment>
-            ))}
+            <TicketBlocks
+              tickets={order?.ticketinfo ?? []}
+              primaryColor={primary}
+              secondaryColor={secondary}
+              onShowQr={showQr ? setCodes : undefined}
+            />
           </View>
           <TicketTotals order={order} secondaryColor={secondary} panelColor={PANEL_COLOR} />
         </ScrollView>

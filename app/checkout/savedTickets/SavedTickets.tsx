@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '../../core/ContextProvider';
@@ -11,9 +11,8 @@ import { TicketStrings } from '../../res/strings/tickets';
 import { AppLabel } from '../../shell/components/AppLabel';
 import { HeaderBar } from '../../shell/components/HeaderBar';
 import { sizeFont, sizeWidth } from '../../shell/components/sizes';
-import { DashedLine } from '../shared/DashedLine';
 import { QrViewer } from '../shared/QrViewer';
-import { TicketBlock } from '../shared/TicketBlock';
+import { TicketBlocks } from '../shared/TicketBlocks';
 import type { TicketCode } from '../shared/orderDetailData';
 import { readSavedOrders, type SavedOrder } from './savedTicketsData';
 
@@ -80,17 +79,12 @@ export function SavedTickets({ first, onClose }: Props) {
                 label={`${TicketStrings.SAVED_ON}${savedOn(entry.savedAt)}`}
                 style={styles.savedOn}
               />
-              {entry.order.ticketinfo.map((ticket, i) => (
-                <Fragment key={`${i}`}>
-                  {i > 0 ? <DashedLine color={secondary} thickness={4} /> : null}
-                  <TicketBlock
-                    ticket={ticket}
-                    primaryColor={primary}
-                    secondaryColor={secondary}
-                    onShowQr={setCodes}
-                  />
-                </Fragment>
-              ))}
+              <TicketBlocks
+                tickets={entry.order.ticketinfo}
+                primaryColor={primary}
+                secondaryColor={secondary}
+                onShowQr={setCodes}
+              />
             </View>
           ))}
         </ScrollView>

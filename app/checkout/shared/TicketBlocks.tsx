@@ -1,3 +1,4 @@
+import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Utils } from '../../core/Utils';
@@ -7,6 +8,7 @@ import { Strings } from '../../res/Strings';
 import { TicketStrings } from '../../res/strings/tickets';
 import { AppLabel } from '../../shell/components/AppLabel';
 import { sizeFont, sizeWidth } from '../../shell/components/sizes';
+import { DashedLine } from './DashedLine';
 import type { OrderTicket, TicketCode } from './orderDetailData';
 
 type Props = {
@@ -47,7 +49,7 @@ function Rule() {
 }
 
 /** One ticket line of an order with its add-ons, and its codes when they may be shown. */
-export function TicketBlock({ ticket, primaryColor, secondaryColor, onShowQr }: Props) {
+function TicketBlock({ ticket, primaryColor, secondaryColor, onShowQr }: Props) {
   return (
     <View style={styles.block}>
       <View style={styles.titleRow}>
@@ -96,6 +98,18 @@ export function TicketBlock({ ticket, primaryColor, secondaryColor, onShowQr }: 
       ) : null}
     </View>
   );
+}
+
+type BlocksProps = Omit<Props, 'ticket'> & { tickets: OrderTicket[] };
+
+/** The ticket lines of an order, one block each, parted by dashed rules. */
+export function TicketBlocks({ tickets, ...rest }: BlocksProps) {
+  return tickets.map((ticket, i) => (
+    <Fragment key={`${i}`}>
+      {i > 0 ? <DashedLine color={rest.secondaryColor} thickness={4} /> : null}
+      <TicketBlock ticket={ticket} {...rest} />
+    </Fragment>
+  ));
 }
 
 const styles = StyleSheet.create({
