@@ -91,10 +91,8 @@ test('a paid order shows its entry codes, one page each', async ({ page, request
   await expect(page.getByRole('button', { name: 'Pay Now', exact: true })).toBeHidden();
   await screenshot(page, 'ticket-details-paid');
 
-  await page
-    .getByRole('button', { name: /^Show QR/ })
-    .first()
-    .click();
+  const showQr = page.getByRole('button', { name: /^Show QR/ }).first();
+  await showQr.click();
   const first = page.getByRole('img', { name: /^Entry code for .*, 1 of 2$/ });
   await expect(first).toBeVisible();
   await expect(first.locator('svg path').first()).toBeVisible();
@@ -104,6 +102,7 @@ test('a paid order shows its entry codes, one page each', async ({ page, request
   await expect(page.getByRole('img', { name: /, 2 of 2$/ })).toBeInViewport();
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('qr-pager')).toBeHidden();
+  await expect(showQr).toBeFocused();
 
   await page.getByRole('button', { name: 'Payment Info' }).click();
   await expect(page.getByText('Credit Card')).toBeVisible();

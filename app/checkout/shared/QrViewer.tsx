@@ -3,6 +3,7 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-nat
 import type { ImageSourcePropType, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { useAppContext } from '../../core/ContextProvider';
+import { rememberFocus } from '../../platform/focusReturn';
 import { screenAwake } from '../../platform/screenAwake';
 import { Fonts } from '../../res/Fonts';
 import { Images } from '../../res/Images';
@@ -53,7 +54,15 @@ function QrPanel({ codes, onClose }: { codes: TicketCode[]; onClose: () => void 
   const pager = useRef<ScrollView>(null);
   const count = codes.length;
 
-  useEffect(() => screenAwake.holdScreenAwake(), []);
+  useEffect(() => {
+    // On the web the keyboard focus goes back to the "Show QR" that opened the viewer.
+    const giveFocusBack = rememberFocus();
+    const release = screenAwake.holdScreenAwake();
+    return () => {
+      release();
+      giveFocusBack();
+    };
+  }, []);
 
   const turnTo = (next: number) => {
     const page = Math.max(0, Math.min(count - 1, next));
