@@ -108,6 +108,28 @@ test('a paid order shows its entry codes, one page each', async ({ page, request
   await expect(page.getByText('Credit Card')).toBeVisible();
 });
 
+test('an order in instalments lists them, and a due one opens its payment', async ({
+  page,
+  request,
+  service,
+}) => {
+  await signIn(page, request, service);
+  await openMyTickets(page);
+  await order(page, 'GVDEMO2').click();
+  const ticket = page.getByTestId('ticket-details');
+  await expect(ticket.getByRole('button', { name: /^Show QR/ })).toHaveCount(0);
+  await ticket.getByRole('button', { name: 'Payment Info' }).click();
+  await ticket.getByRole('button', { name: '1st Installment' }).click();
+  await expect(ticket.getByText('Success', { exact: true })).toBeVisible();
+  await ticket.getByRole('button', { name: '2nd Installment' }).click();
+  await expect(ticket.getByText('Success', { exact: true })).toBeHidden();
+  await expect(ticket.getByText('N/A').first()).toBeVisible();
+  await screenshot(page, 'ticket-details-instalments');
+  await ticket.getByRole('button', { name: 'Pay Now, 2nd Installment' }).click();
+  await expect(page.getByText('2nd Installment', { exact: true }).last()).toBeVisible();
+  await expect(page).toHaveURL(/\/tickets\/GVDEMO2\/pay\/\d+$/);
+});
+
 test('an instalment is paid with the saved card', async ({ page, request, service }) => {
   await signIn(page, request, service);
   await openInstalmentPayment(page);

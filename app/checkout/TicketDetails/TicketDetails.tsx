@@ -143,8 +143,9 @@ const styles = StyleSheet.create({
   },
   pillText: { color: 'white', fontFamily: Fonts.FONT_MULISH_BOLD, fontSize: sizeFont(3.4) },
   payPill: {
-    width: undefined,
-    height: undefined,
+    width: 'auto',
+    height: 'auto',
+    alignSelf: 'auto',
     borderRadius: sizeWidth(5),
     paddingHorizontal: sizeWidth(4),
     paddingVertical: sizeWidth(1.5),
