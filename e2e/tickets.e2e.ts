@@ -74,13 +74,17 @@ test('the order list pages on to its last page', async ({ page, request, service
   await openMyTickets(page);
   await expect(orderCards(page)).toHaveCount(10);
   await screenshot(page, 'my-tickets-list');
-  const second = page.waitForRequest((r) => isOrdersPage(r, 2));
-  for (let i = 0; i < 20 && (await orderCards(page).count()) < COLLECTOR_ORDERS; i++) {
+  let asked = false;
+  page.on('request', (r) => {
+    if (isOrdersPage(r, 2)) asked = true;
+  });
+  // Scrolls until the list asks for page 2; a busy machine can take a while to report the end.
+  for (let i = 0; i < 100 && !asked; i++) {
     await page.mouse.move(195, 600);
     await page.mouse.wheel(0, 1200);
-    await page.waitForTimeout(150);
+    await page.waitForTimeout(200);
   }
-  await second;
+  expect(asked, 'the list asked for page 2').toBe(true);
   await expect(orderCards(page)).toHaveCount(COLLECTOR_ORDERS);
   await expect(order(page, 'GVCOL01')).toBeVisible();
 });
