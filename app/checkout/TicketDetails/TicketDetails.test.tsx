@@ -9,6 +9,7 @@ import { clearSession, setItemPreference } from '../../core/preferences';
 import { readSavedTickets } from '../../core/savedTickets';
 import { replies, settle, type FakeReply } from '../../core/serviceClient.testing';
 import { recordedScreenViews } from '../../platform/analyticsSink.testing';
+import { Colors } from '../../res/Colors';
 import { screenHolds } from '../../platform/screenAwake.testing';
 import { setReachable } from '../../shell/dialogs/InternetReachability.testing';
 import { Placeholder } from '../../shell/navigation/Placeholder';
@@ -265,7 +266,10 @@ it.each([
 
 it('leaves the ticket empty after a refusal, with a way to ask again', async () => {
   await show({ json: { success: 0, message: 'This order could not be found.' } });
-  expect(Utils.showFlashMessage).toHaveBeenCalledWith('This order could not be found.', '#e95b35');
+  expect(Utils.showFlashMessage).toHaveBeenCalledWith(
+    'This order could not be found.',
+    Colors.COLOR_FAIL,
+  );
   expect(screen.getByText('Ref: ')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'TRY AGAIN' })).toBeTruthy();
 });
