@@ -8,7 +8,7 @@ import { loginThroughService, signIn, storeSession } from './support/session';
 const TERMS = 'I have read and agree with terms and condition.';
 const orderCards = (page: Page) => page.getByTestId('orders-list').getByRole('button');
 const order = (page: Page, reference: string) =>
-  page.getByRole('button', { name: new RegExp(`Ref: #${reference}$`) });
+  page.getByRole('button', { name: new RegExp(`Ref: #${reference}(?!\\d)`) });
 
 function isOrdersPage(request: Request, pageNumber: number): boolean {
   return (
@@ -104,6 +104,10 @@ test('a paid order shows its entry codes, one page each', async ({ page, request
   await page.getByRole('button', { name: 'Next code' }).focus();
   await page.keyboard.press('Enter');
   await expect(page.getByRole('img', { name: /, 2 of 2$/ })).toBeInViewport();
+  // The pager itself takes the focus, and its arrow keys page too.
+  await page.getByTestId('qr-pager').focus();
+  await page.keyboard.press('ArrowLeft');
+  await expect(page.getByRole('img', { name: /, 1 of 2$/ })).toBeInViewport();
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('qr-pager')).toBeHidden();
   await expect(showQr).toBeFocused();

@@ -59,7 +59,7 @@ async function run(action: () => void) {
 }
 
 const scrollToEnd = () => run(() => fireEvent(screen.getByTestId('orders-list'), 'endReached'));
-const cards = () => screen.queryAllByRole('button', { name: /^Show / });
+const cards = () => screen.queryAllByRole('button', { name: /Show #/ });
 
 let banner: jest.SpyInstance;
 beforeEach(async () => {

@@ -26,12 +26,8 @@ function Pair({ label, value, right }: { label: string; value: string; right?: b
 /** One order on its ticket-shaped card; every line is cut to one line. */
 export const OrderCard = memo(function OrderCard({ order, primaryColor, onOpen }: Props) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${order.event_name}, ${Strings.REF}${order.referenceid}`}
-      onPress={() => onOpen(order)}
-      style={styles.press}
-    >
+    // Named by what it shows, so a voice user can say what they see.
+    <Pressable accessibilityRole="button" onPress={() => onOpen(order)} style={styles.press}>
       <View style={styles.card}>
         {/* Sized by the card, not by the picture: the texts decide the card's height. */}
         <Image source={Images.MY_TICKET_BACK_NEW} resizeMode="stretch" style={styles.cardImage} />

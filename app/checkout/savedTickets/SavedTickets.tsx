@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '../../core/ContextProvider';
 import { readSavedTickets } from '../../core/savedTickets';
@@ -9,6 +9,7 @@ import { Images } from '../../res/Images';
 import { Strings } from '../../res/Strings';
 import { TicketStrings } from '../../res/strings/tickets';
 import { AppLabel } from '../../shell/components/AppLabel';
+import { AppModal } from '../../shell/components/AppModal';
 import { HeaderBar } from '../../shell/components/HeaderBar';
 import { sizeFont, sizeWidth } from '../../shell/components/sizes';
 import { QrViewer } from '../shared/QrViewer';
@@ -48,7 +49,12 @@ export function SavedTickets({ first, onClose }: Props) {
   }, [first]);
 
   return (
-    <Modal visible animationType="slide" onRequestClose={onClose}>
+    <AppModal
+      title={TicketStrings.SAVED_TICKETS}
+      visible
+      animationType="slide"
+      onRequestClose={onClose}
+    >
       <View style={styles.screen}>
         <HeaderBar
           headerTitle={TicketStrings.SAVED_TICKETS}
@@ -90,7 +96,7 @@ export function SavedTickets({ first, onClose }: Props) {
         </ScrollView>
         <QrViewer codes={codes} onClose={() => setCodes(null)} />
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

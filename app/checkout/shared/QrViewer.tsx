@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { useAppContext } from '../../core/ContextProvider';
-import { rememberFocus } from '../../platform/focusReturn';
 import { screenAwake } from '../../platform/screenAwake';
 import { Fonts } from '../../res/Fonts';
 import { Images } from '../../res/Images';
 import { TicketStrings } from '../../res/strings/tickets';
 import { AppLabel } from '../../shell/components/AppLabel';
+import { AppModal } from '../../shell/components/AppModal';
 import { ImageButton } from '../../shell/components/ImageButton';
 import { QrCode } from '../../shell/components/lazy/QrCode';
 import { DEVICE_WIDTH, sizeFont, sizeWidth } from '../../shell/components/sizes';
@@ -54,22 +54,15 @@ function QrPanel({ codes, onClose }: { codes: TicketCode[]; onClose: () => void 
   const pager = useRef<ScrollView>(null);
   const count = codes.length;
 
-  useEffect(() => {
-    // On the web the keyboard focus goes back to the "Show QR" that opened the viewer.
-    const giveFocusBack = rememberFocus();
-    const release = screenAwake.holdScreenAwake();
-    return () => {
-      release();
-      giveFocusBack();
-    };
-  }, []);
+  useEffect(() => screenAwake.holdScreenAwake(), []);
 
   const turnTo = (next: number) => {
     const page = Math.max(0, Math.min(count - 1, next));
     setIndex(page);
     pager.current?.scrollTo({ x: page * PANEL_WIDTH, animated: true });
   };
-  const onSwiped = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+  // Follows swipes, and on the web the arrow keys of the focused pager.
+  const onScrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     setIndex(Math.round(event.nativeEvent.contentOffset.x / PANEL_WIDTH));
 
   return (
@@ -101,7 +94,9 @@ function QrPanel({ codes, onClose }: { codes: TicketCode[]; onClose: () => void 
               horizontal
               pagingEnabled
               showsHorizontalScrollIndicator={false}
-              onMomentumScrollEnd={onSwiped}
+              onScroll={onScrolled}
+              scrollEventThrottle={100}
+              focusable
               style={styles.pager}
               testID="qr-pager"
             >
@@ -162,9 +157,15 @@ function QrPanel({ codes, onClose }: { codes: TicketCode[]; onClose: () => void 
  */
 export function QrViewer({ codes, onClose }: Props) {
   return (
-    <Modal visible={codes !== null} transparent animationType="fade" onRequestClose={onClose}>
+    <AppModal
+      title={TicketStrings.QR_VIEWER}
+      visible={codes !== null}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+    >
       {codes !== null ? <QrPanel codes={codes} onClose={onClose} /> : null}
-    </Modal>
+    </AppModal>
   );
 }
 
