@@ -69,6 +69,13 @@ test('a signed-out visitor is asked to sign in', async ({ page, service }) => {
   await expect.poll(() => service.screenViews()).toContain('My Tickets Screen');
 });
 
+test('an account without orders sees "Record not found."', async ({ page, request, service }) => {
+  await storeSession(page, await loginThroughService(request, service, TEST_ACCOUNTS.fresh));
+  await openMyTickets(page);
+  await expect(page.getByText('Record not found.')).toBeVisible();
+  await screenshot(page, 'my-tickets-empty');
+});
+
 test('the order list pages on to its last page', async ({ page, request, service }) => {
   await storeSession(page, await loginThroughService(request, service, TEST_ACCOUNTS.collector));
   await openMyTickets(page);

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { ActivityIndicator, BackHandler, FlatList, StyleSheet } from 'react-native';
+import { ActivityIndicator, BackHandler, FlatList, StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
 import { useAppContext } from '../../core/ContextProvider';
@@ -88,10 +88,12 @@ export function MyTickets({ navigation }: AppScreenProps<'MyTickets'>) {
           veiled={orders.items.length > 0}
         >
           {noOrders ? (
-            <AppLabel
-              label={Strings.NO_BOOKING_TICKET_FOUND}
-              style={[styles.notFound, { color: primary }]}
-            />
+            <View style={styles.centre}>
+              <AppLabel
+                label={Strings.NO_BOOKING_TICKET_FOUND}
+                style={[styles.notFound, { color: primary }]}
+              />
+            </View>
           ) : (
             <FlatList
               style={styles.fill}
@@ -121,11 +123,10 @@ const styles = StyleSheet.create({
   prompt: { paddingBottom: sizeWidth(20) },
   content: { padding: sizeWidth(5), paddingBottom: sizeWidth(20) },
   footer: { marginVertical: sizeWidth(3) },
+  // Centred in the panel above the floating tab bar.
+  centre: { flex: 1, justifyContent: 'center', paddingBottom: sizeWidth(20) },
   notFound: {
-    flex: 1,
     textAlign: 'center',
-    textAlignVertical: 'center',
-    marginTop: sizeWidth(20),
     fontFamily: Fonts.FONT_MULISH_BOLD,
     fontSize: sizeFont(4.2),
   },
