@@ -53,6 +53,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     android: {
       package: settings.ANDROID_PACKAGE_NAME,
+      // Android 13 and later ask before an app may show notifications.
+      permissions: ['android.permission.POST_NOTIFICATIONS'],
     },
     web: {
       bundler: 'metro',

@@ -10,6 +10,7 @@ import { PaymentSuccess } from '../../checkout/PaymentSuccess/PaymentSuccess';
 import { EventDetail } from '../../discovery/EventDetail/EventDetail';
 import { Favorites } from '../../discovery/Favorites/Favorites';
 import { Search } from '../../discovery/Search/Search';
+import { Notifications } from '../../inbox/Notifications/Notifications';
 import { BuyTickets } from '../../tickets/BuyTickets/BuyTickets';
 import { Cart } from '../../tickets/Cart/Cart';
 import { Events } from '../Events/Events';
@@ -34,7 +35,7 @@ export const screens: ScreenRegistry = {
   Cart,
   AlmostThere,
   PaymentSuccess,
-  Notifications: Placeholder,
+  Notifications,
   Login,
   CreateAccount,
   EmailAuth,
