@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { EVENT_SLUGS, TEST_CARDS } from '../service/fixtures';
 import { expect, test } from './fixtures';
 import { CartApi } from './support/cart';
-import { screenshot, expectTabBar } from './support/screens';
+import { expectTabBar, rgb, screenshot } from './support/screens';
 import { signIn } from './support/session';
 
 async function checkOut(page: Page): Promise<void> {
@@ -18,6 +18,16 @@ async function typeCard(page: Page, number: string, expiry = '12/34'): Promise<v
   await page.getByRole('textbox', { name: 'Card Holder Name' }).fill('Dana Ebanks');
   await page.getByRole('textbox', { name: 'MM/YY' }).pressSequentially(expiry.replace('/', ''));
   await page.getByRole('textbox', { name: 'CVV' }).fill('123');
+}
+
+/** Browsers and password managers learn from these what each field holds. */
+async function expectAutofill(page: Page, fields: [string, string][]): Promise<void> {
+  for (const [name, autocomplete] of fields) {
+    await expect(page.getByRole('textbox', { name, exact: true })).toHaveAttribute(
+      'autocomplete',
+      autocomplete,
+    );
+  }
 }
 
 test('a purchase from the event page to "Payment Successful" and back to fresh tabs', async ({
@@ -39,10 +49,27 @@ test('a purchase from the event page to "Payment Successful" and back to fresh t
   await page.getByRole('button', { name: 'Continue' }).click();
 
   await expect(page.getByTestId('billing-step')).toBeVisible();
+  await expectAutofill(page, [
+    ['First name*', 'given-name'],
+    ['Last name*', 'family-name'],
+    ['Email*', 'email'],
+    ['City*', 'address-level2'],
+    ['Street*', 'address-line1'],
+    ['Street 2', 'address-line2'],
+  ]);
+  const country = page.getByRole('combobox', { name: 'Country*' });
+  await expect(country).toHaveAttribute('autocomplete', 'country-name');
+  await expect(country).toHaveValue('Cayman Islands');
   await screenshot(page, 'checkout-billing');
   await page.getByRole('button', { name: 'Continue' }).click();
 
   await expect(page.getByTestId('payment-step')).toBeVisible();
+  await expectAutofill(page, [
+    ['Card Number', 'cc-number'],
+    ['Card Holder Name', 'cc-name'],
+    ['MM/YY', 'cc-exp'],
+    ['CVV', 'cc-csc'],
+  ]);
   await typeCard(page, TEST_CARDS.visa);
   await screenshot(page, 'checkout-payment');
   await page.getByRole('checkbox', { name: 'I have read and agree to the refund policy.' }).click();
@@ -99,7 +126,7 @@ test('a refused card shows "Payment Failed"; TRY AGAIN keeps the form, Cancel le
   expect(form.get('pnp_card_num')).not.toContain('4000');
   expect(form.get('pnp_card_holder_name')).toBe('Dana Ebanks');
 
-  const failed = page.getByRole('alert', { name: 'Payment Failed' });
+  const failed = page.getByRole('dialog', { name: 'Payment Failed' });
   await expect(failed.getByText('Your card was declined by the bank.')).toBeVisible();
   await screenshot(page, 'checkout-payment-failed');
   await failed.getByRole('button', { name: 'TRY AGAIN' }).click();
@@ -131,6 +158,17 @@ test('two instalments show their schedule and need the card kept for the second'
   await expect(page.getByRole('radio', { name: 'KY$26.25' })).toBeChecked();
   await screenshot(page, 'checkout-two-instalments');
 
+  // The policy opens beside the app, and reading it ticks nothing.
+  const policy = page.getByRole('link', { name: 'refund policy' });
+  const opened = page.waitForEvent('popup');
+  await policy.click();
+  const policyPage = await opened;
+  await expect(policyPage).toHaveURL(/\/pages\/refund-policy$/);
+  await policyPage.close();
+  await expect(consent(page, REFUND)).not.toBeChecked();
+  await policy.focus();
+  await expect(policy).toBeFocused();
+
   await typeCard(page, TEST_CARDS.mastercard);
   await consent(page, REFUND).click();
   await consent(page, TERMS).click();
@@ -157,9 +195,13 @@ test('a free order asks for no card and sends the card fields empty', async ({
   await expect(page.getByRole('textbox', { name: 'Card Number' })).toHaveCount(0);
   await expect(page.getByText('We accept:')).toHaveCount(0);
   await screenshot(page, 'checkout-free');
-  await consent(page, TERMS).click();
+  // From the keyboard: Space ticks the box, Enter on "Pay Now" pays.
+  await consent(page, TERMS).focus();
+  await page.keyboard.press('Space');
+  await expect(consent(page, TERMS)).toBeChecked();
   const sent = page.waitForRequest((r) => r.url().endsWith('/finalsubmit'));
-  await page.getByRole('button', { name: 'Pay Now' }).click();
+  await page.getByRole('button', { name: 'Pay Now' }).focus();
+  await page.keyboard.press('Enter');
   const form = new URLSearchParams((await sent).postData() ?? '');
   for (const field of ['expiry', 'pnp_card_num', 'pnp_card_code', 'pnp_card_holder_name']) {
     expect(form.get(field)).toBe('');
@@ -177,13 +219,28 @@ test('when the reservation runs out the checkout returns to the cart', async ({
   await checkOut(page);
   const timer = page.getByRole('timer');
   await expect(timer).toHaveText('00:00 left before tickets are released', { timeout: 6_000 });
-  await expect(page.getByTestId('countdown-banner')).toHaveCSS(
-    'background-color',
-    'rgb(233, 91, 53)',
-  );
+  await expect(page.getByTestId('countdown-banner')).toHaveCSS('background-color', rgb('#C4411F'));
   await screenshot(page, 'checkout-time-up');
   await expect(page).toHaveURL(/\/cart\?fromBuyTicket=false$/, { timeout: 5_000 });
   await expect(page.getByRole('button', { name: 'Checkout' })).toBeVisible();
+});
+
+test('the last 30 seconds are announced, with a banner for the eye', async ({
+  page,
+  request,
+  service,
+}) => {
+  await service.setSettings({ reservationSeconds: 32 });
+  await fillCart(page, request, service);
+  await checkOut(page);
+  // The banner layer is a polite live region: the reminder is read out once, not each second.
+  const reminder = page
+    .getByRole('status')
+    .getByText('30 seconds left before tickets are released');
+  await expect(reminder).toBeVisible({
+    timeout: 6_000,
+  });
+  await screenshot(page, 'checkout-reminder');
 });
 
 test('cancelling at step 1 asks first; "Close" stays, "OK" returns to the cart', async ({
@@ -193,7 +250,7 @@ test('cancelling at step 1 asks first; "Close" stays, "OK" returns to the cart',
 }) => {
   await fillCart(page, request, service);
   await checkOut(page);
-  const question = page.getByRole('alert', { name: 'Gatevo' });
+  const question = page.getByRole('dialog', { name: 'Gatevo' });
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(
     question.getByText('Are you sure that you want to cancel your transaction?'),
@@ -202,7 +259,10 @@ test('cancelling at step 1 asks first; "Close" stays, "OK" returns to the cart',
   await question.getByRole('button', { name: 'Close' }).click();
   await expect(question).toBeHidden();
   await expect(page.getByTestId('summary-step')).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).click({ timeout: 3_000 });
+  // The header ignores a second press within a second of the first.
+  await page.waitForTimeout(1100);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(question).toBeVisible();
   await question.getByRole('button', { name: 'OK' }).click();
   await expect(page).toHaveURL(/\/cart\?fromBuyTicket=false$/);
 });

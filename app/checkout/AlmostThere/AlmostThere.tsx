@@ -143,7 +143,8 @@ export function AlmostThere({ navigation, route }: AppScreenProps<'AlmostThere'>
             onTryAgain={checkout.closeRefusal}
             onCancel={() => {
               checkout.closeRefusal();
-              navigation.navigate('Events');
+              // Back to the home of this tab when it lies below, else over to the Events tab.
+              navigation.navigate('Events', undefined, { pop: true });
             }}
           />
         </>

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../res/Colors';
 import { Fonts } from '../../res/Fonts';
@@ -17,7 +17,7 @@ type Props = {
 
 /**
  * The time left on the reservation. The ticking text is a timer, which screen readers do not
- * read out on every change; the reminders beside it are a polite live region.
+ * read out on every change; the reminders are read out politely instead.
  */
 export function CountdownBanner({ text, warning, announcement }: Props) {
   return (
@@ -30,11 +30,17 @@ export function CountdownBanner({ text, warning, announcement }: Props) {
     >
       <Animation source={Images.TIMER_ONE} autoPlay loop style={styles.animation} />
       <View style={styles.textBox} accessibilityRole="timer" accessible>
-        <AppLabel label={`${text}${Strings.TIMER_MESSAGE}`} style={styles.text} />
+        <AppLabel
+          label={`${text}${Strings.TIMER_MESSAGE}`}
+          style={[styles.text, { color: warning ? 'white' : Colors.NERO_COLOR }]}
+        />
       </View>
-      <View style={styles.hidden} accessibilityLiveRegion="polite" aria-live="polite">
-        <AppLabel label={announcement} />
-      </View>
+      {/* In the browser the reminder's banner is read out already. */}
+      {Platform.OS !== 'web' ? (
+        <View style={styles.hidden} accessibilityLiveRegion="polite" aria-live="polite">
+          <AppLabel label={announcement} />
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -51,7 +57,8 @@ const styles = StyleSheet.create({
   },
   animation: { width: sizeWidth(9), height: sizeWidth(9) },
   textBox: { flex: 1, marginLeft: sizeWidth(2) },
-  text: { color: 'white', fontFamily: Fonts.FONT_MULISH_BOLD, fontSize: sizeFont(3.6) },
+  // Dark on the amber: white there is unreadable.
+  text: { fontFamily: Fonts.FONT_MULISH_BOLD, fontSize: sizeFont(3.6) },
   // Read by screen readers, not drawn.
   hidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

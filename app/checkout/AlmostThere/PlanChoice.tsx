@@ -45,7 +45,8 @@ export function PlanChoice(props: Props) {
         <View style={styles.plans} accessibilityRole="radiogroup">
           {plans.map((plan) => {
             const on = plan.id === selected;
-            const colour = on ? secondary : Colors.GRAY_INPUT_TEXT_COLOR;
+            // The lighter input grey is too faint for text on white.
+            const colour = on ? secondary : Colors.GRAY_COLOR;
             return (
               <Pressable
                 key={plan.id}

@@ -48,6 +48,7 @@ export function StepBar({ step, primary, secondary }: Props) {
       pointerEvents="none"
       style={styles.bar}
       accessible
+      accessibilityRole="image"
       accessibilityLabel={`${LABELS[step - 1]}${CheckoutStrings.STEP_PREFIX}${step}${CheckoutStrings.STEP_SUFFIX}`}
       testID="step-bar"
     >

@@ -1,5 +1,3 @@
-import { addDays, format } from 'date-fns';
-
 // The checkout's arithmetic runs in whole cents: 0.1 + 0.2 is not 0.3 in floating point, and a
 // schedule that does not add up to the total would charge the wrong amount.
 
@@ -48,6 +46,14 @@ export function splitCents(total: number, plan: number): number[] {
   return [Math.max(rest, third), third, Math.min(rest, third)];
 }
 
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/** The local date `days` after `today`, as "DD/MM/YYYY". */
+function dueDate(today: Date, days: number): string {
+  const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + days);
+  return `${twoDigits(day.getDate())}/${twoDigits(day.getMonth() + 1)}/${day.getFullYear()}`;
+}
+
 /**
  * The due payments of plan 2 or 3, from today, `intervalDays` apart; none for full payment or a
  * base amount that reads as no amount.
@@ -61,7 +67,7 @@ export function installmentSchedule(
   const total = amountCents(base);
   if (plan === 1 || total === null) return [];
   return splitCents(total, plan).map((cents, index) => ({
-    date: format(addDays(today, index * intervalDays), 'dd/MM/yyyy'),
+    date: dueDate(today, index * intervalDays),
     amount: centsText(cents),
   }));
 }

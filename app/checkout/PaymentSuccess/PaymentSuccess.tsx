@@ -12,8 +12,8 @@ import { Strings } from '../../res/Strings';
 import { Animation } from '../../shell/components/Animation';
 import { AppButton } from '../../shell/components/AppButton';
 import { AppLabel } from '../../shell/components/AppLabel';
+import { DataScreen } from '../../shell/components/DataScreen';
 import { sizeFont, sizeWidth } from '../../shell/components/sizes';
-import { NoInternetView } from '../../shell/dialogs/NoInternetView';
 import { useInternetReachability } from '../../shell/dialogs/InternetReachability';
 import { useBackHandler } from '../../shell/navigation/backHandler';
 import type { AppScreenProps } from '../../shell/navigation/routes';
@@ -46,22 +46,12 @@ export function PaymentSuccess({ navigation, route }: AppScreenProps<'PaymentSuc
 
   const thankYou = () => {
     if (route.params?.from === 'almostThere') resetToFreshTabs(navigation);
-    else navigation.navigate('MyTickets');
+    // Back to the order list when it lies below, else over to the MyTickets tab.
+    else navigation.navigate('MyTickets', undefined, { pop: true });
   };
 
-  if (reachable === false) {
-    return (
-      <NoInternetView
-        tintIconColor={primary}
-        textColor={primary}
-        buttonColor={primary}
-        descText={secondary}
-      />
-    );
-  }
-
   return (
-    <View style={styles.page}>
+    <DataScreen reachable={reachable} style={styles.page}>
       <View style={styles.success}>
         <Animation
           source={Images.PAYMENT_SUCCESS_JSON}
@@ -95,7 +85,7 @@ export function PaymentSuccess({ navigation, route }: AppScreenProps<'PaymentSuc
           />
         </View>
       ) : null}
-    </View>
+    </DataScreen>
   );
 }
 
