@@ -86,8 +86,10 @@ test('the order list pages on to its last page', async ({ page, request, service
     if (isOrdersPage(r, 2)) asked = true;
   });
   // Scrolls until the list asks for page 2; a busy machine can take a while to report the end.
+  // Now and then it backs off a little first: the list reports its end again after leaving it.
   for (let i = 0; i < 100 && !asked; i++) {
     await page.mouse.move(195, 600);
+    if (i % 10 === 9) await page.mouse.wheel(0, -400);
     await page.mouse.wheel(0, 1200);
     await page.waitForTimeout(200);
   }
