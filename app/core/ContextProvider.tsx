@@ -31,9 +31,8 @@ export type ContextData = {
   removeData: () => Promise<void>;
 };
 
-function removeData(): Promise<void> {
-  return clearSession();
-}
+// Signing out and removing the account end the session where every other sign-out does.
+const removeData = (): Promise<void> => clearSession();
 
 const initialTheme: ThemeResult = {
   colorTheme: { ...BUILT_IN_THEME },

@@ -21,6 +21,40 @@ describe('profile and account end', () => {
     'base64',
   );
 
+  /** The 1x1 picture with its width set to 0. */
+  const zeroWidthPng = () => {
+    const copy = Buffer.from(PNG);
+    copy.writeUInt32BE(0, 16);
+    return copy;
+  };
+
+  // The start of a JPEG as a phone's encoder writes it: JFIF header, then a 3 x 2 baseline frame.
+  const JPEG = Buffer.from(
+    'ffd8ffe000104a46494600010100000100010000' + 'ffc0000b080002000301011100' + 'ffd9',
+    'hex',
+  );
+
+  it('takes a JPEG as the app sends it (type "jpeg")', async () => {
+    const token = await t.signIn();
+    const saved = await t.post(
+      'editprofile',
+      {
+        first_name: 'Dana',
+        last_name: 'Ebanks',
+        profile_pic: JPEG.toString('base64'),
+        profile_pic_type: 'jpeg',
+        removePicture: 'N',
+      },
+      { token },
+    );
+    assert.equal(saved.success, 1, saved.message);
+    const picture = await t.app.inject({
+      method: 'GET',
+      url: new URL(String(saved.data.profile_pic)).pathname,
+    });
+    assert.equal(picture.headers['content-type'], 'image/jpeg');
+  });
+
   it('shows and edits the profile, with a checked picture that it then serves', async () => {
     const token = await t.signIn();
     const view = await t.post('viewprofile', {}, { token });
@@ -48,6 +82,7 @@ describe('profile and account end', () => {
       url: new URL(String(saved.data.profile_pic)).pathname,
     });
     assert.equal(picture.headers['content-type'], 'image/png');
+    assert.equal(picture.headers['x-content-type-options'], 'nosniff');
     assert.deepEqual(picture.rawPayload, PNG);
     const removed = await t.post(
       'editprofile',
@@ -73,6 +108,21 @@ describe('profile and account end', () => {
         profile_pic_type: 'png',
       },
       { ...base, profile_pic: PNG.toString('base64'), profile_pic_type: 'svg' },
+      // The right signature with nothing readable after it, or a picture with no pixels.
+      {
+        ...base,
+        profile_pic: Buffer.concat([
+          PNG.subarray(0, 8),
+          Buffer.from('junk junk junk junk'),
+        ]).toString('base64'),
+        profile_pic_type: 'png',
+      },
+      {
+        ...base,
+        profile_pic: Buffer.from(zeroWidthPng()).toString('base64'),
+        profile_pic_type: 'png',
+      },
+      { ...base, profile_pic: PNG.toString('base64'), profile_pic_type: 'jpeg' },
     ];
     for (const fields of cases) {
       const reply = await t.post('editprofile', fields, { token });

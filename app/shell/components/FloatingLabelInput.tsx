@@ -36,8 +36,6 @@ export type FloatingLabelInputProps = Omit<TextInputProps, 'onPress'> & {
   /** Label colour, and cursor colour while there is no error. */
   txtFocusColor?: string;
   errMessage?: string | null;
-  /** The line under the text; a light grey unless given. */
-  underlineColor?: string;
   errImage?: ImageSourcePropType;
   errImageStyle?: StyleProp<ImageStyle>;
   errMessageStyle?: StyleProp<TextStyle>;
@@ -59,6 +57,8 @@ export type FloatingLabelInputProps = Omit<TextInputProps, 'onPress'> & {
   containerStyle?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
   inputStyle?: StyleProp<TextStyle>;
+  /** The line under the field; red instead while the field shows an error. */
+  underlineColor?: string;
 };
 
 /**
@@ -91,7 +91,6 @@ export function FloatingLabelInput(props: FloatingLabelInputProps) {
     label,
     txtFocusColor = Colors.GRAY_COLOR,
     errMessage,
-    underlineColor,
     errImage,
     errImageStyle,
     errMessageStyle,
@@ -110,6 +109,7 @@ export function FloatingLabelInput(props: FloatingLabelInputProps) {
     containerStyle,
     labelStyle,
     inputStyle,
+    underlineColor,
     style,
     onFocus,
     onBlur,
@@ -207,7 +207,12 @@ export function FloatingLabelInput(props: FloatingLabelInputProps) {
         </View>
       ) : null}
       <View
-        style={[styles.underline, underlineColor ? { backgroundColor: underlineColor } : null]}
+        style={[
+          styles.underline,
+          underlineColor !== undefined
+            ? { backgroundColor: hasError ? Colors.COLOR_RED : underlineColor }
+            : null,
+        ]}
       />
       {hasError ? (
         <View style={styles.errorRow}>

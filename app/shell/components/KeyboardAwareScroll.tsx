@@ -5,7 +5,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 type Props = {
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
-  /** For a screen that scrolls the form itself, e.g. back to its top. */
+  /** For a form that scrolls to a field itself (the first one that failed its check). */
   scrollRef?: Ref<ScrollView>;
   children?: ReactNode;
 };

@@ -1,20 +1,22 @@
 import { CreateAccount } from '../../account/CreateAccount/CreateAccount';
 import { EmailAuth } from '../../account/EmailAuth/EmailAuth';
 import { Login } from '../../account/Login/Login';
+import { Profile } from '../../account/Profile/Profile';
 import { ResetPassword } from '../../account/ResetPassword/ResetPassword';
 import { MyTickets } from '../../checkout/MyTickets/MyTickets';
 import { TicketPayment } from '../../checkout/TicketPayment/TicketPayment';
 import { TicketDetails } from '../../checkout/TicketDetails/TicketDetails';
 import { AlmostThere } from '../../checkout/AlmostThere/AlmostThere';
 import { PaymentSuccess } from '../../checkout/PaymentSuccess/PaymentSuccess';
+import { UpdateProfile } from '../../account/UpdateProfile/UpdateProfile';
 import { EventDetail } from '../../discovery/EventDetail/EventDetail';
+import { Webview } from '../../inbox/Webview/Webview';
 import { Favorites } from '../../discovery/Favorites/Favorites';
 import { Search } from '../../discovery/Search/Search';
 import { Notifications } from '../../inbox/Notifications/Notifications';
 import { BuyTickets } from '../../tickets/BuyTickets/BuyTickets';
 import { Cart } from '../../tickets/Cart/Cart';
 import { Events } from '../Events/Events';
-import { Placeholder } from './Placeholder';
 import type { ScreenRegistry } from './routes';
 
 /**
@@ -27,7 +29,7 @@ export const screens: ScreenRegistry = {
   Search,
   Favorites,
   MyTickets,
-  Profile: Placeholder,
+  Profile,
   EventDetail,
   TicketDetails,
   TicketPayment,
@@ -40,8 +42,8 @@ export const screens: ScreenRegistry = {
   CreateAccount,
   EmailAuth,
   ResetPassword,
-  UpdateProfile: Placeholder,
-  Webview: Placeholder,
+  UpdateProfile,
+  Webview,
 };
 
 /** Nothing to fetch on a phone. */
