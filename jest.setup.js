@@ -36,6 +36,9 @@ jest.mock('./app/platform/secureStore', () =>
 jest.mock('./app/platform/analyticsSink', () =>
   jest.requireActual('./app/platform/analyticsSink.testing'),
 );
+jest.mock('./app/platform/screenAwake', () =>
+  jest.requireActual('./app/platform/screenAwake.testing'),
+);
 jest.mock('./app/platform/push', () => jest.requireActual('./app/platform/push.testing'));
 
 // Reachability the test can switch, reachable at the start of every test; the module's own test

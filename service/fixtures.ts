@@ -26,9 +26,14 @@ export const TEST_ACCOUNTS = {
   unverified: { email: 'unverified@example.com', username: 'unverified', password: DEMO_PASSWORD },
   /** One device at a time and signed in elsewhere: "login" answers 5, again with isLogin "Y" signs in. */
   elsewhere: { email: 'elsewhere@example.com', username: 'elsewhere', password: DEMO_PASSWORD },
+  /** Verified, with `COLLECTOR_ORDERS` paid orders: two pages of "orderlist". */
+  collector: { email: 'collector@example.com', username: 'collector', password: DEMO_PASSWORD },
   /** Suspended: "login" and "register" answer 10 with a contact link. */
   blocked: { email: 'blocked@example.com', username: 'blocked', password: DEMO_PASSWORD },
 } as const;
+
+/** How many paid orders the collector account has: a full page of "orderlist" and four more. */
+export const COLLECTOR_ORDERS = 14;
 
 export const CONTACT_LINK = 'mailto:support@example.com?subject=Account%20review';
 

@@ -27,7 +27,7 @@ export type ContextData = {
   locationKey: string;
   dateFilterData: DateFilterChip[];
   setDateFilterData: (list: DateFilterChip[] | null | undefined) => void;
-  /** Deletes the stored token, then the stored user record. */
+  /** Deletes the stored session (token, user record, saved tickets). */
   removeData: () => Promise<void>;
 };
 

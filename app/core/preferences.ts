@@ -16,9 +16,12 @@ const plainStore: KeyValueStore = {
   },
 };
 
-/** The session token is a secret; the user record and the push token are not. */
+/**
+ * The session token and the saved tickets' entry codes are secrets; the user record and the push
+ * token are not.
+ */
 function storeFor(key: PreferenceKey): KeyValueStore {
-  return key === keyPref.USER_DATA_KEY ? secureStore : plainStore;
+  return key === keyPref.USER_DATA_KEY || key === keyPref.SAVED_TICKETS ? secureStore : plainStore;
 }
 
 // Writers do not wait for their writes, so every operation joins one queue and completes in the
@@ -77,10 +80,15 @@ export function saveSession(data: unknown): Promise<void> {
   return Promise.all([token, record]).then(() => undefined);
 }
 
-/** Deletes the token, then the record; the push token stays. */
+/**
+ * Ends the stored session: deletes the token, then the record, then the tickets saved for the
+ * door, whose entry codes belong to that account. The push token stays. Every sign-out goes
+ * through here: the forced one, the profile's and the account removal.
+ */
 export async function clearSession(): Promise<void> {
   await deleteItemPreference(keyPref.USER_DATA_KEY);
   await deleteItemPreference(keyPref.USER_DATA);
+  await deleteItemPreference(keyPref.SAVED_TICKETS);
 }
 
 /** Signed in exactly when a non-empty token is stored; read afresh each time. */

@@ -30,12 +30,11 @@ it('shows the notice with its one button, once however often it is raised', () =
   expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['OK']);
 });
 
-it('on OK deletes the token, then the record, hides, and 500 ms later asks for the tabs', async () => {
+it('on OK clears the stored session once, hides, and 500 ms later asks for the tabs', async () => {
   const steps: string[] = [];
-  const remove = jest.spyOn(preferences, 'deleteItemPreference');
-  remove.mockImplementation(async (key) => {
-    steps.push(`delete ${key}`);
-    await preferences.setItemPreference(key, '');
+  const remove = jest.spyOn(preferences, 'clearSession');
+  remove.mockImplementation(async () => {
+    steps.push('clear session');
   });
   const stop = eventEmitter.on('Navigation', () => steps.push('Navigation'));
   render(<ForcedSignOut />);
@@ -46,7 +45,7 @@ it('on OK deletes the token, then the record, hides, and 500 ms later asks for t
   await act(async () => {
     await jest.advanceTimersByTimeAsync(0);
   });
-  expect(steps).toEqual([`delete ${keyPref.USER_DATA_KEY}`, `delete ${keyPref.USER_DATA}`]);
+  expect(steps).toEqual(['clear session']);
   expect(screen.queryByText(TITLE)).toBeNull();
 
   await act(async () => {

@@ -2,9 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { appState } from '../core/appState';
 import { eventEmitter } from '../core/eventEmitter';
-import { keyPref } from '../core/keyPref';
 import { LogDisplay } from '../core/log';
-import { deleteItemPreference } from '../core/preferences';
+import { clearSession } from '../core/preferences';
 import { Strings } from '../res/Strings';
 import { AlertDialog } from './dialogs/AlertDialog';
 
@@ -33,8 +32,7 @@ export function ForcedSignOut() {
     if (busy.current) return;
     busy.current = true;
     try {
-      await deleteItemPreference(keyPref.USER_DATA_KEY);
-      await deleteItemPreference(keyPref.USER_DATA);
+      await clearSession();
     } catch (error) {
       LogDisplay('Deleting the stored session failed', error);
     }

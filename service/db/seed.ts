@@ -4,7 +4,7 @@ import { seedPasswordHash } from '../domain/passwords';
 import { seededRandom, sha256, randomToken } from '../domain/random';
 import type { UserRow } from '../domain/users';
 import { DEMO_ACCOUNT, PROMO_CODES, SOCIAL_ACCOUNTS, TEST_ACCOUNTS } from '../fixtures';
-import { seedDemoHistory } from './seedDemo';
+import { seedCollectorOrders, seedDemoHistory } from './seedDemo';
 import { seedEvents } from './seedEvents';
 import { seedSearchEvents } from './searchEvents';
 import { AUDIENCES, COUNTRIES } from './seedWords';
@@ -97,6 +97,17 @@ function seedAccounts(svc: Service): number {
     svc.now(),
     svc.now() + YEAR_MS,
   );
+  const collector = addUser(
+    svc,
+    {
+      email: t.collector.email,
+      username: t.collector.username,
+      first_name: 'Cole',
+      last_name: 'Rankine',
+    },
+    t.collector.password,
+  );
+  seedCollectorOrders(svc, collector);
   addUser(
     svc,
     {

@@ -4,7 +4,13 @@ import { computeTotals } from '../domain/cart';
 import { DAY_MS } from '../domain/dates';
 import { TICKET_COLUMNS, type TicketRow } from '../domain/inventory';
 import { createOrder } from '../domain/orders';
-import { DEMO_ACCOUNT, DEMO_FAVOURITES, EVENT_SLUGS } from '../fixtures';
+import {
+  COLLECTOR_ORDERS,
+  DEMO_ACCOUNT,
+  DEMO_FAVOURITES,
+  EVENT_SLUGS,
+  TEST_ACCOUNTS,
+} from '../fixtures';
 
 const KY = 2;
 
@@ -165,5 +171,33 @@ export function seedDemoHistory(svc: Service, userId: number): void {
       now - ago,
       read,
     );
+  }
+}
+
+/** The collector account's paid orders, one ticket each, enough for two pages of the order list. */
+export function seedCollectorOrders(svc: Service, userId: number): void {
+  const billing = {
+    firstName: 'Cole',
+    lastName: 'Rankine',
+    email: TEST_ACCOUNTS.collector.email,
+    street: '3 Crewe Road',
+    street2: '',
+    city: 'George Town',
+    countryId: KY,
+  };
+  for (let n = 1; n <= COLLECTOR_ORDERS; n++) {
+    const lines = [lineFor(svc, EVENT_SLUGS.showcase, 0, 1, 0)];
+    createOrder(svc, {
+      userId,
+      eventId: lines[0].event_id,
+      reference: `GVCOL${String(n).padStart(2, '0')}`,
+      currency: 'KYD',
+      totals: computeTotals(lines, undefined, 'KYD'),
+      plan: 1,
+      installmentDay: 15,
+      card: { last4: '4242', month: 12, year: 2030 },
+      saveCard: false,
+      billing,
+    });
   }
 }

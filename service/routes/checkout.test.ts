@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 
-import { EVENT_SLUGS, TEST_ACCOUNTS, TEST_CARDS } from '../fixtures';
+import { COLLECTOR_ORDERS, EVENT_SLUGS, TEST_ACCOUNTS, TEST_CARDS } from '../fixtures';
 import type { Reply } from '../testing';
 import { choose, TestService, ticketGroups } from '../testing';
 
@@ -128,7 +128,7 @@ describe('checkout and orders', () => {
       assert.equal(reply.success, code, reply.message);
       assert.match(reply.message, message);
     }
-    assert.equal(t.count('orders'), 2); // the demo account's own
+    assert.equal(t.count('orders'), 2 + COLLECTOR_ORDERS); // the seeded accounts' own
     assert.equal(
       (await t.post('finalsubmit', billing(checkout, t.card(TEST_CARDS.mastercard)), { token }))
         .success,

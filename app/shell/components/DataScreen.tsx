@@ -20,6 +20,8 @@ type Props = {
   onRetry?: () => void;
   /** Screens that can go back keep their way back on the offline notice. */
   onBack?: () => void;
+  /** What the offline notice offers besides TRY AGAIN. */
+  offlineExtra?: ReactNode;
   /** Drawn above the content, and above the failure text too. */
   header?: ReactNode;
   /** Drawn over the content whatever it shows: dialogs, pickers, a header over the page. */
@@ -44,7 +46,9 @@ export function DataScreen(props: Props) {
         buttonColor={primary}
         descText={secondary}
         onBack={props.onBack}
-      />
+      >
+        {props.offlineExtra}
+      </NoInternetView>
     );
   }
 

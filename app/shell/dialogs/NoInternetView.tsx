@@ -1,4 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
+import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Fonts } from '../../res/Fonts';
@@ -18,10 +19,21 @@ export type NoInternetViewProps = {
   buttonColor?: string;
   /** Draws the back arrow at the top left, for screens that can go back. */
   onBack?: () => void;
+  /** What the screen offers offline besides TRY AGAIN, drawn under it. */
+  children?: ReactNode;
 };
 
-/** The pictures of the notice, which the web build must have in its cache before it goes offline. */
-export const OFFLINE_PICTURES = [Images.NET_CONNETION, Images.BACK];
+/**
+ * The pictures drawn while offline, which the web build must have in its cache before it goes
+ * offline: the notice's, and those of the entry-code viewer of the tickets saved on the device.
+ */
+export const OFFLINE_PICTURES = [
+  Images.NET_CONNETION,
+  Images.BACK,
+  Images.CANCEL,
+  Images.LEFT_ARROW_I,
+  Images.RIGHT_ARROW_I,
+];
 
 // The notice leaves by itself once the internet is back; the button only asks for a fresh look.
 function checkAgain(): void {
@@ -35,6 +47,7 @@ export function NoInternetView({
   descText,
   buttonColor,
   onBack,
+  children,
 }: NoInternetViewProps) {
   return (
     <View style={styles.screen} testID="no-internet">
@@ -62,6 +75,7 @@ export function NoInternetView({
           style={[styles.description, descText ? { color: descText } : null]}
         />
         <RetryButton onPress={checkAgain} color={buttonColor} />
+        {children}
       </View>
     </View>
   );

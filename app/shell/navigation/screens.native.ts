@@ -5,7 +5,10 @@ import { Profile } from '../../account/Profile/Profile';
 import { ResetPassword } from '../../account/ResetPassword/ResetPassword';
 import { UpdateProfile } from '../../account/UpdateProfile/UpdateProfile';
 import { AlmostThere } from '../../checkout/AlmostThere/AlmostThere';
+import { MyTickets } from '../../checkout/MyTickets/MyTickets';
 import { PaymentSuccess } from '../../checkout/PaymentSuccess/PaymentSuccess';
+import { TicketDetails } from '../../checkout/TicketDetails/TicketDetails';
+import { TicketPayment } from '../../checkout/TicketPayment/TicketPayment';
 import { EventDetail } from '../../discovery/EventDetail/EventDetail';
 import { Webview } from '../../inbox/Webview/Webview';
 import { Favorites } from '../../discovery/Favorites/Favorites';
@@ -14,7 +17,6 @@ import { Notifications } from '../../inbox/Notifications/Notifications';
 import { BuyTickets } from '../../tickets/BuyTickets/BuyTickets';
 import { Cart } from '../../tickets/Cart/Cart';
 import { Events } from '../Events/Events';
-import { Placeholder } from './Placeholder';
 import type { ScreenRegistry } from './routes';
 
 /**
@@ -26,11 +28,11 @@ export const screens: ScreenRegistry = {
   Events,
   Search,
   Favorites,
-  MyTickets: Placeholder,
+  MyTickets,
   Profile,
   EventDetail,
-  TicketDetails: Placeholder,
-  TicketPayment: Placeholder,
+  TicketDetails,
+  TicketPayment,
   BuyTickets,
   Cart,
   AlmostThere,

@@ -1,0 +1,288 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { ApiList } from '../../core/ApiList';
+import { Utils } from '../../core/Utils';
+import { keyPref } from '../../core/keyPref';
+import { clearSession, setItemPreference } from '../../core/preferences';
+import { readSavedTickets } from '../../core/savedTickets';
+import { replies, settle, type FakeReply } from '../../core/serviceClient.testing';
+import { recordedScreenViews } from '../../platform/analyticsSink.testing';
+import { Colors } from '../../res/Colors';
+import { screenHolds } from '../../platform/screenAwake.testing';
+import { setReachable } from '../../shell/dialogs/InternetReachability.testing';
+import { Placeholder } from '../../shell/navigation/Placeholder';
+import { paymentReference, payTarget } from '../shared/orderDetailData';
+import { TicketDetails } from './TicketDetails';
+
+jest.mock('../../shell/components/lazy/loadQrRenderer', () => ({
+  loadQrRenderer: () => Promise.resolve({ default: () => null }),
+}));
+
+const Stack = createStackNavigator();
+const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
+
+const codes = (type: string, n: number) =>
+  Array.from({ length: n }, (_, i) => ({
+    title: `${type} - Ticket ${i + 1} of ${n}`,
+    barcode: `GV-${type}-${i + 1}`,
+  }));
+
+const ticket = (type: string, n: number, extra: Record<string, unknown> = {}) => ({
+  event_name: 'Rum Point Night',
+  barcode: codes(type, n),
+  ticketdescription: '',
+  venue_address: 'Rum Point',
+  event_date: 'Sat 3 Aug 2030 9:00 PM',
+  org_name: 'Island Events',
+  ticket_type: type,
+  price: 'KY$20.00',
+  quantity: n,
+  subtotal: 'KY$40.00',
+  addons: [],
+  ...extra,
+});
+
+const instalment = (id: number, chrStatus: string, paid = '') => ({
+  id,
+  title: `Installment ${id}`,
+  dtPaymentDueDate: '01 Aug 2030',
+  decAmount: 'KY$10.00',
+  dtPaymentPaidDate: paid,
+  cardNumber: paid ? '**** 4444' : '',
+  transactionId: paid ? 'TX1' : null,
+  authToken: '',
+  chrStatus,
+});
+
+const paidOrder = {
+  referenceid: '#GV1',
+  barcodedisplay: 'Y',
+  paymentinfo: {
+    details: [instalment(1, 'Success', '01 Jul 2030')],
+    paymentdisplay: 'N',
+    paymentmode: 'Card',
+    cardnumber: '**** 4242',
+    transactionId: 'TX-9',
+  },
+  customerinfo: { fullname: 'Dee Mo', email: 'demo@example.com', address: 'George Town' },
+  ticketinfo: [ticket('General', 3), ticket('VIP', 1)],
+  subtotal: 'KY$60.00',
+  fees: 'KY$3.00',
+  promocodediscount: '',
+  grand_total: 'KY$63.00',
+};
+
+const splitOrder = (statuses: string[]) => ({
+  ...paidOrder,
+  referenceid: '#GV#2',
+  barcodedisplay: 'N',
+  paymentinfo: {
+    ...paidOrder.paymentinfo,
+    paymentdisplay: 'Y',
+    details: statuses.map((status, i) =>
+      instalment(i + 1, status, status === 'Success' ? '01 Jul 2030' : ''),
+    ),
+  },
+  ticketinfo: [{ ...ticket('General', 2), barcode: [] }],
+});
+
+const answer = (orderData: unknown): FakeReply => ({
+  json: { success: 1, message: '', data: { orderData } },
+});
+
+async function show(reply: FakeReply, fromNotification = false, refId = '#GV1') {
+  const fake = replies({ [ApiList.ORDER_DETAIL]: reply });
+  render(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Tabs" component={Placeholder} />
+        <Stack.Screen name="MyTickets" component={Placeholder} />
+        <Stack.Screen name="TicketDetails" component={TicketDetails as never} />
+        <Stack.Screen name="TicketPayment" component={Placeholder} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await act(async () => {
+    navigation.navigate('MyTickets');
+    navigation.navigate('TicketDetails', { refId, fromNotification });
+    await settle();
+  });
+  return fake;
+}
+
+async function run(action: () => void) {
+  await act(async () => {
+    action();
+    await settle();
+  });
+}
+
+const press = (name: string | RegExp) =>
+  run(() => fireEvent.press(screen.getByRole('button', { name })));
+
+beforeEach(async () => {
+  jest.spyOn(Utils, 'showFlashMessage').mockImplementation(() => undefined);
+  recordedScreenViews.length = 0;
+  screenHolds.active = 0;
+  screenHolds.taken = 0;
+  await clearSession();
+  await setItemPreference(keyPref.USER_DATA_KEY, JSON.stringify('token-1'));
+});
+
+describe('a paid order', () => {
+  it('asks with the reference as received, offers its codes and no "Pay Now"', async () => {
+    const fake = await show(answer(paidOrder));
+    expect(fake.to(ApiList.ORDER_DETAIL)[0].body).toBe('reference=%23GV1');
+    expect(recordedScreenViews).toEqual(['Ticket Detail Screen']);
+    expect(screen.getByText('Ref: #GV1')).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: /^Show QR/ })).toHaveLength(2);
+    expect(screen.queryByRole('button', { name: 'Pay Now' })).toBeNull();
+    // No promo code: no row for it, while the fees show.
+    expect(screen.getByText('Fees:')).toBeTruthy();
+    expect(screen.queryByText('Promo Code Amount:')).toBeNull();
+    expect(screen.getByText('Grand Total:')).toBeTruthy();
+  });
+
+  it('pages through three codes from the first, keeping the screen awake while open', async () => {
+    await show(answer(paidOrder));
+    await press('Show QR, General');
+    expect(
+      screen.getByRole('image', { name: 'Entry code for General - Ticket 1 of 3, 1 of 3' }),
+    ).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Next code' })).toBeTruthy();
+    expect(screenHolds.active).toBe(1);
+    await press('Next code');
+    await press('Next code');
+    await press('Next code');
+    const shown = screen.getByRole('image', { name: /, 3 of 3$/ });
+    expect(shown).toBeTruthy();
+    await press('Previous code');
+    expect(screen.getByRole('image', { name: /, 2 of 3$/ })).toBeTruthy();
+    await run(() => fireEvent.press(screen.getByTestId('qr-close')));
+    expect(screen.queryByTestId('qr-pager')).toBeNull();
+    expect(screenHolds.active).toBe(0);
+
+    // Opened again, it starts at the first code.
+    await press('Show QR, General');
+    expect(screen.getByRole('image', { name: /, 1 of 3$/ })).toBeTruthy();
+  });
+
+  it('shows one code without paging buttons and closes on a tap outside', async () => {
+    await show(answer(paidOrder));
+    await press('Show QR, VIP');
+    expect(
+      screen.getByRole('image', { name: 'Entry code for VIP - Ticket 1 of 1, 1 of 1' }),
+    ).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Next code' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Previous code' })).toBeNull();
+    await run(() =>
+      fireEvent.press(screen.getByTestId('qr-backdrop', { includeHiddenElements: true })),
+    );
+    expect(screen.queryByTestId('qr-pager')).toBeNull();
+  });
+
+  it('opens one section at a time, the single payment in its own', async () => {
+    await show(answer(paidOrder));
+    await press('Personal Info');
+    expect(screen.getByText('Dee Mo')).toBeTruthy();
+    await press('Payment Info');
+    expect(screen.queryByText('Dee Mo')).toBeNull();
+    const payment = within(screen.getByTestId('payment-section'));
+    expect(payment.getByText('Card')).toBeTruthy();
+    expect(payment.getByText('**** 4242')).toBeTruthy();
+    expect(payment.getByText('TX-9')).toBeTruthy();
+    await press('Payment Info');
+    expect(screen.queryByTestId('payment-section')).toBeNull();
+  });
+
+  it('is kept for the door and shown offline, then forgotten on sign-out', async () => {
+    await show(answer(paidOrder));
+    const saved = await readSavedTickets();
+    expect(saved.map((entry) => entry.reference)).toEqual(['GV1']);
+    // The door needs the tickets and their codes, not the buyer's details.
+    expect(JSON.stringify(saved)).toContain('GV-General-3');
+    expect(JSON.stringify(saved)).not.toContain('demo@example.com');
+    await run(() => setReachable(false));
+    // The view is recorded again at the change; the order is not asked for again.
+    expect(recordedScreenViews).toEqual(['Ticket Detail Screen', 'Ticket Detail Screen']);
+    await press('Saved tickets');
+    expect(screen.getByText(/shown from this device/)).toBeTruthy();
+    await press('Show QR, General');
+    expect(screen.getByRole('image', { name: /General - Ticket 1 of 3, 1 of 3$/ })).toBeTruthy();
+
+    await clearSession();
+    expect(await readSavedTickets()).toEqual([]);
+  });
+});
+
+describe('an order in instalments', () => {
+  it.each([
+    [['Success', 'Pending', 'Pending'], '2'],
+    [['Pending', 'Pending'], '1'],
+    [['Success', 'Success'], 1],
+  ])('with %j opens the payment of instalment %p from the pill', async (statuses, id) => {
+    await show(answer(splitOrder(statuses)), false, '#GV#2');
+    expect(screen.queryByRole('button', { name: /^Show QR/ })).toBeNull();
+    await press('Pay Now');
+    expect(navigation.getCurrentRoute()).toMatchObject({
+      name: 'TicketPayment',
+      params: { reference: 'GV#2', id },
+    });
+  });
+
+  it('expands one instalment at a time, with "N/A" for what is missing', async () => {
+    await show(answer(splitOrder(['Success', 'Pending'])), false, '#GV#2');
+    await press('Payment Info');
+    await press('Installment 1');
+    expect(screen.getByText('Success')).toBeTruthy();
+    await press('Installment 2');
+    expect(screen.queryByText('Success')).toBeNull();
+    const section = within(screen.getByTestId('payment-section'));
+    expect(section.getAllByText('N/A')).toHaveLength(4);
+    await press('Pay Now, Installment 2');
+    expect(navigation.getCurrentRoute()?.params).toEqual({ reference: 'GV#2', id: '2' });
+  });
+
+  it('is not kept for the door, and a copy saved while paid is dropped', async () => {
+    await show(answer({ ...paidOrder, referenceid: '#GV#2' }), false, '#GV#2');
+    expect(await readSavedTickets()).toHaveLength(1);
+    await run(() => navigation.goBack());
+    await show(answer(splitOrder(['Pending'])), false, '#GV#2');
+    expect(await readSavedTickets()).toEqual([]);
+  });
+});
+
+it.each([
+  [true, 'Tabs', 1],
+  [false, 'MyTickets', 2],
+])('with fromNotification %s the header back icon lands on %s', async (from, name, depth) => {
+  await show(answer(paidOrder), from);
+  await press('Back');
+  expect(navigation.getCurrentRoute()?.name).toBe(name);
+  expect(navigation.getRootState()?.routes).toHaveLength(depth);
+});
+
+it('leaves the ticket empty after a refusal, with a way to ask again', async () => {
+  await show({ json: { success: 0, message: 'This order could not be found.' } });
+  expect(Utils.showFlashMessage).toHaveBeenCalledWith(
+    'This order could not be found.',
+    Colors.COLOR_FAIL,
+  );
+  expect(screen.getByText('Ref: ')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'TRY AGAIN' })).toBeTruthy();
+});
+
+it.each([
+  ['#AB12', 'AB12'],
+  ['#AB#12', 'AB#12'],
+  ['AB12', 'AB12'],
+  ['', ''],
+])('passes the reference %j on as %j', (shown, sent) => {
+  expect(paymentReference(shown)).toBe(sent);
+});
+
+it('targets the first due instalment, or 1 when none is due', () => {
+  expect(payTarget([])).toBe(1);
+});
