@@ -179,8 +179,8 @@ export function accountRoutes(app: FastifyInstance, svc: Service): void {
     svc,
     'editprofile',
     'required',
-    signedIn((ctx) => {
-      saveProfile(ctx);
+    signedIn(async (ctx) => {
+      await saveProfile(ctx);
       const user = userById(svc, ctx.user.id) as UserRow;
       return answer(
         1,

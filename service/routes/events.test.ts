@@ -138,7 +138,11 @@ describe('event lists', () => {
     const event = reply.data.eventDatesArray as Record<string, unknown>;
     assert.equal(event.name, 'Cayman Jazz Night');
     assert.match(String(event.description), /<a href="https:\/\/www\.example\.org/);
-    assert.match(String(event.description), /<img src="http:\/\/localhost[^"]*\/pictures\/event\//);
+    // Links point where the service listens (here the configured address), never at the Host header.
+    assert.match(
+      String(event.description),
+      /<img src="http:\/\/127\.0\.0\.1:\d+\/pictures\/event\//,
+    );
     assert.equal((event.gallery_img as unknown[]).length, 4);
     assert.ok(
       (event.ticketinfo as { promotional_price: string }[]).some(

@@ -21,6 +21,8 @@ describe('profile and account end', () => {
     'base64',
   );
 
+  const PAGE = Buffer.from('<html><script>document.title = "ran"</script></html>');
+
   it('shows and edits the profile, with a checked picture that it then serves', async () => {
     const token = await t.signIn();
     const view = await t.post('viewprofile', {}, { token });
@@ -48,6 +50,7 @@ describe('profile and account end', () => {
       url: new URL(String(saved.data.profile_pic)).pathname,
     });
     assert.equal(picture.headers['content-type'], 'image/png');
+    assert.equal(picture.headers['x-content-type-options'], 'nosniff');
     assert.deepEqual(picture.rawPayload, PNG);
     const removed = await t.post(
       'editprofile',
@@ -73,6 +76,20 @@ describe('profile and account end', () => {
         profile_pic_type: 'png',
       },
       { ...base, profile_pic: PNG.toString('base64'), profile_pic_type: 'svg' },
+      // The right signature with a page behind it is not a picture either.
+      ...(
+        [
+          ['png', Buffer.concat([PNG.subarray(0, 16), PAGE])],
+          ['jpeg', Buffer.concat([Buffer.from('ffd8ffe0', 'hex'), PAGE])],
+          ['gif', Buffer.concat([Buffer.from('GIF89a'), PAGE])],
+          ['webp', Buffer.concat([Buffer.from('RIFF\x24\0\0\0WEBP', 'latin1'), PAGE])],
+        ] as const
+      ).map(([type, bytes]) => ({
+        ...base,
+        first_name: 'Changed',
+        profile_pic: bytes.toString('base64'),
+        profile_pic_type: type,
+      })),
     ];
     for (const fields of cases) {
       const reply = await t.post('editprofile', fields, { token });

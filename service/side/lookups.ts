@@ -4,7 +4,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { Service } from '../context';
 import { GEO_TABLE } from '../fixtures';
-import { originOf } from '../http/api';
+import { serviceOrigin } from '../http/origin';
 import type { Fields } from '../http/fields';
 
 const MAX_SCREEN_VIEWS = 10_000;
@@ -93,7 +93,7 @@ export function lookupRoutes(app: FastifyInstance, svc: Service): void {
           trackName: 'Gatevo Attendee',
           bundleId: svc.config.androidPackage,
           version: svc.runtime.appVersion,
-          trackViewUrl: `${originOf(svc, request)}/store/ios/${id}`,
+          trackViewUrl: `${serviceOrigin(svc, request)}/store/ios/${id}`,
         },
       ],
     });

@@ -30,8 +30,16 @@ class PngCache {
   }
 }
 
+// Uploaded pictures are the users' bytes: the browser must take every picture as the type we
+// name, never sniff it into a page.
+const NO_SNIFF = 'nosniff';
+
 function sendPng(reply: FastifyReply, png: Buffer): FastifyReply {
-  return reply.type('image/png').header('cache-control', 'public, max-age=3600').send(png);
+  return reply
+    .type('image/png')
+    .header('cache-control', 'public, max-age=3600')
+    .header('x-content-type-options', NO_SNIFF)
+    .send(png);
 }
 
 export function pictureRoutes(app: FastifyInstance, svc: Service): void {
@@ -101,6 +109,7 @@ export function pictureRoutes(app: FastifyInstance, svc: Service): void {
     return reply
       .type(PICTURE_CONTENT_TYPES[row.picture_type] ?? 'application/octet-stream')
       .header('cache-control', 'private, max-age=3600')
+      .header('x-content-type-options', NO_SNIFF)
       .send(row.picture);
   });
 }
