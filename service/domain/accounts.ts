@@ -19,6 +19,7 @@ export const MESSAGES = {
   signedIn: 'You have signed in successfully.',
   noAccount: 'No account is registered with this email.',
   alreadyVerified: 'This account is already verified. Please sign in.',
+  alreadyRegistered: 'An account with this email already exists. Please sign in.',
 };
 
 /** Answer 10: refused, with a way to get in touch. */
