@@ -7,6 +7,7 @@ import { resolveConfig } from './config';
 import { initialRuntime, type Service } from './context';
 import { openStore } from './db/database';
 import { seedDatabase } from './db/seed';
+import { clearLimits, newLimits } from './domain/throttle';
 import { answer } from './http/api';
 import { Faults, installFaults } from './http/faults';
 import { parseBody } from './http/fields';
@@ -72,6 +73,7 @@ export function buildServer(options: ServiceOptions = {}): FastifyInstance {
     faults: new Faults(structuredClone(config.faults)),
     push: new PushHub(),
     screenViews: [],
+    limits: newLimits(),
     lastCodes: new Map(),
     cache: new Map(),
     log: config.log ? (line) => console.log(line) : () => {},
@@ -82,6 +84,7 @@ export function buildServer(options: ServiceOptions = {}): FastifyInstance {
     seedDatabase(svc);
     svc.lastCodes.clear();
     svc.cache.clear();
+    clearLimits(svc.limits);
   };
   if (store.isEmpty()) reset();
   app.decorate('gatevo', { service: svc, reset });

@@ -9,7 +9,7 @@ import {
   login,
   signIn,
 } from '../domain/accounts';
-import { CODE_MESSAGES, checkCode, issueCode } from '../domain/codes';
+import { CODE_MESSAGES, checkCode, issueCode, refuseWhenCodesLimited } from '../domain/codes';
 import { unlinkDevice } from '../domain/devices';
 import { hashPassword, verifyPassword } from '../domain/passwords';
 import { profileRecord, saveProfile } from '../domain/profile';
@@ -70,6 +70,7 @@ export function accountRoutes(app: FastifyInstance, svc: Service): void {
     const existing = userByEmail(svc, email);
     if (existing && existing.status !== 'active') blockedAnswer();
     if (existing?.verified) refuse(MESSAGES.alreadyRegistered);
+    if (existing) refuseWhenCodesLimited(svc, existing);
     const hash = await hashPassword(password);
     // Other registrations of the address may have ended while the password was hashed: the
     // write itself decides, and a loser gets the same refusal as if it had come later.
