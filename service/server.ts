@@ -86,7 +86,7 @@ export function buildServer(options: ServiceOptions = {}): FastifyInstance {
     svc.cache.clear();
     clearLimits(svc.limits);
   };
-  if (store.isEmpty()) reset();
+  if (store.needsSeed()) reset();
   app.decorate('gatevo', { service: svc, reset });
 
   app.removeAllContentTypeParsers();
