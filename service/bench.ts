@@ -1,5 +1,5 @@
 import { DEMO_ACCOUNT, EVENT_SLUGS } from './fixtures';
-import { drive, post, report, startService } from './benchService';
+import { drive, post, report, runBench, startService } from './benchService';
 
 /**
  * Throughput and latency of two busy endpoints, "eventlist" and "mycart", with 50 concurrent
@@ -62,10 +62,4 @@ async function main(): Promise<void> {
   }
 }
 
-main().then(
-  () => process.exit(0),
-  (error: unknown) => {
-    console.error(error instanceof Error ? error.message : error);
-    process.exit(1);
-  },
-);
+runBench(main);

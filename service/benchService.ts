@@ -79,3 +79,14 @@ export function report(label: string, result: Result, connections: number, note 
     `${label.padEnd(28)} ${Math.round(result.requests.average).toString().padStart(7)} req/s   p50 ${result.latency.p50} ms   p99 ${result.latency.p99} ms   (${notes.join(', ')})`,
   );
 }
+
+/** Runs a benchmark's main and ends the process with its outcome. */
+export function runBench(main: () => Promise<void>): void {
+  main().then(
+    () => process.exit(0),
+    (error: unknown) => {
+      console.error(error instanceof Error ? error.message : error);
+      process.exit(1);
+    },
+  );
+}

@@ -1,4 +1,4 @@
-import { drive, post, report, startService } from './benchService';
+import { drive, post, report, runBench, startService } from './benchService';
 
 /**
  * Sign-in under load: throughput and latency of "login" at 10 and 50 clients, and what a sign-in
@@ -96,10 +96,4 @@ async function main(): Promise<void> {
   }
 }
 
-main().then(
-  () => process.exit(0),
-  (error: unknown) => {
-    console.error(error instanceof Error ? error.message : error);
-    process.exit(1);
-  },
-);
+runBench(main);
