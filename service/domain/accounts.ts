@@ -70,7 +70,8 @@ async function passwordLogin(ctx: Ctx, identifier: string, confirmed: boolean): 
     signInByAddress.giveBack(addressKey);
     return answer(0, LIMIT_MESSAGES.signIn);
   }
-  if (!(await checkPassword(password, user?.password_hash)) || !user) {
+  const matches = await checkPassword(password, user?.password_hash);
+  if (!user || !matches) {
     return answer(0, MESSAGES.badCredentials);
   }
   signInByAccount.forget(accountKey);
