@@ -26,6 +26,7 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   outputDir: 'test-results/artifacts',
   globalSetup: './e2e/support/globalSetup.ts',
+  globalTeardown: './e2e/support/globalTeardown.ts',
   timeout: 60_000,
   expect: { timeout: 15_000 },
   fullyParallel: true,

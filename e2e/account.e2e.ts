@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { CONTACT_LINK, DEMO_ACCOUNT, TEST_ACCOUNTS } from '../service/fixtures';
 import { expect, test } from './fixtures';
-import { screenshot } from './support/screens';
+import { screenshot, eventCard } from './support/screens';
 import type { ServiceHandle } from './support/service';
 import { readStoredSession } from './support/session';
 
@@ -22,7 +22,7 @@ function field(page: Page, name: string, exact = false) {
 /** From the home screen, signed out: an event's "Book Tickets" opens the sign-in screen. */
 async function openLoginFromEvent(page: Page): Promise<void> {
   await page.goto('/');
-  const card = page.getByRole('button', { name: EVENT, exact: true });
+  const card = eventCard(page, EVENT);
   await expect(page.getByRole('button', { name: 'Add to favorites' }).first()).toBeVisible();
   // The list draws only the cards near the screen; scroll down until the event's card is drawn.
   for (let i = 0; i < 30 && !(await card.isVisible()); i++) {

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { DEMO_ACCOUNT } from '../service/fixtures';
 import { expect, test } from './fixtures';
 import type { ServiceHandle } from './support/service';
-import { screenshot } from './support/screens';
+import { screenshot, eventCard } from './support/screens';
 
 const REFUSED = 'The email/username or password is incorrect.';
 const FAILED = 'Something went wrong';
@@ -15,7 +15,7 @@ const GAP_MS = 3300;
 async function openLogin(page: Page, service: ServiceHandle): Promise<void> {
   const [event] = await service.eventNames();
   await page.goto('/');
-  await page.getByTestId('events-list').getByRole('button', { name: event, exact: true }).click();
+  await eventCard(page.getByTestId('events-list'), event).click();
   await page.getByRole('button', { name: 'Book Tickets' }).click();
   await expect(page.getByText('Hey,\nLogin Now.')).toBeVisible();
   await page.getByRole('textbox', { name: 'Email or Username' }).fill(DEMO_ACCOUNT.username);

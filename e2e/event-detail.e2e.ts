@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { EVENT_SLUGS } from '../service/fixtures';
 import { expect, test } from './fixtures';
-import { screenshot } from './support/screens';
+import { screenshot, eventCard } from './support/screens';
 import { signIn } from './support/session';
 
 declare global {
@@ -18,7 +18,7 @@ async function openEvent(page: Page, name = EVENT): Promise<void> {
   await page.goto('/');
   const list = page.getByTestId('events-list');
   await expect(list).toBeVisible({ timeout: 20_000 });
-  const card = list.getByRole('button', { name, exact: true });
+  const card = eventCard(list, name);
   for (let i = 0; i < 40 && !(await card.isVisible()); i++) {
     await page.mouse.move(195, 500);
     await page.mouse.wheel(0, 600);

@@ -2,7 +2,7 @@ import type { Page, Request } from '@playwright/test';
 
 import { DEMO_FAVOURITES, TEST_ACCOUNTS } from '../service/fixtures';
 import { expect, test } from './fixtures';
-import { screenshot, tab } from './support/screens';
+import { screenshot, tab, eventCard } from './support/screens';
 import { loginThroughService, signIn, storeSession } from './support/session';
 
 const EMPTY = 'You have no favorite events added here.';
@@ -80,7 +80,10 @@ test('a favourite marked on the home is listed on return, and its removal emptie
   const name = await home
     .getByRole('button', { name: /^(?!(Add to|Remove from) favorites)/ })
     .first()
-    .getAttribute('aria-label');
+    // The title is the card's first text.
+    .locator('[dir="auto"]')
+    .first()
+    .textContent();
   await home.getByRole('button', { name: 'Add to favorites' }).first().click();
   await expect(page.getByText(/was added to your favourites\.$/)).toBeVisible();
 
@@ -89,7 +92,7 @@ test('a favourite marked on the home is listed on return, and its removal emptie
   await reload;
   await expect(page.getByText('You have saved 1 event', { exact: true })).toBeVisible();
   const list = page.getByTestId('favorites-list');
-  await expect(list.getByRole('button', { name: name ?? '', exact: true })).toBeVisible();
+  await expect(eventCard(list, name ?? '')).toBeVisible();
 
   await hearts(page).click();
   await expect(page.getByText(EMPTY)).toBeVisible();

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { demoAccount } from './support/service';
 import { readStoredSession, signIn, loginThroughService } from './support/session';
-import { expectTabBar, screenshot, tab } from './support/screens';
+import { expectTabBar, screenshot, tab, eventCard } from './support/screens';
 
 const TITLE = 'Your current session has expired';
 const MESSAGE = 'You have been signed out from Gatevo.';
@@ -16,7 +16,7 @@ async function revisitEvents(page: Page): Promise<void> {
 }
 
 async function confirmSignOut(page: Page, shot?: string): Promise<void> {
-  const dialog = page.getByRole('alert', { name: TITLE });
+  const dialog = page.getByRole('dialog', { name: TITLE });
   await expect(dialog).toBeVisible();
   await expect(dialog.getByText(MESSAGE)).toBeVisible();
   await expect(dialog.getByRole('button')).toHaveCount(1);
@@ -42,7 +42,7 @@ test('a revoked session signs the user out, on a fresh tab bar, as often as it h
   expect(await service.revokeSessions(account.email)).toBeGreaterThan(0);
   const [firstEvent] = await service.eventNames();
   const refused = page.waitForResponse((r) => r.url().endsWith('/eventdetail'));
-  await page.getByRole('button', { name: firstEvent, exact: true }).click();
+  await eventCard(page, firstEvent).click();
   expect(((await (await refused).json()) as { success: unknown }).success).toBe(401);
   await expect(page.getByRole('tablist')).toBeHidden();
   await confirmSignOut(page, 'forced-sign-out-dialog');
@@ -54,7 +54,7 @@ test('a revoked session signs the user out, on a fresh tab bar, as often as it h
   // Signed out now: the list loads without a session and raises no second notice.
   await revisitEvents(page);
   await expect(page.getByText('Upcoming Events')).toBeVisible();
-  await expect(page.getByRole('alert', { name: TITLE })).toHaveCount(0);
+  await expect(page.getByRole('dialog', { name: TITLE })).toHaveCount(0);
 
   // The same again in the same run: the reset still answers after the splash has gone.
   const again = await loginThroughService(request, service);

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { EVENT_SLUGS } from '../service/fixtures';
 import { expect, test } from './fixtures';
-import { expectTabBar, screenshot, tab, tabBar } from './support/screens';
+import { expectTabBar, screenshot, tab, tabBar, eventCard } from './support/screens';
 
 const EVENT = 'Cayman Jazz Night';
 const EVENT_PATH = `/events/${EVENT_SLUGS.showcase}`;
@@ -25,7 +25,7 @@ async function expectEvent(page: Page): Promise<void> {
 
 /** Scrolls the home list until the event's card is drawn, then opens it. */
 async function openEventFromHome(page: Page): Promise<void> {
-  const card = list(page).getByRole('button', { name: EVENT, exact: true });
+  const card = eventCard(list(page), EVENT);
   for (let i = 0; i < 40 && !(await card.isVisible()); i++) {
     await page.mouse.move(195, 500);
     await page.mouse.wheel(0, 600);

@@ -3,6 +3,8 @@ import { LogBox } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ContextProvider } from '../core/ContextProvider';
+import { installKeyboardAccess } from '../platform/keyboardAccess';
+import { Colors } from '../res/Colors';
 import { useAppFonts } from '../res/Fonts';
 import { ForcedSignOut } from './ForcedSignOut';
 import { disableFontScaling } from './fontScaling';
@@ -15,6 +17,7 @@ LogBox.ignoreAllLogs(true);
 quietExpectedNavigationWarnings();
 
 disableFontScaling();
+installKeyboardAccess(Colors.PRIMARY_COLOR);
 
 /** The app root: the context (which fetches the theme), the navigator, the sign-out notice, banners. */
 export default function App() {

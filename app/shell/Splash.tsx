@@ -9,6 +9,7 @@ import { appState } from '../core/appState';
 import { LogDisplay } from '../core/log';
 import { pageName } from '../core/pageName';
 import { registerPushHandlers } from '../platform/push';
+import { Strings } from '../res/Strings';
 import { leaveSplash } from './navigation/openingScreen';
 import type { RootStackParamList } from './navigation/routes';
 import { LogoAnimation } from './splash/LogoAnimation';
@@ -57,7 +58,15 @@ export function Splash({ navigation }: Props) {
 
   return (
     <View style={styles.screen}>
-      <LogoAnimation play={play} onEnd={onAnimationEnd} />
+      {/* The drawn logo is the start-up screen's title. */}
+      <View
+        role="heading"
+        aria-level={1}
+        aria-label={Strings.GATEVO_CUSTOMER}
+        style={styles.screen}
+      >
+        <LogoAnimation play={play} onEnd={onAnimationEnd} />
+      </View>
     </View>
   );
 }

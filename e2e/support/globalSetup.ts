@@ -1,4 +1,5 @@
 import { spawnSync } from 'node:child_process';
+import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 const root = join(__dirname, '..', '..');
@@ -18,4 +19,6 @@ export default function globalSetup(): void {
     },
   );
   if (status !== 0) throw new Error('Building the web app for the browser tests failed.');
+  // Each run's accessibility summary covers that run's journeys only.
+  rmSync(join(root, 'test-results', 'accessibility'), { recursive: true, force: true });
 }

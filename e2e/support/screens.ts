@@ -72,3 +72,9 @@ export async function underlineColour(tabLocator: Locator): Promise<string | und
     return undefined;
   });
 }
+
+/** An event's card in a list: its name starts with the event's title, then what else it shows. */
+export function eventCard(scope: Page | Locator, title: string): Locator {
+  const escaped = title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return scope.getByRole('button', { name: new RegExp(`^${escaped}(\\s|$)`) });
+}

@@ -1,4 +1,4 @@
-import { Image, Modal, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 
 import { Colors } from '../../res/Colors';
@@ -11,6 +11,7 @@ import { AppLabel } from '../../shell/components/AppLabel';
 import { ImageButton } from '../../shell/components/ImageButton';
 import { sizeFont, sizeHeight, sizeWidth } from '../../shell/components/sizes';
 import { useResendCountdown } from './useResendCountdown';
+import { AppModal } from '../../shell/components/AppModal';
 
 export type OtpDialogProps = {
   visible?: boolean;
@@ -52,7 +53,13 @@ export function OtpDialog({
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={closeModalPress}>
+    <AppModal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={closeModalPress}
+      title={AccountStrings.OTP_CODE}
+    >
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityViewIsModal>
           <ImageButton
@@ -94,7 +101,7 @@ export function OtpDialog({
           />
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

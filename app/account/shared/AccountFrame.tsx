@@ -87,7 +87,11 @@ export function AccountFrame({ page, title, busy, onBack, children, overlays }: 
                 style={styles.back}
               />
             </View>
-            <AppLabel label={title} style={[styles.title, { color: colorTheme.primary_color }]} />
+            <AppLabel
+              label={title}
+              heading={1}
+              style={[styles.title, { color: colorTheme.primary_color }]}
+            />
             {children}
           </ScrollView>
         </KeyboardAvoidingView>

@@ -34,6 +34,7 @@ export function FactsBlock({ event, primaryColor }: Props) {
         <View style={styles.audience}>
           <AppLabel
             label={EventStrings.AUDIENCE}
+            heading={2}
             style={[styles.fact, styles.label, { color: primaryColor }]}
           />
           <ScrollView horizontal showsHorizontalScrollIndicator={false}>

@@ -1,9 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Image,
-  Modal,
   Pressable,
   StyleSheet,
   TouchableOpacity,
@@ -17,6 +15,8 @@ import { EventStrings } from '../../res/strings/events';
 import { ImageButton } from '../../shell/components/ImageButton';
 import { sizeWidth } from '../../shell/components/sizes';
 import type { GalleryPicture } from './eventDetailData';
+import { Spinner } from '../../shell/components/Spinner';
+import { AppModal } from '../../shell/components/AppModal';
 
 type Props = {
   visible: boolean;
@@ -83,7 +83,7 @@ function Page({ link, width, height, spinnerColor, onClose }: PageProps) {
         testID="viewer-picture"
       />
       {loading ? (
-        <ActivityIndicator
+        <Spinner
           size="large"
           color={spinnerColor}
           style={StyleSheet.absoluteFill}
@@ -120,7 +120,12 @@ export function ImageViewer({ visible, pictures, startIndex, spinnerColor, onClo
   );
 
   return (
-    <Modal visible={visible} animationType="fade" onRequestClose={onClose}>
+    <AppModal
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onClose}
+      title={EventStrings.GALLERY_LABEL}
+    >
       <View style={styles.screen}>
         <FlatList
           ref={list}
@@ -177,7 +182,7 @@ export function ImageViewer({ visible, pictures, startIndex, spinnerColor, onClo
           </>
         ) : null}
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

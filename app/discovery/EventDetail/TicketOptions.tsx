@@ -50,6 +50,7 @@ export function TicketOptions({ options, open, primaryColor, onToggle }: Props) 
       >
         <AppLabel
           label={EventStrings.TICKET_OPTIONS}
+          heading={2}
           style={[styles.headerText, { color: primaryColor }]}
         />
         <Image

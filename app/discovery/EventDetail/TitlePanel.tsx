@@ -36,7 +36,7 @@ export function TitlePanel({ event, primaryColor, overlapsBanner, onMail }: Prop
 
   return (
     <View style={[styles.panel, overlapsBanner ? styles.overlap : null]}>
-      <AppLabel label={event.name} style={[styles.title, { color: primaryColor }]} />
+      <AppLabel label={event.name} heading={1} style={[styles.title, { color: primaryColor }]} />
       <AppLabel style={styles.organiser}>
         <AppLabel label={Strings.BY} style={styles.organiserCaption} />
         {event.organizer_name}

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
 import type { EventSummary } from '../../core/eventSummary';
@@ -9,6 +9,7 @@ import { AppLabel } from '../../shell/components/AppLabel';
 import { EventSummaryItem } from '../../shell/components/EventSummaryItem';
 import { sizeFont, sizeWidth } from '../../shell/components/sizes';
 import { savedCountLine } from './favoritesData';
+import { Spinner } from '../../shell/components/Spinner';
 
 type Props = {
   rows: EventSummary[];
@@ -53,7 +54,7 @@ export function FavoritesList(props: Props) {
       onEndReachedThreshold={0.01}
       ListFooterComponent={
         props.loadingMore ? (
-          <ActivityIndicator size="small" color={props.primaryColor} style={styles.footer} />
+          <Spinner size="small" color={props.primaryColor} style={styles.footer} />
         ) : null
       }
       testID="favorites-list"

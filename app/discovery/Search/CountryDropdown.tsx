@@ -8,6 +8,7 @@ import { Images } from '../../res/Images';
 import { Strings } from '../../res/Strings';
 import { EventStrings } from '../../res/strings/events';
 import { AppLabel } from '../../shell/components/AppLabel';
+import { pressedState } from '../../shell/components/a11yProps';
 import { sizeFont, sizeWidth } from '../../shell/components/sizes';
 
 type Props = {
@@ -65,7 +66,7 @@ export function CountryDropdown({ options, value, onChange, tickColor }: Props) 
                 accessibilityLabel={
                   selected ? option.label + EventStrings.SELECTED_LABEL : option.label
                 }
-                aria-selected={selected}
+                {...pressedState(selected)}
                 onPress={() => choose(option)}
                 style={styles.option}
               >

@@ -6,6 +6,7 @@ import { Fonts } from '../../res/Fonts';
 import { Images } from '../../res/Images';
 import { SearchStrings } from '../../res/strings/search';
 import { AppLabel } from '../../shell/components/AppLabel';
+import { pressedState } from '../../shell/components/a11yProps';
 import { sizeFont, sizeWidth } from '../../shell/components/sizes';
 import { chipLabel } from './dateChips';
 
@@ -36,7 +37,7 @@ export function DateChipRow({ chips, onPress }: Props) {
               <TouchableOpacity
                 accessibilityRole="button"
                 accessibilityLabel={label}
-                aria-selected={chip.selected}
+                {...pressedState(chip.selected)}
                 onPress={() => onPress(chip, false)}
               >
                 <AppLabel label={label} style={styles.label} />

@@ -40,6 +40,7 @@ export function FilterSheet(props: Props) {
       onDismiss={props.onDismiss}
       onClosed={props.onClosed}
       dismissLabel={Strings.CLOSE}
+      title={SearchStrings.FILTERS}
     >
       <View style={styles.titleRow}>
         <AppLabel

@@ -25,6 +25,7 @@ export const EventStrings = {
   PREVIOUS_PICTURE_LABEL: 'Previous picture',
   NEXT_PICTURE_LABEL: 'Next picture',
   GALLERY_PICTURE_LABEL: 'Picture ',
+  GALLERY_LABEL: 'Pictures',
   OPEN_EVENT_LABEL: 'Open event ',
   SELECTED_LABEL: ', selected',
 } as const;

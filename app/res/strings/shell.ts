@@ -4,6 +4,7 @@ export const ShellStrings = {
   COMING_SOON: 'Coming soon',
   CONFIRM: 'Confirm',
   DATE_LABEL: 'Date',
+  DATE_DIALOG_LABEL: 'Choose a date',
   COMING_SOON_NOTE: 'This part of Gatevo is on its way. Check back soon.',
   SCREEN_LOAD_FAILED: 'This page could not be opened. Check your connection and try again.',
   /** The app's display name, which ends every browser tab title. */

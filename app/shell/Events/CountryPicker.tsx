@@ -1,14 +1,5 @@
 import { useEffect } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Modal,
-  Pressable,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Colors } from '../../res/Colors';
 import { Fonts } from '../../res/Fonts';
@@ -16,11 +7,14 @@ import { Images } from '../../res/Images';
 import { Strings } from '../../res/Strings';
 import { EventStrings } from '../../res/strings/events';
 import { AppLabel } from '../components/AppLabel';
+import { pressedState } from '../components/a11yProps';
 import { ImageButton } from '../components/ImageButton';
 import { InputField } from '../components/InputField';
 import { sizeFont, sizeWidth } from '../components/sizes';
 import type { CountryRecord } from './eventListData';
 import { useCountrySearch } from './useCountrySearch';
+import { Spinner } from '../components/Spinner';
+import { AppModal } from '../components/AppModal';
 
 type Props = {
   visible: boolean;
@@ -54,7 +48,7 @@ export function CountryPicker(props: Props) {
 
   let body;
   if (search.searching) {
-    body = <ActivityIndicator size="large" color={primaryColor} style={styles.spinner} />;
+    body = <Spinner size="large" color={primaryColor} style={styles.spinner} />;
   } else if (search.notFound) {
     body = (
       <AppLabel
@@ -75,7 +69,7 @@ export function CountryPicker(props: Props) {
             <TouchableOpacity
               accessibilityRole="button"
               accessibilityLabel={item.name + (isSelected ? EventStrings.SELECTED_LABEL : '')}
-              aria-selected={isSelected}
+              {...pressedState(isSelected)}
               onPress={() => choose(item)}
               style={styles.row}
             >
@@ -95,7 +89,13 @@ export function CountryPicker(props: Props) {
   }
 
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+    <AppModal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onClose}
+      title={Strings.SELECT_COUNTRY}
+    >
       <View style={styles.backdropArea}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -129,7 +129,7 @@ export function CountryPicker(props: Props) {
           <View style={styles.body}>{body}</View>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

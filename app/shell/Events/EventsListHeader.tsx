@@ -30,6 +30,7 @@ export function EventsListHeader({
         <Image source={Images.GATEVO_FULL_LOGO} style={styles.logo} resizeMode="contain" />
         <AppLabel
           label={Strings.UPCOMING_EVENTS}
+          heading={2}
           numberOfLines={1}
           style={[styles.title, { color: primaryColor }]}
         />

@@ -17,6 +17,8 @@ export type AppLabelProps = {
   /** Spoken name when the text is pressable and `label` is not plain text. */
   accessibilityLabel?: string;
   testID?: string;
+  /** Makes the text a heading of this level: 1 for the screen's title, 2 for its sections. */
+  heading?: 1 | 2 | 3;
   children?: ReactNode;
 };
 
@@ -30,6 +32,7 @@ export function AppLabel({
   style,
   accessibilityLabel,
   testID,
+  heading,
   children,
 }: AppLabelProps) {
   const spoken = accessibilityLabel ?? (typeof label === 'string' ? label : undefined);
@@ -42,7 +45,8 @@ export function AppLabel({
       disabled={disabled}
       style={[styles.text, style]}
       testID={testID}
-      accessibilityRole={onPress ? 'button' : undefined}
+      accessibilityRole={onPress ? 'button' : heading ? 'header' : undefined}
+      aria-level={onPress ? undefined : heading}
       accessibilityLabel={onPress ? spoken : undefined}
       accessibilityState={onPress ? { disabled: !!disabled } : undefined}
     >

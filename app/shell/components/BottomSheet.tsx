@@ -1,14 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Animated, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useLatest } from '../../core/useLatest';
 import { sizeWidth } from './sizes';
+import { AppModal } from './AppModal';
 
 type Props = {
   visible: boolean;
   /** The user closed the sheet without its own buttons: back, Escape or a press above it. */
   onDismiss: () => void;
+  /** The sheet's title, its spoken name. */
+  title: string;
   /** Spoken name of the area above the sheet that closes it. */
   dismissLabel: string;
   /** The sheet has slid away and is gone. */
@@ -30,6 +33,7 @@ export function BottomSheet({
   onDismiss,
   onClosed,
   dismissLabel,
+  title,
   closeDuration = 500,
   children,
 }: Props) {
@@ -61,7 +65,7 @@ export function BottomSheet({
   if (!mounted && !visible) return null;
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [OFFSCREEN, 0] });
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onDismiss}>
+    <AppModal transparent visible animationType="none" onRequestClose={onDismiss} title={title}>
       <View style={styles.frame}>
         <Pressable
           style={styles.above}
@@ -73,7 +77,7 @@ export function BottomSheet({
           {children}
         </Animated.View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,10 +1,12 @@
 import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import { useState } from 'react';
-import { Modal, Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { PickerButtons } from './PickerButtons';
 import type { DatePickerModalProps } from './datePickerTypes';
 import { sizeWidth } from './sizes';
+import { ShellStrings } from '../../res/strings/shell';
+import { AppModal } from './AppModal';
 
 /**
  * A modal date picker: the system calendar dialog on Android, a spinner wheel in a bottom card on
@@ -37,7 +39,13 @@ function OpenPicker(props: DatePickerModalProps) {
   }
 
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={onCancel}>
+    <AppModal
+      transparent
+      visible
+      animationType="slide"
+      onRequestClose={onCancel}
+      title={ShellStrings.DATE_DIALOG_LABEL}
+    >
       <View style={styles.backdrop}>
         <View style={styles.card}>
           <PickerButtons
@@ -56,7 +64,7 @@ function OpenPicker(props: DatePickerModalProps) {
           />
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

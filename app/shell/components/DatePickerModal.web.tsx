@@ -3,7 +3,7 @@ import { isValid } from 'date-fns/isValid';
 import { lightFormat } from 'date-fns/lightFormat';
 import { parseISO } from 'date-fns/parseISO';
 import { useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../res/Colors';
 import { Fonts } from '../../res/Fonts';
@@ -11,6 +11,7 @@ import { ShellStrings } from '../../res/strings/shell';
 import { PickerButtons } from './PickerButtons';
 import type { DatePickerModalProps } from './datePickerTypes';
 import { sizeWidth } from './sizes';
+import { AppModal } from './AppModal';
 
 const DAY = 'yyyy-MM-dd';
 
@@ -38,7 +39,13 @@ function OpenPicker(props: DatePickerModalProps) {
     (max === undefined || day <= max);
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
+    <AppModal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={onCancel}
+      title={ShellStrings.DATE_DIALOG_LABEL}
+    >
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityRole="none">
           <input
@@ -59,7 +66,7 @@ function OpenPicker(props: DatePickerModalProps) {
           />
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

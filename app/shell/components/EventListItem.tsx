@@ -33,11 +33,11 @@ export function EventListItem(props: EventListItemProps) {
   // A card without a picture shows the app's placeholder picture instead of an empty square.
   const picture = Utils.isEmpty(source) ? undefined : (source ?? undefined);
   // The heart lies over the card rather than inside it, so screen readers reach both buttons.
+  // The card is named by what it shows, title first, so a voice user can say what they see.
   return (
     <View>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel={eventTitle}
         onPress={props.eventPress}
         activeOpacity={0.8}
         style={styles.row}

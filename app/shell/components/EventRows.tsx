@@ -1,12 +1,13 @@
 import { useCallback } from 'react';
 import type { ReactElement } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import type { ListRenderItem, RefreshControlProps } from 'react-native';
 
 import type { EventSummary } from '../../core/eventSummary';
 import { Colors } from '../../res/Colors';
 import { EventSummaryItem } from './EventSummaryItem';
 import { sizeWidth } from './sizes';
+import { Spinner } from './Spinner';
 
 type Props = {
   events: EventSummary[];
@@ -58,7 +59,7 @@ export function EventRows(props: Props) {
       keyboardDismissMode={props.underKeyboard ? 'on-drag' : undefined}
       ListFooterComponent={
         props.loadingMore ? (
-          <ActivityIndicator size="small" color={props.primaryColor} style={styles.footer} />
+          <Spinner size="small" color={props.primaryColor} style={styles.footer} />
         ) : null
       }
       // Windowed: however many pages are in, only the cards near the screen are drawn.

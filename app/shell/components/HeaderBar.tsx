@@ -76,6 +76,7 @@ export function HeaderBar(props: HeaderBarProps) {
           allowFontScaling={false}
           numberOfLines={1}
           accessibilityRole="header"
+          aria-level={1}
           style={[styles.title, props.headerTitleTextStyle]}
         >
           {headerTitle}

@@ -9,4 +9,5 @@ export const a11yLabels = {
   FIELD_RIGHT_ICON: 'Field option',
   FIELD_SECOND_RIGHT_ICON: 'Field second option',
   IMAGE_LOADING: 'Loading picture',
+  TAB_BAR: 'Main menu',
 } as const;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
-import type { ImageSourcePropType } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import type { AccessibilityProps, ImageSourcePropType } from 'react-native';
 
 import { Colors } from '../../res/Colors';
 import { Fonts } from '../../res/Fonts';
@@ -13,6 +13,7 @@ import { AppLabel } from '../components/AppLabel';
 import { ImageButton } from '../components/ImageButton';
 import { InputField } from '../components/InputField';
 import { sizeFont, sizeWidth } from '../components/sizes';
+import { AppModal } from '../components/AppModal';
 
 export type AlertDialogProps = {
   visible?: boolean;
@@ -45,6 +46,10 @@ export type AlertDialogProps = {
 
 const ignoreBack = () => undefined;
 
+// On the web the dialog itself is announced with its title; native readers announce the card.
+const cardRole = (title: string | undefined): AccessibilityProps =>
+  Platform.OS === 'web' ? {} : { accessibilityRole: 'alert', accessibilityLabel: title };
+
 /** The modal card for every question and notice. Buttons do not hide it: the caller does. */
 export function AlertDialog(props: AlertDialogProps) {
   const {
@@ -69,18 +74,18 @@ export function AlertDialog(props: AlertDialogProps) {
   );
 
   return (
-    <Modal
+    <AppModal
       transparent
       visible={visible}
       animationType="fade"
       onRequestClose={props.onRequestClose ?? ignoreBack}
       statusBarTranslucent
+      title={props.alertTitle || props.alertMessage || ''}
     >
       <View style={styles.backdrop}>
         <View
           style={[styles.card, props.istextInput ? styles.cardWithField : null]}
-          accessibilityRole="alert"
-          accessibilityLabel={props.alertTitle}
+          {...cardRole(props.alertTitle)}
         >
           {props.crossIcon ? (
             <ImageButton
@@ -134,7 +139,7 @@ export function AlertDialog(props: AlertDialogProps) {
           ) : null}
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -17,7 +17,8 @@ const layer = {
 export function BannerLayer({ children }: { children: ReactNode }) {
   if (typeof document === 'undefined') return children;
   return createPortal(
-    <View style={layer} pointerEvents="box-none">
+    // A live region, so a screen reader reads each banner as it appears.
+    <View style={layer} pointerEvents="box-none" role="status" aria-live="polite">
       {children}
     </View>,
     document.body,

@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Fonts } from '../../res/Fonts';
 import { Strings } from '../../res/Strings';
 import { AppLabel } from '../components/AppLabel';
 import { sizeFont, sizeWidth } from '../components/sizes';
+import { Spinner } from '../components/Spinner';
+import { AppModal } from '../components/AppModal';
 
 export type LoaderOverlayProps = {
   visible?: boolean;
@@ -32,13 +34,14 @@ export function LoaderOverlay({
   indicatorStyle,
 }: LoaderOverlayProps) {
   return (
-    <Modal
+    <AppModal
       transparent
       visible={visible}
       animationType={animation}
       supportedOrientations={[...ORIENTATIONS]}
       onRequestClose={ignoreBack}
       statusBarTranslucent
+      title={Strings.LOADING}
     >
       <View
         style={[styles.overlay, { backgroundColor: overlayColor }]}
@@ -48,7 +51,7 @@ export function LoaderOverlay({
       >
         {customIndicator ?? (
           <View style={[styles.box, indicatorStyle]}>
-            <ActivityIndicator size={25} color={spinnerColor} />
+            <Spinner aria-hidden size={25} color={spinnerColor} />
             <AppLabel
               label={Strings.LOADING}
               style={[styles.caption, loadingText ? { color: loadingText } : null]}
@@ -56,7 +59,7 @@ export function LoaderOverlay({
           </View>
         )}
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,8 +1,9 @@
 import { NavigationContainer, type DocumentTitleOptions } from '@react-navigation/native';
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { enableScreens } from 'react-native-screens';
 
 import { useAppContext } from '../../core/ContextProvider';
 import { setDocumentTitle } from '../../platform/documentTitle';
@@ -14,6 +15,10 @@ import { createLinking } from './linking';
 import { navigationRef } from './navigationRef';
 import { OVER_TABS_ROUTES, type RootStackParamList } from './routes';
 import { screenEntries } from './screenEntries';
+
+// Native builds have it already: the web build too hides the screens under the front one once
+// they are covered, so the keyboard and screen readers reach only the screen in front.
+if (Platform.OS === 'web') enableScreens(true);
 
 const Root = createStackNavigator<RootStackParamList>();
 
@@ -40,29 +45,32 @@ export function RootNavigator() {
   return (
     <SafeAreaView style={[styles.safeArea, { backgroundColor: colorTheme.primary_color }]}>
       <StatusBar style="light" />
-      <NavigationContainer
-        ref={navigationRef}
-        linking={linking}
-        initialState={START}
-        documentTitle={documentTitleOptions}
-        onStateChange={retitle}
-      >
-        <Root.Navigator
-          initialRouteName="Splash"
-          screenOptions={{
-            headerShown: false,
-            // Cards stay at the window's height on the web (see TabStacks).
-            headerMode: 'float',
-            gestureEnabled: false,
-            ...TransitionPresets.SlideFromRightIOS,
-          }}
+      {/* Every screen, with its tab bar, is the page's main content; dialogs and banners sit apart. */}
+      <View role="main" style={styles.safeArea}>
+        <NavigationContainer
+          ref={navigationRef}
+          linking={linking}
+          initialState={START}
+          documentTitle={documentTitleOptions}
+          onStateChange={retitle}
         >
-          <Root.Screen name="Splash" component={Splash} />
-          {screenEntries(Root, ['TicketDetails', 'EventDetail', 'TicketPayment'])}
-          <Root.Screen name="Tabs" component={TabNavigator} />
-          {screenEntries(Root, OVER_TABS_ROUTES)}
-        </Root.Navigator>
-      </NavigationContainer>
+          <Root.Navigator
+            initialRouteName="Splash"
+            screenOptions={{
+              headerShown: false,
+              // Cards stay at the window's height on the web (see TabStacks).
+              headerMode: 'float',
+              gestureEnabled: false,
+              ...TransitionPresets.SlideFromRightIOS,
+            }}
+          >
+            <Root.Screen name="Splash" component={Splash} />
+            {screenEntries(Root, ['TicketDetails', 'EventDetail', 'TicketPayment'])}
+            <Root.Screen name="Tabs" component={TabNavigator} />
+            {screenEntries(Root, OVER_TABS_ROUTES)}
+          </Root.Navigator>
+        </NavigationContainer>
+      </View>
     </SafeAreaView>
   );
 }

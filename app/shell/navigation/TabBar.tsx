@@ -5,6 +5,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { useAppContext } from '../../core/ContextProvider';
 import { Images } from '../../res/Images';
+import { a11yLabels } from '../components/a11yLabels';
 import { sizeWidth } from '../components/sizes';
 import type { TabName } from './routes';
 import { frontRouteOf, isTabBarVisible } from './tabBarVisibility';
@@ -54,43 +55,45 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
 
   return (
     // The root's safe area already keeps the bar clear of the home indicator.
-    <View accessibilityRole="tablist" style={styles.bar}>
-      {state.routes.map((route, index) => {
-        const focused = index === state.index;
-        const name = route.name as TabName;
-        const onPress = () => {
-          const event = navigation.emit({
-            type: 'tabPress',
-            target: route.key,
-            canPreventDefault: true,
-          });
-          if (!focused && !event.defaultPrevented) navigation.navigate(route.name, route.params);
-        };
-        return (
-          <Pressable
-            key={route.key}
-            accessibilityRole="tab"
-            accessibilityLabel={name}
-            aria-selected={focused}
-            onPress={onPress}
-            style={styles.tab}
-            testID={`tab-${name}`}
-          >
-            <Image
-              source={ICONS[name]}
-              resizeMode="contain"
-              style={[styles.icon, focused ? { tintColor: colorTheme.secondary_color } : null]}
-            />
-            <Animated.View
-              style={[
-                styles.line,
-                { backgroundColor: colorTheme.primary_color },
-                { transform: [{ scaleX: focused ? focusedScale : RESTING_SCALE }] },
-              ]}
-            />
-          </Pressable>
-        );
-      })}
+    <View role="navigation" aria-label={a11yLabels.TAB_BAR} style={styles.bar}>
+      <View accessibilityRole="tablist" style={styles.tabs}>
+        {state.routes.map((route, index) => {
+          const focused = index === state.index;
+          const name = route.name as TabName;
+          const onPress = () => {
+            const event = navigation.emit({
+              type: 'tabPress',
+              target: route.key,
+              canPreventDefault: true,
+            });
+            if (!focused && !event.defaultPrevented) navigation.navigate(route.name, route.params);
+          };
+          return (
+            <Pressable
+              key={route.key}
+              accessibilityRole="tab"
+              accessibilityLabel={name}
+              aria-selected={focused}
+              onPress={onPress}
+              style={styles.tab}
+              testID={`tab-${name}`}
+            >
+              <Image
+                source={ICONS[name]}
+                resizeMode="contain"
+                style={[styles.icon, focused ? { tintColor: colorTheme.secondary_color } : null]}
+              />
+              <Animated.View
+                style={[
+                  styles.line,
+                  { backgroundColor: colorTheme.primary_color },
+                  { transform: [{ scaleX: focused ? focusedScale : RESTING_SCALE }] },
+                ]}
+              />
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }
@@ -101,7 +104,6 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    flexDirection: 'row',
     backgroundColor: 'white',
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
@@ -113,6 +115,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: -2 },
     elevation: 12,
   },
+  tabs: { flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   icon: { width: sizeWidth(6), height: sizeWidth(6) },
   line: { width: '30%', height: 1, marginTop: sizeWidth(2) },

@@ -1,10 +1,11 @@
-import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Colors } from '../../res/Colors';
 import { Fonts } from '../../res/Fonts';
 import { BuyTicketStrings } from '../../res/strings/buyTickets';
 import { AppLabel } from '../../shell/components/AppLabel';
 import { sizeFont, sizeWidth } from '../../shell/components/sizes';
+import { AppModal } from '../../shell/components/AppModal';
 
 /** Where the icon that opened the tooltip sits in the window. */
 export type Anchor = { x: number; y: number; width: number; height: number };
@@ -37,7 +38,13 @@ export function NoticeTooltip({ text, anchor, color, onClose }: Props) {
       ? { top: anchor.y + anchor.height + GAP }
       : { bottom: window.height - anchor.y + GAP };
   return (
-    <Modal transparent visible={text !== null} animationType="fade" onRequestClose={onClose}>
+    <AppModal
+      transparent
+      visible={text !== null}
+      animationType="fade"
+      onRequestClose={onClose}
+      title={text ?? ''}
+    >
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={onClose}
@@ -52,7 +59,7 @@ export function NoticeTooltip({ text, anchor, color, onClose }: Props) {
       >
         <AppLabel label={text ?? ''} style={[styles.text, { color }]} />
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

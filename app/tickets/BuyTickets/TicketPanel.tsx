@@ -129,7 +129,12 @@ const styles = StyleSheet.create({
     borderRadius: sizeWidth(1),
     backgroundColor: Colors.SALE_END_BACKGROUND,
   },
-  badgeText: { fontFamily: Fonts.FONT_MULISH_EXTRA_BOLD, fontSize: sizeFont(2.8), color: 'white' },
+  // Dark on the amber badge: white text there is unreadable.
+  badgeText: {
+    fontFamily: Fonts.FONT_MULISH_EXTRA_BOLD,
+    fontSize: sizeFont(2.8),
+    color: Colors.NERO_COLOR,
+  },
   calendar: { flexDirection: 'row', alignItems: 'center', marginTop: sizeWidth(2) },
   calendarIcon: { width: sizeWidth(4), height: sizeWidth(4), marginRight: sizeWidth(2) },
   calendarText: {

@@ -1,8 +1,7 @@
-import { ActivityIndicator } from 'react-native';
-
 import type { HtmlRendererProps } from './HtmlRenderer.types';
 import { loadHtmlRenderer } from './loadHtmlRenderer';
 import { retryableLazy } from './retryableLazy';
+import { Spinner } from '../Spinner';
 
 export type { HtmlRendererProps } from './HtmlRenderer.types';
 
@@ -12,5 +11,5 @@ const Renderer = retryableLazy<HtmlRendererProps>('HTML renderer', loadHtmlRende
 /** Draws untrusted service HTML safely; see htmlSafety.ts for what is removed. */
 export function HtmlRenderer(props: HtmlRendererProps & { spinnerColor?: string }) {
   const { spinnerColor, ...rest } = props;
-  return <Renderer {...rest} fallback={<ActivityIndicator size="small" color={spinnerColor} />} />;
+  return <Renderer {...rest} fallback={<Spinner size="small" color={spinnerColor} />} />;
 }

@@ -1,8 +1,9 @@
 import type { ComponentProps } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 
 import { loadQrRenderer } from './loadQrRenderer';
 import { retryableLazy } from './retryableLazy';
+import { Spinner } from '../Spinner';
 
 type QrProps = ComponentProps<typeof import('react-native-qrcode-svg').default>;
 
@@ -18,7 +19,7 @@ export function QrCode(props: QrProps & { spinnerColor?: string }) {
       {...rest}
       fallback={
         <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}>
-          <ActivityIndicator size="small" color={spinnerColor} />
+          <Spinner size="small" color={spinnerColor} />
         </View>
       }
     />
