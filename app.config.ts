@@ -55,6 +55,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       package: settings.ANDROID_PACKAGE_NAME,
       // The app keeps a session and a user record on the device: neither goes to a backup.
       allowBackup: false,
+      // Android 13 and later ask before an app may show notifications.
+      permissions: ['android.permission.POST_NOTIFICATIONS'],
     },
     web: {
       bundler: 'metro',

@@ -33,6 +33,7 @@ jest.mock('./app/platform/secureStore', () =>
 jest.mock('./app/platform/analyticsSink', () =>
   jest.requireActual('./app/platform/analyticsSink.testing'),
 );
+jest.mock('./app/platform/push', () => jest.requireActual('./app/platform/push.testing'));
 
 // Reachability the test can switch, reachable at the start of every test; the module's own test
 // unmocks it. The debug log is kept for the test to read (captureLog) instead of printed.
@@ -62,11 +63,13 @@ const { cleanupAsync } = require('@testing-library/react-native/pure');
 const { setReachable } = require('./app/shell/dialogs/InternetReachability');
 const { clearLog } = require('./app/core/log');
 const { checkConsoleErrors, watchConsoleErrors } = require('./app/core/consoleErrors.testing');
+const { pushTesting } = require('./app/platform/push');
 
 watchConsoleErrors();
 beforeEach(() => {
   setReachable(true);
   clearLog();
+  pushTesting.reset();
 });
 afterEach(async () => {
   await cleanupAsync();

@@ -140,6 +140,12 @@ describe('handling an outcome', () => {
     expect(recordedScreenViews).toEqual(['Cart Screen - mycart - Network request failed']);
     expect(banner).toHaveBeenCalledWith(Strings.SOMETHING_WENT_WRONG, Colors.COLOR_FAIL);
   });
+
+  it('records nothing for a screen without an analytics name', () => {
+    handleFailure(new Error('Network request failed'), { ...base, pageName: '', onOk: jest.fn() });
+    expect(recordedScreenViews).toEqual([]);
+    expect(banner).toHaveBeenCalledWith(Strings.SOMETHING_WENT_WRONG, Colors.COLOR_FAIL);
+  });
 });
 
 describe('calls with the common pattern', () => {

@@ -37,7 +37,7 @@ export function classifyFailure(error: unknown): Outcome {
 }
 
 export type AnswerHandlers = {
-  /** The screen's analytics name, for the failure record. */
+  /** The screen's analytics name, for the failure record; a screen that records nothing gives "". */
   pageName: string;
   /** The endpoint text, for the failure record. */
   endpoint: string;
@@ -120,7 +120,9 @@ export function handleOutcome(outcome: Outcome, handlers: AnswerHandlers): Promi
       refuse(outcome.code, outcome.response, handlers);
       break;
     case 'failed':
-      TrackScreen(`${handlers.pageName} - ${handlers.endpoint} - ${outcome.error.message}`);
+      if (handlers.pageName !== '') {
+        TrackScreen(`${handlers.pageName} - ${handlers.endpoint} - ${outcome.error.message}`);
+      }
       showFailureBanner(Strings.SOMETHING_WENT_WRONG);
       handlers.onFailed?.(outcome.error);
   }

@@ -6,7 +6,7 @@ import { appState, BUILT_IN_THEME } from '../core/appState';
 import { installFakeFetch, type FakeReply } from '../core/serviceClient.testing';
 import { settings } from '../core/settings';
 import { clearRecordedScreenViews, recordedScreenViews } from '../platform/analyticsSink.testing';
-import { registerPushHandlers } from '../platform/push';
+import { registerPushHandlers } from './push/pushHandlers';
 import { RootNavigator } from './navigation/RootNavigator';
 import { quietExpectedNavigatorNotes } from './navigation/navigatorNotes.testing';
 import { navigationRef } from './navigation/navigationRef';
@@ -17,7 +17,7 @@ jest.mock('./navigation/screens', () => {
   return { screens: new Proxy({}, { get: () => Placeholder }) };
 });
 jest.mock('./navigation/prefetch', () => ({ prefetchLazyParts: jest.fn() }));
-jest.mock('../platform/push', () => ({ registerPushHandlers: jest.fn(async () => undefined) }));
+jest.mock('./push/pushHandlers', () => ({ registerPushHandlers: jest.fn(async () => undefined) }));
 
 const FALLBACK_KEY = 'ffffffffffffffffffffffffffffffff';
 

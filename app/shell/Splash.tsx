@@ -8,11 +8,11 @@ import { TrackScreen } from '../core/analytics';
 import { appState } from '../core/appState';
 import { LogDisplay } from '../core/log';
 import { pageName } from '../core/pageName';
-import { registerPushHandlers } from '../platform/push';
 import { Strings } from '../res/Strings';
 import { leaveSplash } from './navigation/openingScreen';
 import type { RootStackParamList } from './navigation/routes';
 import { LogoAnimation } from './splash/LogoAnimation';
+import { loadPushHandling } from './push/loadPushHandling';
 import { detectCountry } from './splash/countryDetection';
 import { startRunServices } from './splash/runOnce';
 
@@ -39,9 +39,9 @@ export function Splash({ navigation }: Props) {
       appState.countryCode = code;
       if (!mounted) return;
       TrackScreen(pageName.SPLASH_SCREEN);
-      registerPushHandlers().catch((error: unknown) =>
-        LogDisplay('Registering push handlers failed', error),
-      );
+      loadPushHandling()
+        .then((push) => push.registerPushHandlers())
+        .catch((error: unknown) => LogDisplay('Registering push handlers failed', error));
       setPlay(true);
     });
     return () => {

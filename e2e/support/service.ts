@@ -89,4 +89,47 @@ export class ServiceHandle {
     const { revoked } = await this.admin('POST', 'sessions/revoke', { email });
     return Number(revoked);
   }
+
+  /**
+   * Sends a push message through the admin API: to one device token, to the devices of an
+   * account (`email`), or, with `inbox`, files it in that account's inbox as the service would.
+   */
+  async push(message: PushRequest): Promise<{ delivered?: number; id?: number }> {
+    return this.admin('POST', 'push', message) as Promise<{ delivered?: number; id?: number }>;
+  }
+
+  /** The tokens with an open push channel, and the tokens linked to an account. */
+  async pushDevices(): Promise<{
+    connected: string[];
+    linked: { token: string; email: string }[];
+  }> {
+    return this.admin('GET', 'push/devices') as Promise<{
+      connected: string[];
+      linked: { token: string; email: string }[];
+    }>;
+  }
+
+  /** The account's notifications as the inbox's first page lists them. */
+  async notifications(token: string): Promise<{ id: number; title: string; readstatus: string }[]> {
+    const response = await this.request.post(this.apiUrl('getnotification'), {
+      headers: { 'X-AUTH-TOKEN': token, fcmToken: '', platform: 'android', countryCode: 'KY' },
+      form: { page_number: 1 },
+    });
+    const body = (await response.json()) as {
+      data?: { notificationData?: { id: number; title: string; readstatus: string }[] };
+    };
+    return body.data?.notificationData ?? [];
+  }
 }
+
+export type PushRequest = {
+  code: string;
+  title: string;
+  body: string;
+  id?: string;
+  reference?: string;
+  slug?: string;
+  token?: string;
+  email?: string;
+  inbox?: boolean;
+};

@@ -8,6 +8,8 @@ import { ApiList } from '../../core/ApiList';
 import { Utils } from '../../core/Utils';
 import { appState } from '../../core/appState';
 import { eventEmitter } from '../../core/eventEmitter';
+import { keyPref } from '../../core/keyPref';
+import { deleteItemPreference, setItemPreference } from '../../core/preferences';
 import { installFakeFetch, settle, type FakeReply } from '../../core/serviceClient.testing';
 import { Images } from '../../res/Images';
 import { setReachable } from '../dialogs/InternetReachability.testing';
@@ -15,7 +17,9 @@ import { Placeholder } from '../navigation/Placeholder';
 import { Events } from './Events';
 
 jest.mock('../components/Animation', () => ({ Animation: () => null }));
-jest.mock('../../platform/push', () => ({ checkPushPermission: jest.fn(async () => undefined) }));
+jest.mock('../push/pushPermission', () => ({
+  checkPushPermission: jest.fn(async () => undefined),
+}));
 
 const Stack = createStackNavigator();
 
@@ -46,8 +50,8 @@ function listAnswer(flags: Record<string, unknown> = {}): FakeReply {
   };
 }
 
-async function show(reply: () => FakeReply) {
-  const fake = installFakeFetch(() => reply());
+async function show(reply: (endpoint: string) => FakeReply) {
+  const fake = installFakeFetch((endpoint) => reply(endpoint));
   render(
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -94,6 +98,26 @@ describe('Events home', () => {
     await show(() => listAnswer());
     act(() => eventEmitter.emit('NotificationDot'));
     expect(iconOf('Notifications')).toBe(Images.NOTIFICATION_DOT_ICON);
+  });
+
+  it.each([
+    ['marks it read', { success: 1, message: 'Read' }, 0],
+    ['signs out on a 401', { success: 401, message: '' }, 1],
+  ])('on an opened push message %s', async (_, answer, signOuts) => {
+    await setItemPreference(keyPref.USER_DATA_KEY, '"session"');
+    let forced = 0;
+    const off = eventEmitter.on('forceLogout', () => (forced += 1));
+    const fake = await show((endpoint) =>
+      endpoint === ApiList.UPDATE_NOTIFICATION ? { json: answer } : listAnswer(),
+    );
+    await act(async () => {
+      eventEmitter.emit('Notification', '42');
+      await settle();
+    });
+    off();
+    await deleteItemPreference(keyPref.USER_DATA_KEY);
+    expect(fake.to(ApiList.UPDATE_NOTIFICATION).map((r) => r.body)).toEqual(['id=42&action=R']);
+    expect(forced).toBe(signOuts);
   });
 
   it('shows the empty notice for an empty list', async () => {

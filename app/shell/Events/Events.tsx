@@ -4,7 +4,6 @@ import { StyleSheet } from 'react-native';
 import { useAppContext } from '../../core/ContextProvider';
 import { eventEmitter } from '../../core/eventEmitter';
 import { pageName } from '../../core/pageName';
-import { checkPushPermission } from '../../platform/push';
 import { Images } from '../../res/Images';
 import { Strings } from '../../res/Strings';
 import { EventStrings } from '../../res/strings/events';
@@ -12,6 +11,7 @@ import { DataScreen } from '../components/DataScreen';
 import { HeaderBar } from '../components/HeaderBar';
 import { useScreenLoad } from '../components/useScreenLoad';
 import type { AppScreenProps } from '../navigation/routes';
+import { loadPushHandling } from '../push/loadPushHandling';
 import { CountryPicker } from './CountryPicker';
 import type { EventSummary } from '../../core/eventSummary';
 import { EventsList } from './EventsList';
@@ -31,7 +31,9 @@ export function Events({ navigation }: AppScreenProps<'Events'>) {
 
   const { schedule } = update;
   const onAnswered = useCallback(() => {
-    checkPushPermission().catch(() => undefined);
+    loadPushHandling()
+      .then((push) => push.checkPushPermission())
+      .catch(() => undefined);
     schedule();
   }, [schedule]);
   const onSignInNeeded = useCallback(() => navigation.navigate('Login'), [navigation]);
@@ -44,7 +46,16 @@ export function Events({ navigation }: AppScreenProps<'Events'>) {
 
   useEffect(() => {
     pageCounter.reset();
-    return eventEmitter.on('NotificationDot', () => setNotificationFlag(true));
+    const offDot = eventEmitter.on('NotificationDot', () => setNotificationFlag(true));
+    const offRead = eventEmitter.on('Notification', (id) => {
+      loadPushHandling()
+        .then((push) => push.markNotificationRead(id))
+        .catch(() => undefined);
+    });
+    return () => {
+      offDot();
+      offRead();
+    };
   }, [setNotificationFlag]);
 
   const { reachable, reload: retry } = useScreenLoad({

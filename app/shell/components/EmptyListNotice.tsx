@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Fonts } from '../../res/Fonts';
-import { Images } from '../../res/Images';
+import { Images, type AnimationSource } from '../../res/Images';
 import { Animation } from './Animation';
 import { AppLabel } from './AppLabel';
 import { sizeFont, sizeWidth } from './sizes';
@@ -9,13 +9,24 @@ import { sizeFont, sizeWidth } from './sizes';
 type Props = {
   text: string;
   color: string;
+  /** The list's own animation; event lists share one. */
+  animation?: AnimationSource;
+  /** Whether it repeats; a notice played once stops on its last frame. */
+  loop?: boolean;
+  testID?: string;
 };
 
 /** What an event list shows when it has nothing to list: a looping animation and a line. */
-export function EmptyListNotice({ text, color }: Props) {
+export function EmptyListNotice({
+  text,
+  color,
+  animation = Images.EMPTY_LIST_JSON,
+  loop = true,
+  testID,
+}: Props) {
   return (
-    <View style={styles.empty}>
-      <Animation source={Images.EMPTY_LIST_JSON} loop autoPlay style={styles.animation} />
+    <View style={styles.empty} testID={testID}>
+      <Animation source={animation} loop={loop} autoPlay style={styles.animation} />
       <AppLabel label={text} style={[styles.text, { color }]} />
     </View>
   );

@@ -17,7 +17,7 @@ jest.mock('./screens', () => {
   return { screens: new Proxy({}, { get: () => Placeholder }) };
 });
 jest.mock('./prefetch', () => ({ prefetchLazyParts: jest.fn() }));
-jest.mock('../../platform/push', () => ({ registerPushHandlers: jest.fn(async () => undefined) }));
+jest.mock('../push/pushHandlers', () => ({ registerPushHandlers: jest.fn(async () => undefined) }));
 // A phone opens without an address; the browser tests below give one.
 jest.mock('../../platform/openingPath', () => ({ openingPath: jest.fn(() => undefined) }));
 

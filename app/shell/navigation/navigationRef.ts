@@ -16,7 +16,14 @@ export function resetToTabs(): void {
   navigationRef.reset({ index: 0, routes: [{ name: 'Tabs' }] });
 }
 
-type RootRoute = keyof RootStackParamList;
+export type RootRoute = keyof RootStackParamList;
+
+/** The root stack's state, or undefined (and a log line) before the navigator is up. */
+export function readyRootState() {
+  const root = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  if (!root) LogDisplay('Opening over the tabs skipped', 'navigator not ready');
+  return root;
+}
 
 /**
  * Opens a root-stack screen over the tab bar. `navigationRef.navigate` acts from the focused
@@ -26,11 +33,8 @@ export function openOverTabs<Name extends RootRoute>(
   name: Name,
   params?: RootStackParamList[Name],
 ): boolean {
-  const root = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
-  if (!root) {
-    LogDisplay('Opening over the tabs skipped', 'navigator not ready');
-    return false;
-  }
+  const root = readyRootState();
+  if (!root) return false;
   navigationRef.dispatch({ ...CommonActions.navigate(name, params), target: root.key });
   return true;
 }

@@ -5,6 +5,7 @@ import { ResetPassword } from '../../account/ResetPassword/ResetPassword';
 import { EventDetail } from '../../discovery/EventDetail/EventDetail';
 import { Favorites } from '../../discovery/Favorites/Favorites';
 import { Search } from '../../discovery/Search/Search';
+import { Notifications } from '../../inbox/Notifications/Notifications';
 import { BuyTickets } from '../../tickets/BuyTickets/BuyTickets';
 import { Cart } from '../../tickets/Cart/Cart';
 import { Events } from '../Events/Events';
@@ -29,7 +30,7 @@ export const screens: ScreenRegistry = {
   Cart,
   AlmostThere: Placeholder,
   PaymentSuccess: Placeholder,
-  Notifications: Placeholder,
+  Notifications,
   Login,
   CreateAccount,
   EmailAuth,

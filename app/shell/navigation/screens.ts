@@ -18,6 +18,8 @@ const loaders: Loaders = {
   CreateAccount: () => import('./accountScreens').then((m) => m.CreateAccount),
   EmailAuth: () => import('./accountScreens').then((m) => m.EmailAuth),
   ResetPassword: () => import('./accountScreens').then((m) => m.ResetPassword),
+  Notifications: () =>
+    import('../../inbox/Notifications/Notifications').then((m) => m.Notifications),
 };
 
 // The screens that encipher card fields open only once the cipher has arrived.

@@ -1,0 +1,186 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { ApiList } from '../../core/ApiList';
+import { Utils } from '../../core/Utils';
+import { refusalText, sessionCall, showSuccess } from '../../core/answers';
+import { eventEmitter } from '../../core/eventEmitter';
+import { keyParams } from '../../core/keyParams';
+import { isSignedIn } from '../../core/preferences';
+import { isResultCode, type ServiceResponse } from '../../core/serviceClient';
+import { useLatest } from '../../core/useLatest';
+import { Colors } from '../../res/Colors';
+import { Strings } from '../../res/Strings';
+import { usePagedList } from '../../shell/components/usePagedList';
+import {
+  readNotificationPage,
+  type NotificationPage,
+  type NotificationRecord,
+} from './notificationData';
+
+/** The detail dialog opens this long after its notification was marked read. */
+export const DETAIL_DELAY_MS = 100;
+
+// The inbox records no screen view, its failures included.
+const PAGE_NAME = '';
+
+export type Detail = { title: string; message: string };
+
+type Update = { id: string; action: 'R' | 'D'; onDone: (response: ServiceResponse) => void };
+
+/** The inbox: who is asking, the notifications page by page and the four update actions. */
+export function useNotifications() {
+  // Null until the stored session has been read on the first focus.
+  const [signedIn, setSignedIn] = useState<boolean | null>(null);
+  // Whether page 1 of the current visit is in; until then neither list nor empty state shows.
+  const [answered, setAnswered] = useState(false);
+  const [noData, setNoData] = useState(false);
+  const [unread, setUnread] = useState(0);
+  const [busy, setBusy] = useState(false);
+  // The dialog keeps its words while it fades out.
+  const [detail, setDetail] = useState<Detail>({ title: '', message: '' });
+  const [detailShown, setDetailShown] = useState(false);
+  const detailTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const list = usePagedList<NotificationRecord, NotificationPage>({
+    endpoint: ApiList.GET_NOTIFICATION,
+    pageName: PAGE_NAME,
+    body: (page) => ({ [keyParams.PAGE_NUMBER]: page }),
+    read: readNotificationPage,
+    onPage: (page) => {
+      setUnread(page.totalUnread);
+      setNoData(page.missing || page.items.length === 0);
+      setAnswered(true);
+    },
+  });
+  const { reload, clear, setItems } = list;
+  const rows = useLatest(list.items);
+
+  useEffect(() => () => clearTimeout(detailTimer.current), []);
+
+  const load = useCallback(async () => {
+    const now = await isSignedIn();
+    setSignedIn(now);
+    setAnswered(false);
+    clearTimeout(detailTimer.current);
+    if (now) reload();
+    else clear();
+  }, [reload, clear]);
+
+  const update = useCallback(({ id, action, onDone }: Update) => {
+    setBusy(true);
+    // The session may end in the answer's `status` as well as in its result code.
+    const endedSession = (response: ServiceResponse) => {
+      if (!isResultCode(response.status, Strings.UNAUTHENTICATED_CODE)) {
+        return false;
+      }
+      eventEmitter.emit(Strings.FORCE_LOGOUT);
+      return true;
+    };
+    sessionCall(
+      ApiList.UPDATE_NOTIFICATION,
+      { id, action },
+      {
+        pageName: PAGE_NAME,
+        hideLoader: () => setBusy(false),
+        onOk: (response) => {
+          if (!endedSession(response)) onDone(response);
+        },
+        onAnyRefusal: (response) => {
+          if (!endedSession(response)) {
+            Utils.showFlashMessage(refusalText(response), Colors.COLOR_FAIL);
+          }
+        },
+      },
+    );
+  }, []);
+
+  const showDetail = useCallback((row: NotificationRecord) => {
+    setDetail({ title: row.title, message: row.description });
+    setDetailShown(true);
+  }, []);
+
+  /** An unread row is marked read first; its dialog follows the answer. */
+  const open = useCallback(
+    (row: NotificationRecord) => {
+      if (row.readstatus !== 'N') {
+        showDetail(row);
+        return;
+      }
+      update({
+        id: row.id,
+        action: 'R',
+        onDone: () => {
+          setItems((shown) =>
+            shown.map((item) => (item.id === row.id ? { ...item, readstatus: 'Y' } : item)),
+          );
+          setUnread((count) => Math.max(0, count - 1));
+          clearTimeout(detailTimer.current);
+          detailTimer.current = setTimeout(() => showDetail(row), DETAIL_DELAY_MS);
+        },
+      });
+    },
+    [update, setItems, showDetail],
+  );
+
+  const readAll = useCallback(
+    () =>
+      update({
+        id: '',
+        action: 'R',
+        onDone: () => {
+          setItems((shown) => shown.map((item) => ({ ...item, readstatus: 'Y' })));
+          setUnread(0);
+        },
+      }),
+    [update, setItems],
+  );
+
+  const remove = useCallback(
+    (id: string) =>
+      update({
+        id,
+        action: 'D',
+        onDone: (response) => {
+          showSuccess(response.message);
+          const rest = rows.current.filter((item) => item.id !== id);
+          setItems(rest);
+          if (rest.length === 0) setNoData(true);
+        },
+      }),
+    [update, setItems, rows],
+  );
+
+  const removeAll = useCallback(
+    () =>
+      update({
+        id: '',
+        action: 'D',
+        onDone: (response) => {
+          showSuccess(response.message);
+          setItems([]);
+          setNoData(true);
+        },
+      }),
+    [update, setItems],
+  );
+
+  return {
+    signedIn,
+    rows: list.items,
+    /** Null before page 1 of the visit is in; then which of the three views shows. */
+    view: !answered ? null : list.items.length === 0 ? 'empty' : noData ? 'noMore' : 'list',
+    unread,
+    loading: list.loading || busy,
+    loadingMore: list.loadingMore,
+    failure: list.failure,
+    detail,
+    detailShown,
+    closeDetail: () => setDetailShown(false),
+    load,
+    loadNextPage: list.loadNextPage,
+    open,
+    readAll,
+    remove,
+    removeAll,
+  };
+}
