@@ -25,6 +25,9 @@ jest.mock('./app/shell/components/lazy/loadHtmlRenderer', () => ({
   loadHtmlRenderer: () =>
     Promise.resolve(jest.requireActual('./app/shell/components/lazy/HtmlRendererImpl')),
 }));
+jest.mock('./app/shell/components/lazy/loadFormPickers', () => ({
+  loadFormPickers: () => Promise.resolve(require('./app/shell/components/formPickers')),
+}));
 
 // Platform adapters get their in-memory stand-ins in every test; a test can still read or reset them.
 jest.mock('./app/platform/secureStore', () =>

@@ -63,7 +63,8 @@ test('a revoked session signs the user out, on a fresh tab bar, as often as it h
     window.localStorage.setItem('loginUserData', JSON.stringify(stored.user));
   }, again);
   await service.revokeSessions(account.email);
-  await revisitEvents(page);
+  // This time the Profile tab's own session call (its notification setting) meets the 401.
+  await tab(page, 'Profile').click();
   await confirmSignOut(page);
   await expectTabBar(page, 'Events');
   expect(await readStoredSession(page)).toEqual({ token: null, user: null });

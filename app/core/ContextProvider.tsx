@@ -3,8 +3,7 @@ import type { ReactNode } from 'react';
 
 import { Utils } from './Utils';
 import { BUILT_IN_THEME, type ColorTheme } from './appState';
-import { keyPref } from './keyPref';
-import { deleteItemPreference } from './preferences';
+import { clearSession } from './preferences';
 import { fetchTheme, type ThemeResult } from './themeFetch';
 
 export type { ColorTheme } from './appState';
@@ -32,10 +31,8 @@ export type ContextData = {
   removeData: () => Promise<void>;
 };
 
-async function removeData(): Promise<void> {
-  await deleteItemPreference(keyPref.USER_DATA_KEY);
-  await deleteItemPreference(keyPref.USER_DATA);
-}
+// Signing out and removing the account end the session where every other sign-out does.
+const removeData = (): Promise<void> => clearSession();
 
 const initialTheme: ThemeResult = {
   colorTheme: { ...BUILT_IN_THEME },

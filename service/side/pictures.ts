@@ -106,10 +106,13 @@ export function pictureRoutes(app: FastifyInstance, svc: Service): void {
       match[2],
     );
     if (!row?.picture) return notFound(reply);
-    return reply
-      .type(PICTURE_CONTENT_TYPES[row.picture_type] ?? 'application/octet-stream')
-      .header('cache-control', 'private, max-age=3600')
-      .header('x-content-type-options', NO_SNIFF)
-      .send(row.picture);
+    return (
+      reply
+        .type(PICTURE_CONTENT_TYPES[row.picture_type] ?? 'application/octet-stream')
+        .header('cache-control', 'private, max-age=3600')
+        // An uploaded file is served only as the picture type it was checked to be.
+        .header('x-content-type-options', NO_SNIFF)
+        .send(row.picture)
+    );
   });
 }

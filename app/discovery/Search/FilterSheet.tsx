@@ -10,7 +10,7 @@ import { AppButton } from '../../shell/components/AppButton';
 import { AppLabel } from '../../shell/components/AppLabel';
 import { BottomSheet } from '../../shell/components/BottomSheet';
 import { sizeFont, sizeWidth } from '../../shell/components/sizes';
-import { CountryDropdown } from './CountryDropdown';
+import { CountryDropdown } from '../../shell/components/lazy/FormPickers';
 import { PriceRange } from './PriceRange';
 import type { PendingChoice } from './useSearchFilters';
 

@@ -12,7 +12,7 @@ import { Strings } from '../../res/Strings';
 import { EventStrings } from '../../res/strings/events';
 import { SearchStrings } from '../../res/strings/search';
 import { DataScreen } from '../../shell/components/DataScreen';
-import { DatePickerModal } from '../../shell/components/DatePickerModal';
+import { DatePickerModal } from '../../shell/components/lazy/FormPickers';
 import { HeaderBar } from '../../shell/components/HeaderBar';
 import { InputField, type InputHandle } from '../../shell/components/InputField';
 import { sizeWidth } from '../../shell/components/sizes';

@@ -1,10 +1,7 @@
-// Single functions, not the package's index, which would bring all of it into the bundle.
-import { isValid } from 'date-fns/isValid';
-import { lightFormat } from 'date-fns/lightFormat';
-import { parseISO } from 'date-fns/parseISO';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { formatDay, parseDay } from '../../core/dayText';
 import { Colors } from '../../res/Colors';
 import { Fonts } from '../../res/Fonts';
 import { ShellStrings } from '../../res/strings/shell';
@@ -12,8 +9,6 @@ import { PickerButtons } from './PickerButtons';
 import type { DatePickerModalProps } from './datePickerTypes';
 import { sizeWidth } from './sizes';
 import { AppModal } from './AppModal';
-
-const DAY = 'yyyy-MM-dd';
 
 /**
  * The browser's own date input in a small card: its calendar, keyboard entry and announcements
@@ -26,17 +21,14 @@ export function DatePickerModal(props: DatePickerModalProps) {
 
 function OpenPicker(props: DatePickerModalProps) {
   const { value, onConfirm, onCancel } = props;
-  const [day, setDay] = useState(() => lightFormat(value, DAY));
+  const [day, setDay] = useState(() => formatDay(value));
 
-  const min = props.minimumDate ? lightFormat(props.minimumDate, DAY) : undefined;
-  const max = props.maximumDate ? lightFormat(props.maximumDate, DAY) : undefined;
+  const min = props.minimumDate ? formatDay(props.minimumDate) : undefined;
+  const max = props.maximumDate ? formatDay(props.maximumDate) : undefined;
   // A date-only text reads as local midnight of that day.
-  const picked = day === '' ? null : parseISO(day);
+  const picked = parseDay(day);
   const valid =
-    picked !== null &&
-    isValid(picked) &&
-    (min === undefined || day >= min) &&
-    (max === undefined || day <= max);
+    picked !== null && (min === undefined || day >= min) && (max === undefined || day <= max);
 
   return (
     <AppModal

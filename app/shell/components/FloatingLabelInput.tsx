@@ -57,6 +57,8 @@ export type FloatingLabelInputProps = Omit<TextInputProps, 'onPress'> & {
   containerStyle?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
   inputStyle?: StyleProp<TextStyle>;
+  /** The line under the field; red instead while the field shows an error. */
+  underlineColor?: string;
 };
 
 /**
@@ -107,6 +109,7 @@ export function FloatingLabelInput(props: FloatingLabelInputProps) {
     containerStyle,
     labelStyle,
     inputStyle,
+    underlineColor,
     style,
     onFocus,
     onBlur,
@@ -203,7 +206,14 @@ export function FloatingLabelInput(props: FloatingLabelInputProps) {
           )}
         </View>
       ) : null}
-      <View style={styles.underline} />
+      <View
+        style={[
+          styles.underline,
+          underlineColor !== undefined
+            ? { backgroundColor: hasError ? Colors.COLOR_RED : underlineColor }
+            : null,
+        ]}
+      />
       {hasError ? (
         <View style={styles.errorRow}>
           {errImage !== undefined ? (

@@ -151,6 +151,7 @@ function Agreement(props: AlertDialogProps) {
         accessibilityRole="checkbox"
         accessibilityLabel={props.isAgreeText ?? Strings.AGREE_TITLE}
         accessibilityState={{ checked: !!props.isAgreeChecked }}
+        aria-checked={!!props.isAgreeChecked}
         onPress={props.isAgreePress}
         style={styles.agreeRow}
       >

@@ -3,4 +3,6 @@
 export { CreateAccount } from '../../account/CreateAccount/CreateAccount';
 export { EmailAuth } from '../../account/EmailAuth/EmailAuth';
 export { Login } from '../../account/Login/Login';
+export { Profile } from '../../account/Profile/Profile';
 export { ResetPassword } from '../../account/ResetPassword/ResetPassword';
+export { UpdateProfile } from '../../account/UpdateProfile/UpdateProfile';

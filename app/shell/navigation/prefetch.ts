@@ -1,5 +1,9 @@
 import { prefetchAnimationPlayer } from '../components/Animation';
-import { prefetchHtmlRenderer, prefetchQrRenderer } from '../components/lazy/prefetch';
+import {
+  prefetchFormPickers,
+  prefetchHtmlRenderer,
+  prefetchQrRenderer,
+} from '../components/lazy/prefetch';
 import { prefetchScreens } from './screens';
 
 /**
@@ -11,4 +15,5 @@ export function prefetchLazyParts(): void {
   prefetchAnimationPlayer();
   prefetchHtmlRenderer();
   prefetchQrRenderer();
+  prefetchFormPickers();
 }

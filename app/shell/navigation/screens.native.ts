@@ -1,8 +1,11 @@
 import { CreateAccount } from '../../account/CreateAccount/CreateAccount';
 import { EmailAuth } from '../../account/EmailAuth/EmailAuth';
 import { Login } from '../../account/Login/Login';
+import { Profile } from '../../account/Profile/Profile';
 import { ResetPassword } from '../../account/ResetPassword/ResetPassword';
+import { UpdateProfile } from '../../account/UpdateProfile/UpdateProfile';
 import { EventDetail } from '../../discovery/EventDetail/EventDetail';
+import { Webview } from '../../inbox/Webview/Webview';
 import { Favorites } from '../../discovery/Favorites/Favorites';
 import { Search } from '../../discovery/Search/Search';
 import { Notifications } from '../../inbox/Notifications/Notifications';
@@ -22,7 +25,7 @@ export const screens: ScreenRegistry = {
   Search,
   Favorites,
   MyTickets: Placeholder,
-  Profile: Placeholder,
+  Profile,
   EventDetail,
   TicketDetails: Placeholder,
   TicketPayment: Placeholder,
@@ -35,8 +38,8 @@ export const screens: ScreenRegistry = {
   CreateAccount,
   EmailAuth,
   ResetPassword,
-  UpdateProfile: Placeholder,
-  Webview: Placeholder,
+  UpdateProfile,
+  Webview,
 };
 
 /** Nothing to fetch on a phone. */

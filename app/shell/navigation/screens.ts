@@ -18,6 +18,9 @@ const loaders: Loaders = {
   CreateAccount: () => import('./accountScreens').then((m) => m.CreateAccount),
   EmailAuth: () => import('./accountScreens').then((m) => m.EmailAuth),
   ResetPassword: () => import('./accountScreens').then((m) => m.ResetPassword),
+  Profile: () => import('./accountScreens').then((m) => m.Profile),
+  UpdateProfile: () => import('./accountScreens').then((m) => m.UpdateProfile),
+  Webview: () => import('../../inbox/Webview/Webview').then((m) => m.Webview),
   Notifications: () =>
     import('../../inbox/Notifications/Notifications').then((m) => m.Notifications),
 };

@@ -1,3 +1,4 @@
+import { loadFormPickers } from './loadFormPickers';
 import { loadHtmlRenderer } from './loadHtmlRenderer';
 import { loadQrRenderer } from './loadQrRenderer';
 
@@ -9,4 +10,9 @@ export function prefetchHtmlRenderer(): void {
 /** Starts loading the QR renderer ahead of the order details. */
 export function prefetchQrRenderer(): void {
   loadQrRenderer().catch(() => undefined);
+}
+
+/** Starts loading the date picker and the country list of the forms. */
+export function prefetchFormPickers(): void {
+  loadFormPickers().catch(() => undefined);
 }

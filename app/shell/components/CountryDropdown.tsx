@@ -7,9 +7,9 @@ import { Fonts } from '../../res/Fonts';
 import { Images } from '../../res/Images';
 import { Strings } from '../../res/Strings';
 import { EventStrings } from '../../res/strings/events';
-import { AppLabel } from '../../shell/components/AppLabel';
-import { pressedState } from '../../shell/components/a11yProps';
-import { sizeFont, sizeWidth } from '../../shell/components/sizes';
+import { AppLabel } from './AppLabel';
+import { pressedState } from './a11yProps';
+import { sizeFont, sizeWidth } from './sizes';
 
 type Props = {
   options: readonly CountryOption[];
@@ -20,8 +20,8 @@ type Props = {
 };
 
 /**
- * A drop-down of the countries that opens in place, so its list scrolls inside the sheet rather
- * than over it. Opening or closing it puts the keyboard away.
+ * A drop-down of the countries that opens in place, so its list scrolls inside the sheet or form
+ * rather than over it. Opening or closing it puts the keyboard away.
  */
 export function CountryDropdown({ options, value, onChange, tickColor }: Props) {
   const [open, setOpen] = useState(false);

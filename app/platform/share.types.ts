@@ -1,0 +1,11 @@
+export type ShareContent = {
+  title: string;
+  subject: string;
+  message: string;
+};
+
+/**
+ * What became of a share: handed to a share sheet, copied to the clipboard because the browser
+ * has no sheet (the screen then says so), or not possible at all.
+ */
+export type ShareOutcome = 'shared' | 'copied' | 'failed';

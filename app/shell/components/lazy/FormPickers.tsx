@@ -1,0 +1,25 @@
+import type { ComponentProps } from 'react';
+
+import type { CountryDropdown as Dropdown } from '../CountryDropdown';
+import type { DatePickerModalProps } from '../datePickerTypes';
+import { loadFormPickers } from './loadFormPickers';
+import { retryableLazy } from './retryableLazy';
+
+// Two screens' forms use these pickers. Loaded as their own part, they stay out of the code that
+// every start loads, which is where the web build puts what two screens' parts share.
+const LazyDatePicker = retryableLazy<DatePickerModalProps>('Date picker', () =>
+  loadFormPickers().then((m) => ({ default: m.DatePickerModal })),
+);
+const LazyCountryDropdown = retryableLazy<ComponentProps<typeof Dropdown>>('Country list', () =>
+  loadFormPickers().then((m) => ({ default: m.CountryDropdown })),
+);
+
+/** The modal date picker; its part is fetched the first time it opens. */
+export function DatePickerModal(props: DatePickerModalProps) {
+  return props.visible ? <LazyDatePicker {...props} fallback={null} /> : null;
+}
+
+/** The in-place country drop-down. */
+export function CountryDropdown(props: ComponentProps<typeof Dropdown>) {
+  return <LazyCountryDropdown {...props} fallback={null} />;
+}
