@@ -48,6 +48,21 @@ function ensureWebBuild() {
   if (webBuilt !== true) throw new Error(`no web build: ${webBuilt}`);
 }
 
+/** Runs a browser benchmark against the web build; answers why it cannot run, if it cannot. */
+function chromiumScript(script) {
+  if (!existsSync(join(root, script))) return 'not written yet';
+  ensureWebBuild();
+  let chromium;
+  try {
+    chromium = ensureChromium();
+  } catch (error) {
+    if (error instanceof ChromiumError) return error.message;
+    throw error;
+  }
+  tsx(script, { ...process.env, CHROMIUM_PATH: chromium });
+  return undefined;
+}
+
 await part('1. e-mail check on long near-miss texts (Utils.validEmail)', () => {
   tsx('scripts/bench/email.ts');
 });
@@ -80,18 +95,14 @@ await part('4. start-up time in headless Chromium (median of 5 runs)', () => {
 });
 
 // Benchmarks of single screens, written beside the screens' own work.
-await part('5. Events home with 2 000 events (scripts/bench/events.ts)', () => {
-  if (!existsSync(join(root, 'scripts', 'bench', 'events.ts'))) return 'not written yet';
-  ensureWebBuild();
-  let chromium;
-  try {
-    chromium = ensureChromium();
-  } catch (error) {
-    if (error instanceof ChromiumError) return error.message;
-    throw error;
-  }
-  tsx('scripts/bench/events.ts', { ...process.env, CHROMIUM_PATH: chromium });
-});
+await part('5. Events home with 2 000 events of one country (scripts/bench/events.ts)', () =>
+  chromiumScript('scripts/bench/events.ts'),
+);
+
+await part(
+  '6. first screen on a slow phone network, and inputs on a slow CPU (scripts/bench/firstScreen.ts)',
+  () => chromiumScript('scripts/bench/firstScreen.ts'),
+);
 
 heading('summary');
 for (const { title, state } of results) console.log(`${title}: ${state}`);

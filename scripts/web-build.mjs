@@ -7,11 +7,17 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { finishWebBuild } from './web-finish.mjs';
+
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const distDir = join(root, 'dist');
 const stampFile = join(distDir, '.build-settings.json');
 
+// Bumped whenever the steps after the export change, so older builds are made again.
+const BUILD_STEPS = 'precompress/1';
+
 const SOURCES = [
+  'scripts/web-finish.mjs',
   'app',
   'config',
   'index.ts',
@@ -61,6 +67,8 @@ function newestMtime(path) {
   return newest;
 }
 
+const stampOf = (buildEnv) => ({ ...buildEnv, BUILD_STEPS });
+
 /** Why dist/ must be rebuilt for these settings, or null when it is current. */
 export function staleReason(buildEnv) {
   if (!existsSync(join(distDir, 'index.html')) || !existsSync(stampFile)) return 'no build yet';
@@ -70,7 +78,7 @@ export function staleReason(buildEnv) {
   } catch {
     return 'unreadable build stamp';
   }
-  if (JSON.stringify(stamp) !== JSON.stringify(buildEnv)) return 'settings changed';
+  if (JSON.stringify(stamp) !== JSON.stringify(stampOf(buildEnv))) return 'settings changed';
   const built = statSync(stampFile).mtimeMs;
   const newest = Math.max(...SOURCES.map((source) => newestMtime(join(root, source))));
   return newest > built ? 'sources changed' : null;
@@ -91,7 +99,8 @@ export function buildWeb({ env = process.env, respectEnv = true, force = false }
     env: { ...base, ...buildEnv, CI: '1', EXPO_NO_TELEMETRY: '1' },
   });
   if (result.status !== 0) throw new Error('Building the web app failed (npx expo export).');
-  writeFileSync(stampFile, `${JSON.stringify(buildEnv)}\n`);
+  finishWebBuild(distDir);
+  writeFileSync(stampFile, `${JSON.stringify(stampOf(buildEnv))}\n`);
   return true;
 }
 

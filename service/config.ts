@@ -18,6 +18,8 @@ export type ServiceOptions = {
   corsOrigins?: string[];
   faults?: FaultConfig;
   seedEvents?: number;
+  /** Two-letter code of one country that every generated event goes to (benchmarks); none: spread. */
+  seedCountry?: string;
   /** The exported web app, served at "/". */
   distDir?: string;
   cipherPassphrase?: string;
@@ -124,6 +126,7 @@ export function resolveConfig(options: ServiceOptions = {}, env: Env = process.e
       envList(env, 'SERVICE_CORS_ORIGIN') ?? ['http://localhost:8081', 'http://127.0.0.1:8081'],
     faults: options.faults ?? envFaults(env) ?? {},
     seedEvents: options.seedEvents ?? envNumber(env, 'SERVICE_SEED_EVENTS', 0) ?? 60,
+    seedCountry: options.seedCountry ?? (env.SERVICE_SEED_COUNTRY || ''),
     distDir: options.distDir ?? env.SERVICE_DIST ?? join(ROOT, 'dist'),
     cipherPassphrase: options.cipherPassphrase ?? sharedSetting('CIPHER_PASSPHRASE', env),
     cipherIv: options.cipherIv ?? sharedSetting('CIPHER_IV', env),

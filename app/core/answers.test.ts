@@ -10,12 +10,15 @@ import {
   openCall,
   sessionCall,
   showSuccess,
+  WARM_ANSWER_MS,
+  warmSessionCall,
 } from './answers';
+import { appState } from './appState';
 import { keyPref } from './keyPref';
 import { deleteItemPreference, setItemPreference } from './preferences';
 import { eventEmitter } from './eventEmitter';
 import { pageName } from './pageName';
-import type { ServiceAnswer } from './serviceClient';
+import type { RequestBody, ServiceAnswer } from './serviceClient';
 import { installFakeFetch, replies, settle } from './serviceClient.testing';
 
 jest.mock('../platform/analyticsSink', () =>
@@ -218,6 +221,83 @@ describe('calls with the common pattern', () => {
     );
     expect(hideLoader).toHaveBeenCalledTimes(1);
     expect(recordedScreenViews).toEqual(['Login Screen - login - no record']);
+    expect(banner).toHaveBeenCalledWith(Strings.SOMETHING_WENT_WRONG, Colors.COLOR_FAIL);
+  });
+});
+
+describe('an answer fetched ahead', () => {
+  const LIST = ApiList.EVENT_LIST;
+  const PAGE_ONE = { page_number: 1, search_flag: 'Y' };
+  const listed = (name: string) => ({ json: { success: 1, data: { name } } });
+  const ask = (body: RequestBody = PAGE_ONE, country = 'US') => {
+    appState.countryCode = country;
+    const onOk = jest.fn();
+    sessionCall(LIST, body, { pageName: pageName.EVENTS_SCREEN, onOk });
+    return onOk;
+  };
+  const names = (onOk: jest.Mock) => onOk.mock.calls.map(([r]) => r.data.name);
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it('serves the first matching call once, then calls go out again', async () => {
+    const fake = replies({ [LIST]: [listed('warm'), listed('second')] });
+    appState.countryCode = 'US';
+    await expect(warmSessionCall(LIST, PAGE_ONE)).resolves.toMatchObject({ status: 200 });
+    const first = ask();
+    const second = ask();
+    await settle();
+    expect([names(first), names(second)]).toEqual([['warm'], ['second']]);
+    expect(fake.requests).toHaveLength(2);
+  });
+
+  it.each([
+    ['another country', PAGE_ONE, 'GB'],
+    ['another body', { page_number: 2, search_flag: 'Y' }, 'US'],
+  ])('is not served to a call for %s', async (_, body, country) => {
+    const fake = replies({ [LIST]: [listed('warm'), listed('own')] });
+    appState.countryCode = 'US';
+    await warmSessionCall(LIST, PAGE_ONE);
+    const onOk = ask(body, country);
+    await settle();
+    expect(names(onOk)).toEqual(['own']);
+    expect(fake.requests[1].headers.countryCode).toBe(country);
+  });
+
+  it('is dropped once it is too old', async () => {
+    replies({ [LIST]: [listed('warm'), listed('fresh')] });
+    appState.countryCode = 'US';
+    await warmSessionCall(LIST, PAGE_ONE);
+    const later = Date.now() + WARM_ANSWER_MS + 1;
+    jest.spyOn(Date, 'now').mockReturnValue(later);
+    const onOk = ask();
+    await settle();
+    expect(names(onOk)).toEqual(['fresh']);
+  });
+
+  it('that failed leaves the call to ask again itself, with no banner', async () => {
+    const fake = replies({ [LIST]: [{ fail: 'Network request failed' }, listed('own')] });
+    appState.countryCode = 'US';
+    await expect(warmSessionCall(LIST, PAGE_ONE)).resolves.toBeUndefined();
+    const onOk = ask();
+    await settle();
+    expect(names(onOk)).toEqual(['own']);
+    expect(fake.requests).toHaveLength(2);
+    expect(banner).not.toHaveBeenCalled();
+  });
+
+  it("still in flight is waited for, and a handler's error goes down the failure path", async () => {
+    const fake = replies({ [LIST]: listed('warm') });
+    appState.countryCode = 'US';
+    void warmSessionCall(LIST, PAGE_ONE);
+    sessionCall(LIST, PAGE_ONE, {
+      pageName: pageName.EVENTS_SCREEN,
+      onOk: () => {
+        throw new Error('bad page');
+      },
+    });
+    await settle();
+    expect(fake.requests).toHaveLength(1);
+    expect(recordedScreenViews).toEqual(['Events Screen - eventlist - bad page']);
     expect(banner).toHaveBeenCalledWith(Strings.SOMETHING_WENT_WRONG, Colors.COLOR_FAIL);
   });
 });

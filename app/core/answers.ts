@@ -1,6 +1,7 @@
 import { Colors } from '../res/Colors';
 import { Strings } from '../res/Strings';
 import { Utils } from './Utils';
+import { appState } from './appState';
 import { TrackScreen } from './analytics';
 import { eventEmitter } from './eventEmitter';
 import { isSignedIn } from './preferences';
@@ -137,6 +138,50 @@ export function handleFailure(error: unknown, handlers: AnswerHandlers): Promise
   return handleOutcome(classifyFailure(error), handlers);
 }
 
+type Delivery = { answer: ServiceAnswer } | { error: unknown };
+
+/** How long an answer fetched ahead stays good for the screen that asks for it. */
+export const WARM_ANSWER_MS = 15_000;
+
+const warmAnswers = new Map<string, { delivery: Promise<Delivery>; at: number }>();
+
+// The country goes into every request's headers, so an answer for another country never serves.
+const warmKey = (endpoint: string, body: RequestBody | undefined) =>
+  `${endpoint} ${appState.countryCode} ${JSON.stringify(body ?? null)}`;
+
+function sendSessionCall(endpoint: string, body: RequestBody | undefined): Promise<Delivery> {
+  return new Promise((resolve) => {
+    postRefreshTokenServiceCall(
+      endpoint,
+      body,
+      (answer) => resolve({ answer }),
+      (error) => resolve({ error }),
+    );
+  });
+}
+
+/**
+ * Sends a session call before any screen asks for it (the splash fetches the Events home's
+ * first page while its animation plays). The first `sessionCall` with the same endpoint, body
+ * and country within `WARM_ANSWER_MS` takes that answer instead of sending its own. Resolves with
+ * the answer, or undefined when the request failed.
+ */
+export function warmSessionCall(
+  endpoint: string,
+  body: RequestBody | undefined,
+): Promise<ServiceAnswer | undefined> {
+  const delivery = sendSessionCall(endpoint, body);
+  warmAnswers.set(warmKey(endpoint, body), { delivery, at: Date.now() });
+  return delivery.then((d) => ('answer' in d ? d.answer : undefined));
+}
+
+function takeWarmAnswer(endpoint: string, body: RequestBody | undefined) {
+  const key = warmKey(endpoint, body);
+  const warm = warmAnswers.get(key);
+  warmAnswers.delete(key);
+  return warm && Date.now() - warm.at <= WARM_ANSWER_MS ? warm.delivery : undefined;
+}
+
 /**
  * A session call with the common answer pattern. An error thrown by the screen's own handlers
  * goes down the failure path like a failed request.
@@ -147,14 +192,24 @@ export function sessionCall(
   handlers: CallHandlers,
 ): void {
   const all = { ...handlers, endpoint };
-  postRefreshTokenServiceCall(
-    endpoint,
-    body,
-    (answer) => handleAnswer(answer, all),
-    (error) => {
-      void handleFailure(error, all);
-    },
-  );
+  const handle = (answer: ServiceAnswer) => handleAnswer(answer, all);
+  const failed = (error: unknown) => {
+    void handleFailure(error, all);
+  };
+  const warm = takeWarmAnswer(endpoint, body);
+  if (!warm) {
+    postRefreshTokenServiceCall(endpoint, body, handle, failed);
+    return;
+  }
+  // A request sent ahead that failed is not the screen's failure: the screen asks again itself.
+  void warm.then((d) => {
+    if (!('answer' in d)) {
+      postRefreshTokenServiceCall(endpoint, body, handle, failed);
+      return;
+    }
+    // As for a request of its own: an error thrown by a handler goes down the failure path.
+    Promise.resolve(d.answer).then(handle).catch(failed);
+  });
 }
 
 /**

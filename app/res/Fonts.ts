@@ -2,7 +2,7 @@ import { Mulish_600SemiBold } from '@expo-google-fonts/mulish/600SemiBold';
 import { Mulish_700Bold } from '@expo-google-fonts/mulish/700Bold';
 import { Mulish_800ExtraBold } from '@expo-google-fonts/mulish/800ExtraBold';
 import { Mulish_900Black } from '@expo-google-fonts/mulish/900Black';
-import { useFonts } from 'expo-font';
+import { loadAsync } from 'expo-font';
 
 /** The four Mulish faces the app draws with, by the family names screens use. */
 export const Fonts = {
@@ -21,11 +21,14 @@ export const fontFiles: Record<(typeof Fonts)[FontKey], number> = {
   [Fonts.FONT_MULISH_SEMI_BOLD]: Mulish_600SemiBold,
 };
 
+let loading: Promise<void> | undefined;
+
 /**
- * True once the fonts are ready to draw with. A font that fails to load must not keep the app
- * from starting, so a failure also counts as ready (texts then fall back to the system face).
+ * Loads the fonts, once; resolves when they are ready to draw with. A font that fails to load must
+ * not keep the app from starting, so a failure resolves too (texts then fall back to the system
+ * face). What draws no text, the splash, does not wait for it.
  */
-export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(fontFiles);
-  return loaded || error != null;
+export function appFontsReady(): Promise<void> {
+  loading ??= loadAsync(fontFiles).catch(() => undefined);
+  return loading;
 }

@@ -5,7 +5,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ContextProvider } from '../core/ContextProvider';
 import { installKeyboardAccess } from '../platform/keyboardAccess';
 import { Colors } from '../res/Colors';
-import { useAppFonts } from '../res/Fonts';
 import { ForcedSignOut } from './ForcedSignOut';
 import { disableFontScaling } from './fontScaling';
 import { BannerHost } from './dialogs/BannerHost';
@@ -21,8 +20,6 @@ installKeyboardAccess(Colors.PRIMARY_COLOR);
 
 /** The app root: the context (which fetches the theme), the navigator, the sign-out notice, banners. */
 export default function App() {
-  const fontsReady = useAppFonts();
-
   useEffect(() => {
     configureReachability();
   }, []);
@@ -30,7 +27,7 @@ export default function App() {
   return (
     <SafeAreaProvider>
       <ContextProvider>
-        {fontsReady ? <RootNavigator /> : null}
+        <RootNavigator />
         <ForcedSignOut />
         <BannerHost />
       </ContextProvider>

@@ -1,5 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { ContextProvider } from '../core/ContextProvider';
 import { appState, BUILT_IN_THEME } from '../core/appState';
@@ -16,7 +16,20 @@ jest.mock('./navigation/screens', () => {
   const { Placeholder } = jest.requireActual('./navigation/Placeholder');
   return { screens: new Proxy({}, { get: () => Placeholder }) };
 });
-jest.mock('./navigation/prefetch', () => ({ prefetchLazyParts: jest.fn() }));
+jest.mock('./navigation/prefetch', () => ({
+  prefetchLazyParts: jest.fn(),
+  // Notes the country the first screen is fetched for.
+  warmFirstScreen: jest.fn(() =>
+    mockWarmedFor.push(jest.requireActual('../core/appState').appState.countryCode),
+  ),
+}));
+const mockWarmedFor: string[] = [];
+// The fonts are in at once unless a test holds them back.
+let mockFontsIn: Promise<void> = Promise.resolve();
+jest.mock('../res/Fonts', () => ({
+  ...jest.requireActual('../res/Fonts'),
+  appFontsReady: () => mockFontsIn,
+}));
 jest.mock('./push/pushHandlers', () => ({ registerPushHandlers: jest.fn(async () => undefined) }));
 
 const FALLBACK_KEY = 'ffffffffffffffffffffffffffffffff';
@@ -55,6 +68,8 @@ beforeEach(() => {
   clearRecordedScreenViews();
   appState.locationKey = FALLBACK_KEY;
   appState.countryCode = 'XX';
+  mockWarmedFor.length = 0;
+  mockFontsIn = Promise.resolve();
 });
 
 afterEach(() => jest.useRealTimers());
@@ -68,6 +83,7 @@ it('finds the country with the fallback key, then records, registers, animates a
   );
   expect(recordedScreenViews).toEqual(['Splash Screen']);
   expect(registerPushHandlers).toHaveBeenCalledTimes(1);
+  expect(mockWarmedFor).toEqual(['GB']);
 
   // The tabs come a full second after the logo animation has ended, never sooner.
   await wait(900);
@@ -84,5 +100,18 @@ it.each<[string, FakeReply, FakeReply]>([
   start(geo, echo);
   await wait(3000);
   expect(appState.countryCode).toBe('KY');
+  expect(front()).toBe('Tabs');
+});
+
+it('plays without the fonts, and leaves only once they are in', async () => {
+  let arrive: () => void = () => undefined;
+  mockFontsIn = new Promise((resolve) => (arrive = resolve));
+  start({ json: { country_code: 'GB' } });
+  await wait(50);
+  expect(screen.getByTestId('splash-logo')).toBeTruthy();
+  await wait(5000);
+  expect(front()).toBe('Splash');
+  await act(async () => arrive());
+  await wait(50);
   expect(front()).toBe('Tabs');
 });

@@ -7,9 +7,11 @@ import { Utils } from '../core/Utils';
 import { TrackScreen } from '../core/analytics';
 import { appState } from '../core/appState';
 import { LogDisplay } from '../core/log';
+import { appFontsReady } from '../res/Fonts';
 import { pageName } from '../core/pageName';
 import { Strings } from '../res/Strings';
 import { leaveSplash } from './navigation/openingScreen';
+import { warmFirstScreen } from './navigation/prefetch';
 import type { RootStackParamList } from './navigation/routes';
 import { LogoAnimation } from './splash/LogoAnimation';
 import { loadPushHandling } from './push/loadPushHandling';
@@ -29,6 +31,7 @@ export function Splash({ navigation }: Props) {
   const { locationKey } = useAppContext();
   const [play, setPlay] = useState(false);
   const tabsTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const shown = useRef(true);
 
   useEffect(() => {
     let mounted = true;
@@ -37,6 +40,12 @@ export function Splash({ navigation }: Props) {
     const key = Utils.isEmpty(locationKey) ? appState.locationKey : locationKey;
     detectCountry(key).then((code) => {
       appState.countryCode = code;
+      // The animation's time is idle network time: the fonts, the home's first page and the
+      // pictures of its first screen come in meanwhile (the lazy parts wait until they are).
+      // Until now the network carried what the country lookup waits for: the app's code, the
+      // theme and the lookups themselves.
+      void appFontsReady();
+      warmFirstScreen();
       if (!mounted) return;
       TrackScreen(pageName.SPLASH_SCREEN);
       loadPushHandling()
@@ -46,6 +55,7 @@ export function Splash({ navigation }: Props) {
     });
     return () => {
       mounted = false;
+      shown.current = false;
       clearTimeout(tabsTimer.current);
     };
     // Runs once, when the splash is first shown; the key is final by then (the theme has ended).
@@ -53,7 +63,13 @@ export function Splash({ navigation }: Props) {
   }, []);
 
   const onAnimationEnd = useCallback(() => {
-    tabsTimer.current = setTimeout(() => leaveSplash(navigation), TABS_DELAY_MS);
+    tabsTimer.current = setTimeout(() => {
+      // Every screen after the splash draws text: it waits for the fonts, which have had the
+      // whole animation to arrive.
+      void appFontsReady().then(() => {
+        if (shown.current) leaveSplash(navigation);
+      });
+    }, TABS_DELAY_MS);
   }, [navigation]);
 
   return (

@@ -18,7 +18,8 @@ export function installAuditWatcher({
   maxWaitMs: number;
   runOptions: Record<string, unknown>;
 }): void {
-  if (window.top !== window) return;
+  // The blank page a tab opens with is not one of the app's.
+  if (window.top !== window || location.protocol === 'about:') return;
   type Axe = { run: (context: unknown, options: unknown) => Promise<unknown> };
   const win = window as unknown as Record<string, unknown>;
   const engine = win.axe as Axe | undefined;

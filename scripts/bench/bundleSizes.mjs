@@ -6,6 +6,7 @@ import { gzipSync } from 'node:zlib';
 
 // A bare Expo SDK 57 web app with the same libraries, measured on this machine.
 const REFERENCE = { allGzipKiB: 499, startupGzipKiB: 296 };
+const STARTUP_GOAL_GZIP_KIB = 300;
 
 function jsFiles(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -56,6 +57,11 @@ export function bundleSizes(distDir) {
   console.log(
     `start-up bundle: ${kib(atStart.raw)} raw, ${kib(atStart.gzip)} gzip ` +
       `(reference bare app: ${REFERENCE.startupGzipKiB} KiB gzip)`,
+  );
+  const met = atStart.gzip / 1024 <= STARTUP_GOAL_GZIP_KIB;
+  console.log(
+    `start-up JS: ${(atStart.gzip / 1024).toFixed(1)} KiB gzip ` +
+      `(goal: at most ${STARTUP_GOAL_GZIP_KIB} KiB gzip) ${met ? 'meets its goal' : 'MISSES its goal'}`,
   );
   console.log(
     `all JavaScript:  ${kib(total.raw)} raw, ${kib(total.gzip)} gzip in ${rows.length} files ` +

@@ -46,7 +46,7 @@ export type EventPlan = {
 function description(plan: EventPlan): string {
   return [
     `<p>${plan.intro}</p>`,
-    `<img src="{{ORIGIN}}/pictures/event/${plan.slug}.png" alt="${plan.name}" />`,
+    `<img src="{{ORIGIN}}/pictures/poster/${plan.slug}" alt="${plan.name}" />`,
     '<h3>Good to know</h3>',
     '<ul>',
     `<li><strong>Venue:</strong> ${plan.venue}</li>`,

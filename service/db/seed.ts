@@ -164,7 +164,13 @@ export function seedDatabase(svc: Service): void {
     AUDIENCES.forEach((name, i) =>
       svc.store.run('INSERT INTO audiences (id, name) VALUES (?, ?)', i + 1, name),
     );
-    seedEvents(svc.store, svc.now(), seededRandom(svc.config.seed), svc.config.seedEvents);
+    seedEvents(
+      svc.store,
+      svc.now(),
+      seededRandom(svc.config.seed),
+      svc.config.seedEvents,
+      svc.config.seedCountry,
+    );
     seedSearchEvents(svc.store, svc.now());
     seedPromoCodes(svc);
     const demo = seedAccounts(svc);

@@ -38,10 +38,12 @@ function generated(
   random: () => number,
   index: number,
   taken: Set<string>,
+  onlyCountry: string,
 ): EventPlan {
   const at = clock(now);
-  const code =
+  const spread =
     index < EARLY_DAYS.length ? (index % 3 === 2 ? 'US' : 'KY') : weightedCountry(random);
+  const code = onlyCountry || spread;
   const country = COUNTRIES.find((c) => c.code === code) ?? COUNTRIES[1];
   const category = pick(random, CATEGORIES);
   let name = `${pick(random, ADJECTIVES)} ${pick(random, category.nouns)}`;
@@ -142,8 +144,17 @@ function generated(
   };
 }
 
-/** `total` events: the showcase ones, then generated ones (a few of them already past). */
-export function seedEvents(store: Store, now: number, random: () => number, total: number): void {
+/**
+ * `total` events: the showcase ones, then generated ones (a few of them already past), spread
+ * over the countries or all in `onlyCountry`.
+ */
+export function seedEvents(
+  store: Store,
+  now: number,
+  random: () => number,
+  total: number,
+  onlyCountry = '',
+): void {
   const taken = new Set<string>();
   const fixed = showcase(now);
   for (const plan of fixed) {
@@ -151,5 +162,5 @@ export function seedEvents(store: Store, now: number, random: () => number, tota
     insertEvent(store, plan);
   }
   for (let i = 0; i < total - fixed.length; i += 1)
-    insertEvent(store, generated(now, random, i, taken));
+    insertEvent(store, generated(now, random, i, taken, onlyCountry));
 }

@@ -1,6 +1,7 @@
 import type { Service } from '../context';
 import { formatDateTime } from './dates';
 import { TICKET_COLUMNS, type TicketRow, unitPrice } from './inventory';
+import { eventImage } from './catalog';
 import type { Currency } from './money';
 import { convert, formatAmount } from './money';
 
@@ -156,7 +157,7 @@ export function lineRecords(totals: Totals, currency: Currency, origin: string) 
     id: line.line_id,
     event_name: line.event_name,
     ticketdescription: line.description,
-    image: `${origin}/pictures/event/${encodeURIComponent(line.event_slug)}.png`,
+    image: eventImage(origin, line.event_slug),
     org_name: line.organizer_name,
     ticket_type: line.name,
     event_date: formatDateTime(line.start_at),

@@ -40,7 +40,7 @@ export function eventBySlug(svc: Service, slug: string): EventRow | undefined {
 }
 
 export function eventImage(origin: string, slug: string): string {
-  return `${origin}/pictures/event/${encodeURIComponent(slug)}.png`;
+  return `${origin}/pictures/poster/${encodeURIComponent(slug)}`;
 }
 
 export function totalPages(count: number): number {

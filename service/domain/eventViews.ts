@@ -57,7 +57,7 @@ export function eventDetails(
     event.id,
   );
   const gallery = Array.from({ length: event.gallery_count }, (_, i) => ({
-    link: `${ctx.origin}/pictures/gallery/${encodeURIComponent(event.slug)}/${i + 1}.png`,
+    link: `${ctx.origin}/pictures/gallery/${encodeURIComponent(event.slug)}/${i + 1}`,
   }));
   return {
     slug: event.slug,

@@ -141,7 +141,7 @@ describe('event lists', () => {
     // Links point where the service listens (here the configured address), never at the Host header.
     assert.match(
       String(event.description),
-      /<img src="http:\/\/127\.0\.0\.1:\d+\/pictures\/event\//,
+      /<img src="http:\/\/127\.0\.0\.1:\d+\/pictures\/poster\//,
     );
     assert.equal((event.gallery_img as unknown[]).length, 4);
     assert.ok(
@@ -154,7 +154,7 @@ describe('event lists', () => {
       method: 'GET',
       url: new URL(String(event.eventImage)).pathname,
     });
-    assert.equal(image.headers['content-type'], 'image/png');
+    assert.equal(image.headers['content-type'], 'image/jpeg');
     assert.equal((await t.post('eventdetail', { slug: 'no-such-event' })).success, 0);
   });
 
@@ -209,5 +209,31 @@ describe('event lists', () => {
     assert.equal(new Set(slugs).size, DEMO_FAVOURITES);
     assert.ok(slugs.includes(EVENT_SLUGS.showcase));
     assert.ok(pages.flatMap(list).every((event) => event.eventFavouriteStatus));
+  });
+});
+
+describe('demo data for one country', () => {
+  it('puts every generated event into the country asked for', async () => {
+    const pages = async (t: TestService, country: string) =>
+      Number(
+        (await t.post('eventlist', { page_number: 1, search_flag: 'Y' }, { country })).data
+          .total_page,
+      );
+    const spread = new TestService({ seedEvents: 200 });
+    const one = new TestService({ seedEvents: 200, seedCountry: 'KY' });
+    try {
+      const [spreadKy, oneKy, spreadUs, oneUs] = [
+        await pages(spread, 'KY'),
+        await pages(one, 'KY'),
+        await pages(spread, 'US'),
+        await pages(one, 'US'),
+      ];
+      // 200 events less the few already past, nearly all of them in KY.
+      assert.ok(oneKy >= 18 && oneKy > spreadKy, `${oneKy} pages against ${spreadKy}`);
+      assert.ok(oneUs < spreadUs, `US: ${oneUs} pages against ${spreadUs}`);
+    } finally {
+      await spread.close();
+      await one.close();
+    }
   });
 });

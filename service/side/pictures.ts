@@ -1,5 +1,6 @@
 import { Resvg } from '@resvg/resvg-js';
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import sharp from 'sharp';
 
 import type { Service } from '../context';
 import { PICTURE_CONTENT_TYPES } from '../domain/profile';
@@ -7,27 +8,63 @@ import { bannerSvg, gallerySvg, iconSvg, posterSvg } from '../domain/posters';
 
 const CACHE_SIZE = 400;
 
-/** Renders the service's SVG pictures to PNG, so native image views can show them too. */
-class PngCache {
-  private readonly entries = new Map<string, Buffer>();
+/**
+ * The widths a poster or gallery picture is drawn at. A request names the width it shows the
+ * picture at (`?w=`, in device pixels) and gets the next one up: a fixed set keeps the cache
+ * bounded whatever widths callers ask for.
+ */
+export const PICTURE_WIDTHS = [160, 240, 320, 400, 480, 640, 800] as const;
+const FULL_WIDTH = 800;
 
-  get(key: string, svg: () => string): Buffer {
+export function pictureWidth(asked: unknown): number {
+  const n = typeof asked === 'string' && /^\d{1,5}$/.test(asked) ? Number(asked) : FULL_WIDTH;
+  return PICTURE_WIDTHS.find((w) => w >= n) ?? FULL_WIDTH;
+}
+
+type Encoded = { type: string; data: Buffer };
+
+/** A small LRU of finished pictures (or pictures being drawn: one drawing per key at a time). */
+class PictureCache<T> {
+  private readonly entries = new Map<string, T>();
+
+  get(key: string, make: () => T): T {
     const hit = this.entries.get(key);
-    if (hit) {
+    if (hit !== undefined) {
       this.entries.delete(key);
       this.entries.set(key, hit);
       return hit;
     }
-    const png = new Resvg(svg(), {
-      font: { loadSystemFonts: true, defaultFontFamily: 'DejaVu Sans' },
-    })
-      .render()
-      .asPng();
-    this.entries.set(key, png);
+    const made = make();
+    this.entries.set(key, made);
     if (this.entries.size > CACHE_SIZE)
       this.entries.delete(this.entries.keys().next().value as string);
-    return png;
+    return made;
   }
+
+  forget(key: string): void {
+    this.entries.delete(key);
+  }
+}
+
+function renderPng(svg: string, width?: number): Buffer {
+  return new Resvg(svg, {
+    fitTo: width ? { mode: 'width', value: width } : { mode: 'original' },
+    font: { loadSystemFonts: true, defaultFontFamily: 'DejaVu Sans' },
+  })
+    .render()
+    .asPng();
+}
+
+/** Browsers say they take WebP; native image views and other callers get JPEG. */
+function wantsWebp(request: FastifyRequest): boolean {
+  return /\bimage\/webp\b/.test(String(request.headers.accept ?? ''));
+}
+
+async function encode(svg: string, width: number, webp: boolean): Promise<Encoded> {
+  const picture = sharp(renderPng(svg, width));
+  return webp
+    ? { type: 'image/webp', data: await picture.webp({ quality: 72 }).toBuffer() }
+    : { type: 'image/jpeg', data: await picture.jpeg({ quality: 75, mozjpeg: true }).toBuffer() };
 }
 
 // Uploaded pictures are the users' bytes: the browser must take every picture as the type we
@@ -43,7 +80,35 @@ function sendPng(reply: FastifyReply, png: Buffer): FastifyReply {
 }
 
 export function pictureRoutes(app: FastifyInstance, svc: Service): void {
-  const cache = new PngCache();
+  const pngs = new PictureCache<Buffer>();
+  const photos = new PictureCache<Promise<Encoded>>();
+  const png = (key: string, svg: () => string) => pngs.get(key, () => renderPng(svg()));
+
+  /** A poster or gallery picture at the width asked for, in a compact format the caller takes. */
+  const sendPhoto = async (
+    request: FastifyRequest,
+    reply: FastifyReply,
+    key: string,
+    svg: () => string,
+  ) => {
+    const width = pictureWidth((request.query as Record<string, unknown>).w);
+    const webp = wantsWebp(request);
+    const cacheKey = `${key}@${width}${webp ? '.webp' : '.jpg'}`;
+    let picture: Encoded;
+    try {
+      picture = await photos.get(cacheKey, () => encode(svg(), width, webp));
+    } catch (error) {
+      photos.forget(cacheKey);
+      throw error;
+    }
+    return reply
+      .type(picture.type)
+      .header('vary', 'Accept')
+      .header('cache-control', 'public, max-age=86400')
+      .header('x-content-type-options', NO_SNIFF)
+      .send(picture.data);
+  };
+
   const event = (slug: string) =>
     svc.store.get<{ name: string; category: string; palette: number; gallery_count: number }>(
       'SELECT name, category, palette, gallery_count FROM events WHERE slug = ?',
@@ -51,29 +116,22 @@ export function pictureRoutes(app: FastifyInstance, svc: Service): void {
     );
   const notFound = (reply: FastifyReply) => reply.code(404).send({ error: 'No such picture.' });
 
-  app.get<{ Params: { slug: string } }>('/pictures/event/:slug.png', async (request, reply) => {
+  app.get<{ Params: { slug: string } }>('/pictures/poster/:slug', async (request, reply) => {
     const found = event(request.params.slug);
     if (!found) return notFound(reply);
-    return sendPng(
-      reply,
-      cache.get(`event:${request.params.slug}`, () =>
-        posterSvg(found.name, found.category, found.palette),
-      ),
+    return sendPhoto(request, reply, `poster:${request.params.slug}`, () =>
+      posterSvg(found.name, found.category, found.palette),
     );
   });
 
   app.get<{ Params: { slug: string; n: string } }>(
-    '/pictures/gallery/:slug/:n.png',
+    '/pictures/gallery/:slug/:n',
     async (request, reply) => {
       const found = event(request.params.slug);
-      const n = Number(request.params.n);
-      if (!found || !Number.isInteger(n) || n < 1 || n > found.gallery_count)
-        return notFound(reply);
-      return sendPng(
-        reply,
-        cache.get(`gallery:${request.params.slug}:${n}`, () =>
-          gallerySvg(found.name, n, found.palette),
-        ),
+      const n = /^\d{1,3}$/.test(request.params.n) ? Number(request.params.n) : 0;
+      if (!found || n < 1 || n > found.gallery_count) return notFound(reply);
+      return sendPhoto(request, reply, `gallery:${request.params.slug}:${n}`, () =>
+        gallerySvg(found.name, n, found.palette),
       );
     },
   );
@@ -86,14 +144,14 @@ export function pictureRoutes(app: FastifyInstance, svc: Service): void {
     if (!audience) return notFound(reply);
     return sendPng(
       reply,
-      cache.get(`audience:${audience.id}`, () => iconSvg(audience.name, audience.id)),
+      png(`audience:${audience.id}`, () => iconSvg(audience.name, audience.id)),
     );
   });
 
   app.get('/pictures/content/about.png', async (_request, reply) =>
     sendPng(
       reply,
-      cache.get('content:about', () => bannerSvg('Gatevo')),
+      png('content:about', () => bannerSvg('Gatevo')),
     ),
   );
 

@@ -4,8 +4,10 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, afterEach, before, describe, it } from 'node:test';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { DEMO_ACCOUNT, TEST_IPS } from '../fixtures';
+import { precompress } from '../../scripts/web-finish.mjs';
 import { TestService } from '../testing';
 
 describe('side services', () => {
@@ -77,22 +79,60 @@ describe('side services', () => {
   });
 
   it('draws pictures for events, galleries and audiences', async () => {
+    const audience = await get('/pictures/audience/1.png');
+    assert.equal(audience.headers['content-type'], 'image/png');
+    assert.equal(audience.rawPayload.subarray(1, 4).toString(), 'PNG');
     for (const url of [
-      '/pictures/event/cayman-jazz-night.png',
-      '/pictures/gallery/cayman-jazz-night/4.png',
-      '/pictures/audience/1.png',
+      '/pictures/poster/cayman-jazz-night',
+      '/pictures/gallery/cayman-jazz-night/4',
     ]) {
-      const reply = await get(url);
-      assert.equal(reply.headers['content-type'], 'image/png', url);
-      assert.equal(reply.rawPayload.subarray(1, 4).toString(), 'PNG');
+      const browser = await t.app.inject({
+        method: 'GET',
+        url,
+        headers: { accept: 'image/webp,*/*' },
+      });
+      assert.equal(browser.headers['content-type'], 'image/webp', url);
+      assert.equal(browser.rawPayload.subarray(8, 12).toString(), 'WEBP', url);
+      assert.equal(browser.headers.vary, 'Accept');
+      const phone = await get(url);
+      assert.equal(phone.headers['content-type'], 'image/jpeg', url);
+      assert.equal(phone.rawPayload.readUInt16BE(0), 0xffd8, url);
     }
     for (const url of [
-      '/pictures/gallery/cayman-jazz-night/5.png',
-      '/pictures/event/nope.png',
+      '/pictures/gallery/cayman-jazz-night/5',
+      '/pictures/gallery/cayman-jazz-night/1e0',
+      '/pictures/poster/nope',
       '/pictures/profile/../x.png',
     ]) {
       assert.equal((await get(url)).statusCode, 404, url);
     }
+  });
+
+  it('draws a poster at the next listed width up from the one asked for', async () => {
+    const width = async (query: string) => {
+      const reply = await get(`/pictures/poster/cayman-jazz-night${query}`);
+      // JPEG start-of-frame: height and width follow the marker's length and precision.
+      const data = reply.rawPayload;
+      for (let i = 2; i < data.length;) {
+        const marker = data.readUInt16BE(i);
+        if (marker >= 0xffc0 && marker <= 0xffc2) return data.readUInt16BE(i + 7);
+        i += 2 + data.readUInt16BE(i + 2);
+      }
+      return 0;
+    };
+    assert.deepEqual(
+      [
+        await width(''),
+        await width('?w=300'),
+        await width('?w=320'),
+        await width('?w=99999'),
+        await width('?w=-5'),
+        await width('?w=abc'),
+      ],
+      [800, 320, 320, 800, 800, 800],
+    );
+    const small = await get('/pictures/poster/cayman-jazz-night?w=400');
+    assert.ok(small.rawPayload.length < 20_000, `${small.rawPayload.length} bytes`);
   });
 
   it('allows the development origins only, with the contract headers', async () => {
@@ -191,6 +231,8 @@ describe('push channel', () => {
   });
 });
 
+const BIG_SCRIPT = 'console.log("a line the compressor can fold");\n'.repeat(200);
+
 describe('web app', () => {
   let dir: string;
   let t: TestService;
@@ -199,6 +241,8 @@ describe('web app', () => {
     mkdirSync(join(dir, '_expo'));
     writeFileSync(join(dir, 'index.html'), '<!doctype html><title>app</title>');
     writeFileSync(join(dir, '_expo', 'app.js'), 'console.log(1)');
+    writeFileSync(join(dir, '_expo', `index-${'ab12'.repeat(8)}.js`), BIG_SCRIPT);
+    precompress(dir);
     t = new TestService({ distDir: dir });
   });
   after(async () => {
@@ -216,5 +260,30 @@ describe('web app', () => {
     const missing = new TestService({ distDir: join(dir, 'nothing-here') });
     assert.match((await missing.app.inject({ method: 'GET', url: '/' })).body, /not built yet/);
     await missing.close();
+  });
+
+  it('sends compressed copies to browsers that take them; hashed files are cached for good', async () => {
+    const url = `/_expo/index-${'ab12'.repeat(8)}.js`;
+    const get = (encoding?: string) =>
+      t.app.inject({
+        method: 'GET',
+        url,
+        headers: encoding ? { 'accept-encoding': encoding } : {},
+      });
+    const brotli = await get('gzip, deflate, br');
+    assert.equal(brotli.headers['content-encoding'], 'br');
+    assert.equal(brotliDecompressSync(brotli.rawPayload).toString(), BIG_SCRIPT);
+    assert.match(String(brotli.headers['content-type']), /javascript/);
+    assert.match(String(brotli.headers['cache-control']), /max-age=31536000.*immutable/);
+    const gzip = await get('gzip');
+    assert.equal(gzip.headers['content-encoding'], 'gzip');
+    assert.equal(gunzipSync(gzip.rawPayload).toString(), BIG_SCRIPT);
+    const plain = await get();
+    assert.equal(plain.headers['content-encoding'], undefined);
+    assert.equal(plain.body, BIG_SCRIPT);
+    for (const path of ['/', '/events/deep', '/_expo/app.js']) {
+      const reply = await t.app.inject({ method: 'GET', url: path });
+      assert.equal(reply.headers['cache-control'], 'no-cache', path);
+    }
   });
 });

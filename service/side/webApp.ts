@@ -11,13 +11,23 @@ const NOT_BUILT = `<!doctype html><html lang="en"><head><meta charset="utf-8"><t
 <pre>npx expo export -p web</pre>
 <p>or start everything with <code>npm start</code>. Then reload this page.</p></body></html>`;
 
+const ONE_YEAR_MS = 365 * 24 * 3600 * 1000;
+/** Files whose names carry their content's hash never change: a new build writes new names. */
+const HASHED = /[.-][0-9a-f]{20,}\.[A-Za-z0-9]+$/;
+
 /** Serves the exported web app; paths that are no file get its index page, so deep links work. */
 export async function webAppRoutes(
   app: FastifyInstance,
   options: { distDir: string },
 ): Promise<void> {
   const root = resolve(options.distDir);
-  await app.register(fastifyStatic, { root, serve: false, decorateReply: true });
+  // The web build writes .br and .gz copies beside its files; browsers that take them get those.
+  await app.register(fastifyStatic, {
+    root,
+    serve: false,
+    decorateReply: true,
+    preCompressed: true,
+  });
   app.decorate('sendWebApp', (request: FastifyRequest, reply: FastifyReply) => {
     let relative: string;
     try {
@@ -28,13 +38,17 @@ export async function webAppRoutes(
     const built = existsSync(join(root, 'index.html'));
     const full = resolve(root, relative);
     if (built && full.startsWith(root + sep) && existsSync(full) && statSync(full).isFile()) {
-      return reply.sendFile(relative);
+      return HASHED.test(relative)
+        ? reply.sendFile(relative, { maxAge: ONE_YEAR_MS, immutable: true })
+        : reply.header('cache-control', 'no-cache').sendFile(relative, { cacheControl: false });
     }
     // A missing file is a 404 whether or not the app is built; only page paths get the app.
     const last = relative.split('/').pop() ?? '';
     if (/\.[A-Za-z0-9]{1,8}$/.test(last)) return reply.code(404).send({ error: 'No such file.' });
     if (!built) return reply.type('text/html').send(NOT_BUILT);
-    return reply.header('cache-control', 'no-cache').sendFile('index.html');
+    return reply
+      .header('cache-control', 'no-cache')
+      .sendFile('index.html', { cacheControl: false });
   });
 }
 

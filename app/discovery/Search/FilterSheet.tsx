@@ -45,6 +45,7 @@ export function FilterSheet(props: Props) {
       <View style={styles.titleRow}>
         <AppLabel
           label={SearchStrings.FILTERS}
+          heading={2}
           style={[styles.title, { color: props.primaryColor }]}
         />
         <AppLabel
@@ -54,7 +55,7 @@ export function FilterSheet(props: Props) {
         />
       </View>
 
-      <AppLabel label={Strings.COUNTRY} style={styles.heading} />
+      <AppLabel label={Strings.COUNTRY} heading={3} style={styles.heading} />
       <CountryDropdown
         options={props.countries}
         value={pending.country}
@@ -62,7 +63,7 @@ export function FilterSheet(props: Props) {
         tickColor={props.primaryColor}
       />
 
-      <AppLabel label={SearchStrings.TICKET_PRICE} style={styles.heading} />
+      <AppLabel label={SearchStrings.TICKET_PRICE} heading={3} style={styles.heading} />
       <TouchableOpacity
         accessibilityRole="checkbox"
         accessibilityLabel={SearchStrings.FREE_EVENTS_ONLY}

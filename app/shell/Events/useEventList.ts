@@ -3,13 +3,14 @@ import { useCallback, useState } from 'react';
 import { ApiList } from '../../core/ApiList';
 import { appState } from '../../core/appState';
 import type { DateFilterChip } from '../../core/ContextProvider';
-import { keyParams } from '../../core/keyParams';
 import { pageName } from '../../core/pageName';
 import { flipFavourite, type EventSummary } from '../../core/eventSummary';
 import { useFavouriteToggle } from '../../core/useFavouriteToggle';
 import { usePagedList } from '../components/usePagedList';
+import { noteFirstScreenShown } from '../navigation/firstScreen';
 import { readEventListData, selectedCountry, type CountryRecord } from './eventListData';
 import { pageCounter } from './pageCounter';
+import { eventListBody } from './warmUp';
 
 export type ListState = 'undecided' | 'empty' | 'filled';
 
@@ -38,10 +39,11 @@ export function useEventList({ setDateFilterData, onAnswered, onSignInNeeded }: 
   const list = usePagedList<EventSummary, ReturnType<typeof readPage>>({
     endpoint: ApiList.EVENT_LIST,
     pageName: pageName.EVENTS_SCREEN,
-    body: (page) => ({ [keyParams.PAGE_NUMBER]: page, search_flag: 'Y' }),
+    body: eventListBody,
     read: readPage,
     counter: pageCounter,
-    onPage: (data) => {
+    onPage: (data, fresh) => {
+      if (fresh) noteFirstScreenShown();
       setDateFilterData(data.dateFilters as DateFilterChip[]);
       setSelected(selectedCountry(data.countries));
       setShortMessage(data.shortMessage);

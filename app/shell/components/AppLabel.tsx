@@ -18,7 +18,7 @@ export type AppLabelProps = {
   accessibilityLabel?: string;
   testID?: string;
   /** Makes the text a heading of this level: 1 for the screen's title, 2 for its sections. */
-  heading?: 1 | 2 | 3;
+  heading?: 1 | 2 | 3 | 4;
   children?: ReactNode;
 };
 

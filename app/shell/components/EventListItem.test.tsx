@@ -13,6 +13,8 @@ const EVENT: EventListItemProps = {
   favoriteSource: Images.FAV_NORMAL,
 };
 
+const SIZED = /^https:\/\/pictures\.test\/jazz\.jpg\?w=\d+$/;
+
 describe('EventListItem', () => {
   it('shows the price pill only when there is a price, and the category either way', () => {
     const view = render(<EventListItem {...EVENT} />);
@@ -23,7 +25,7 @@ describe('EventListItem', () => {
   });
 
   it.each([
-    ['its picture', EVENT.source, { uri: EVENT.source }, true],
+    ['its picture at the small size', EVENT.source, { uri: expect.stringMatching(SIZED) }, true],
     ['the placeholder picture without one', undefined, Images.TEMP_IMAGE, false],
     ['the placeholder picture for a null one', null, Images.TEMP_IMAGE, false],
     ['the placeholder picture for a blank one', ' ', Images.TEMP_IMAGE, false],

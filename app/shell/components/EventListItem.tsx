@@ -8,6 +8,7 @@ import { Fonts } from '../../res/Fonts';
 import { Images } from '../../res/Images';
 import { Strings } from '../../res/Strings';
 import { ImageButton } from './ImageButton';
+import { CARD_PADDING, CARD_PICTURE_SIDE, cardPictureUrl } from './cardLayout';
 import { ProgressiveImage } from './ProgressiveImage';
 import { a11yLabels } from './a11yLabels';
 import { sizeFont, sizeWidth } from './sizes';
@@ -31,7 +32,7 @@ export function EventListItem(props: EventListItemProps) {
   const { source, eventTitle, eventPrice, eventCategory, favoriteSource, favoriteOnPress } = props;
   const isFavourite = favoriteSource === Images.FAV_FILL;
   // A card without a picture shows the app's placeholder picture instead of an empty square.
-  const picture = Utils.isEmpty(source) ? undefined : (source ?? undefined);
+  const picture = cardPictureUrl(source);
   // The heart lies over the card rather than inside it, so screen readers reach both buttons.
   // The card is named by what it shows, title first, so a voice user can say what they see.
   return (
@@ -104,12 +105,12 @@ export function EventListItem(props: EventListItemProps) {
 // A heart is always a live button, even if a list forgot to wire it.
 function noop() {}
 
-const PICTURE = sizeWidth(27);
+const PICTURE = CARD_PICTURE_SIDE;
 
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
-    paddingVertical: sizeWidth(3),
+    paddingVertical: CARD_PADDING,
     backgroundColor: 'white',
   },
   left: { flex: 35, justifyContent: 'center' },
@@ -118,7 +119,7 @@ const styles = StyleSheet.create({
   // 5 points below the picture's top and 25 from the right edge of the picture's share.
   heartButton: {
     position: 'absolute',
-    top: sizeWidth(3) + 5,
+    top: CARD_PADDING + 5,
     right: '65%',
     marginRight: 25,
     opacity: 0.8,

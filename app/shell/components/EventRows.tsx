@@ -6,6 +6,7 @@ import type { ListRenderItem, RefreshControlProps } from 'react-native';
 import type { EventSummary } from '../../core/eventSummary';
 import { Colors } from '../../res/Colors';
 import { EventSummaryItem } from './EventSummaryItem';
+import { CARD_ROW_HEIGHT, CARD_SEPARATOR, CARDS_ON_SCREEN } from './cardLayout';
 import { sizeWidth } from './sizes';
 import { Spinner } from './Spinner';
 
@@ -25,6 +26,13 @@ type Props = {
 };
 
 const keyOf = (event: EventSummary, index: number) => `${event.slug}-${index}`;
+
+// Every card has the same height, so the list places rows without measuring them.
+const rowLayout = (_: ArrayLike<EventSummary> | null | undefined, index: number) => ({
+  length: CARD_ROW_HEIGHT,
+  offset: CARD_ROW_HEIGHT * index,
+  index,
+});
 
 function Separator() {
   return <View style={styles.separator} />;
@@ -62,9 +70,11 @@ export function EventRows(props: Props) {
           <Spinner size="small" color={props.primaryColor} style={styles.footer} />
         ) : null
       }
-      // Windowed: however many pages are in, only the cards near the screen are drawn.
-      initialNumToRender={8}
-      maxToRenderPerBatch={8}
+      getItemLayout={rowLayout}
+      // Windowed: however many pages are in, only the cards near the screen are drawn, and the
+      // first draw holds just the cards that fill the screen.
+      initialNumToRender={CARDS_ON_SCREEN}
+      maxToRenderPerBatch={CARDS_ON_SCREEN}
       windowSize={5}
       removeClippedSubviews
       testID={props.testID}
@@ -76,6 +86,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   // 12 u stay free at the bottom for the floating tab bar.
   content: { paddingHorizontal: sizeWidth(4), paddingBottom: sizeWidth(12) },
-  separator: { height: 1, backgroundColor: Colors.BORDER_GRAY },
+  separator: { height: CARD_SEPARATOR, backgroundColor: Colors.BORDER_GRAY },
   footer: { marginVertical: sizeWidth(3) },
 });

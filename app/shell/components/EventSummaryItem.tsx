@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 import type { EventSummary } from '../../core/eventSummary';
 import { Images } from '../../res/Images';
 import { EventListItem } from './EventListItem';
@@ -10,8 +12,13 @@ type Props = {
   onHeart: (event: EventSummary) => void;
 };
 
-/** The card of one listed `EventSummary`. */
-export function EventSummaryItem({ event, favourite, onOpen, onHeart }: Props) {
+/** The card of one listed `EventSummary`; drawn again only when its event or handlers change. */
+export const EventSummaryItem = memo(function EventSummaryItem({
+  event,
+  favourite,
+  onOpen,
+  onHeart,
+}: Props) {
   return (
     <EventListItem
       source={event.eventImage}
@@ -25,4 +32,4 @@ export function EventSummaryItem({ event, favourite, onOpen, onHeart }: Props) {
       eventPress={() => onOpen(event)}
     />
   );
-}
+});

@@ -10,6 +10,7 @@ import type {
   ViewStyle,
 } from 'react-native';
 
+import { RemotePicture } from './RemotePicture';
 import { a11yLabels } from './a11yLabels';
 
 export const DEFAULT_FADE_MS = 750;
@@ -38,9 +39,7 @@ export function stillLoading(loaded: number, total: number, current: boolean): b
   return loaded / total < 1;
 }
 
-const uri = (url?: string | null) => (url ? { uri: url } : undefined);
-const picture = (from?: string | ImageSourcePropType | null) =>
-  typeof from === 'string' ? uri(from) : (from ?? undefined);
+function noop() {}
 
 /** A remote picture under a placeholder layer that fades away once the picture is in. */
 export function ProgressiveImage({
@@ -81,27 +80,37 @@ export function ProgressiveImage({
       // A photo keeps its colours when the system inverts the screen's.
       accessibilityIgnoresInvertColors
     >
-      <Image
-        source={uri(src)}
-        style={[styles.fill, imageStyle]}
-        onProgress={onProgress}
-        // Cached pictures and the web report no progress; the finished load counts as 100 %.
-        onLoad={() => setLoading(false)}
-        onError={() => setFailed(true)}
-        testID="progressive-image"
-      />
+      {src ? (
+        <RemotePicture
+          uri={src}
+          style={[styles.fill, imageStyle]}
+          onProgress={onProgress}
+          // Cached pictures and the web report no progress; the finished load counts as 100 %.
+          onLoad={() => setLoading(false)}
+          onError={() => setFailed(true)}
+          testID="progressive-image"
+        />
+      ) : null}
       <Animated.View
         pointerEvents="none"
         testID="progressive-placeholder"
         style={[StyleSheet.absoluteFill, styles.layer, { opacity }, placeholderContainerStyle]}
       >
-        {placeholder ? (
+        {!placeholder ? null : typeof placeholder === 'string' ? (
+          <RemotePicture
+            uri={placeholder}
+            style={[styles.fill, placeholderStyle]}
+            onLoad={noop}
+            onError={noop}
+            testID="progressive-placeholder-picture"
+          />
+        ) : (
           <Image
-            source={picture(placeholder)}
+            source={placeholder}
             style={[styles.fill, placeholderStyle]}
             testID="progressive-placeholder-picture"
           />
-        ) : null}
+        )}
         {loading && showActivityIndicator && !failed && !!src
           ? (customIndicator ?? (
               <ActivityIndicator

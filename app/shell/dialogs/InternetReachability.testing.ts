@@ -25,3 +25,5 @@ export function useInternetReachability(): boolean | null {
 export const InternetReachability = useInternetReachability;
 
 export function configureReachability(): void {}
+
+export function checkReachabilityAhead(): void {}

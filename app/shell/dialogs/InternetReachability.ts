@@ -39,6 +39,15 @@ function followBrowserConnectivity(): void {
   window.addEventListener('offline', refresh);
 }
 
+/**
+ * Starts a reachability check now, so that screens drawn a little later find the answer ready
+ * instead of waiting for a check of their own (the splash runs it for the home).
+ */
+export function checkReachabilityAhead(): void {
+  configureReachability();
+  NetInfo.fetch().catch(() => undefined);
+}
+
 function reachable(state: NetInfoState): boolean | null {
   return typeof state.isInternetReachable === 'boolean' ? state.isInternetReachable : null;
 }

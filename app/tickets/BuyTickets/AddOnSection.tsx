@@ -25,7 +25,11 @@ export function AddOnSection({ ticket, primary, secondary, onMinus, onPlus }: Pr
   return (
     <View>
       <View style={styles.dashed} />
-      <AppLabel label={Strings.ADD_ON_TITLE} style={[styles.title, { color: primary }]} />
+      <AppLabel
+        label={Strings.ADD_ON_TITLE}
+        heading={4}
+        style={[styles.title, { color: primary }]}
+      />
       {addOns.map((addOn, index) => {
         const name = displayText(addOn.name);
         return (

@@ -98,7 +98,7 @@ export function BuyTickets({ navigation, route }: AppScreenProps<'BuyTickets'>) 
     >
       {drawn ? (
         <KeyboardAwareScroll contentContainerStyle={styles.content} testID="buy-tickets">
-          <AppLabel label={page.name} style={[styles.eventName, { color: primary }]} />
+          <AppLabel label={page.name} heading={2} style={[styles.eventName, { color: primary }]} />
           {!Utils.isEmpty(page.eventVenue) ? (
             <View style={styles.venue}>
               <Image

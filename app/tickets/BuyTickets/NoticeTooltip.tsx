@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Colors } from '../../res/Colors';
@@ -27,6 +28,9 @@ const ROOM_ABOVE = sizeWidth(25);
  */
 export function NoticeTooltip({ text, anchor, color, onClose }: Props) {
   const window = useWindowDimensions();
+  // The last notice stays in the bubble (and names it) while it fades away.
+  const [shown, setShown] = useState(text ?? '');
+  if (text !== null && text !== shown) setShown(text);
   const width = Math.min(sizeWidth(70), window.width - 2 * GAP);
   const left = anchor
     ? Math.max(GAP, Math.min(anchor.x + anchor.width / 2 - width / 2, window.width - width - GAP))
@@ -43,7 +47,7 @@ export function NoticeTooltip({ text, anchor, color, onClose }: Props) {
       visible={text !== null}
       animationType="fade"
       onRequestClose={onClose}
-      title={text ?? ''}
+      title={shown}
     >
       <Pressable
         style={StyleSheet.absoluteFill}
@@ -57,7 +61,7 @@ export function NoticeTooltip({ text, anchor, color, onClose }: Props) {
         accessibilityRole="alert"
         aria-live="polite"
       >
-        <AppLabel label={text ?? ''} style={[styles.text, { color }]} />
+        <AppLabel label={shown} style={[styles.text, { color }]} />
       </View>
     </AppModal>
   );

@@ -66,6 +66,7 @@ export function TicketPanel(props: Props) {
       <View style={styles.nameRow}>
         <AppLabel
           label={name}
+          heading={3}
           numberOfLines={1}
           style={[styles.name, { color: primary }]}
           accessibilityLabel={name}

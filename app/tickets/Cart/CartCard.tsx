@@ -33,7 +33,7 @@ function Fact({ label, value, primary }: { label: string; value: string; primary
 export function CartCard({ item, primary, secondary, onRemoveLine, onRemoveAddOn }: Props) {
   return (
     <View style={styles.card} testID="cart-line">
-      <AppLabel label={item.event_name} numberOfLines={1} style={styles.eventName} />
+      <AppLabel label={item.event_name} heading={2} numberOfLines={1} style={styles.eventName} />
       {!Utils.isEmpty(item.ticketdescription) ? (
         <AppLabel label={item.ticketdescription} style={styles.description} />
       ) : null}

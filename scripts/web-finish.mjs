@@ -1,0 +1,44 @@
+// What the web build does after `expo export`: brotli and gzip copies of every compressible file,
+// which the local service sends to browsers that take them.
+//
+// The fonts are not preloaded with the page: on a slow link they would share it with the app's
+// code, and everything the first screen waits for (theme, country lookup) waits for that code.
+// The app asks for them once the country is known, while the splash, which has no text, plays.
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+const COMPRESSIBLE = /\.(js|html|css|json|svg|ttf|otf|ico|map|txt)$/;
+
+function files(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    return entry.isDirectory() ? files(path) : [path];
+  });
+}
+
+/** Writes file.br and file.gz beside each compressible file where they come out smaller. */
+export function precompress(distDir) {
+  let written = 0;
+  for (const path of files(distDir)) {
+    if (!COMPRESSIBLE.test(path)) continue;
+    const data = readFileSync(path);
+    if (data.length < 512) continue;
+    const brotli = brotliCompressSync(data, {
+      params: {
+        [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+        [constants.BROTLI_PARAM_SIZE_HINT]: statSync(path).size,
+      },
+    });
+    const gzip = gzipSync(data, { level: 9 });
+    if (brotli.length < data.length) writeFileSync(`${path}.br`, brotli);
+    if (gzip.length < data.length) writeFileSync(`${path}.gz`, gzip);
+    written += 1;
+  }
+  return written;
+}
+
+export function finishWebBuild(distDir) {
+  const compressed = precompress(distDir);
+  console.log(`Web build: ${compressed} files precompressed (br, gz).`);
+}
