@@ -50,6 +50,8 @@ export const Messages = {
   EMPTY_COUNTRY: 'Please select country.',
   VALID_MM_YY: 'Please enter valid month and year.',
   VALID_CARD_NUMBER: 'Please enter valid card number.',
+  /** Shown under the card number while it is typed; unlike the check's message, no full stop. */
+  CARD_NUMBER_HINT: 'Please enter valid card number',
   NO_LOGIN: 'Sign in and discover\nthe most amazing\nevents near you',
   NO_LOGIN_NEW: 'Sign in and discover the most amazing events near you',
 } as const;

@@ -29,6 +29,7 @@ type PassedOn = Pick<
   | 'returnKeyLabel'
   | 'secureTextEntry'
   | 'autoCapitalize'
+  | 'textContentType'
   | 'maxLength'
   | 'multiline'
   | 'numberOfLines'

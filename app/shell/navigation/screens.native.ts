@@ -4,6 +4,8 @@ import { Login } from '../../account/Login/Login';
 import { Profile } from '../../account/Profile/Profile';
 import { ResetPassword } from '../../account/ResetPassword/ResetPassword';
 import { UpdateProfile } from '../../account/UpdateProfile/UpdateProfile';
+import { AlmostThere } from '../../checkout/AlmostThere/AlmostThere';
+import { PaymentSuccess } from '../../checkout/PaymentSuccess/PaymentSuccess';
 import { EventDetail } from '../../discovery/EventDetail/EventDetail';
 import { Webview } from '../../inbox/Webview/Webview';
 import { Favorites } from '../../discovery/Favorites/Favorites';
@@ -31,8 +33,8 @@ export const screens: ScreenRegistry = {
   TicketPayment: Placeholder,
   BuyTickets,
   Cart,
-  AlmostThere: Placeholder,
-  PaymentSuccess: Placeholder,
+  AlmostThere,
+  PaymentSuccess,
   Notifications,
   Login,
   CreateAccount,

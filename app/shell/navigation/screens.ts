@@ -14,6 +14,9 @@ const loaders: Loaders = {
   Favorites: () => import('../../discovery/Favorites/Favorites').then((m) => m.Favorites),
   Cart: () => import('../../tickets/Cart/Cart').then((m) => m.Cart),
   BuyTickets: () => import('../../tickets/BuyTickets/BuyTickets').then((m) => m.BuyTickets),
+  AlmostThere: () => import('../../checkout/AlmostThere/AlmostThere').then((m) => m.AlmostThere),
+  PaymentSuccess: () =>
+    import('../../checkout/PaymentSuccess/PaymentSuccess').then((m) => m.PaymentSuccess),
   Login: () => import('./accountScreens').then((m) => m.Login),
   CreateAccount: () => import('./accountScreens').then((m) => m.CreateAccount),
   EmailAuth: () => import('./accountScreens').then((m) => m.EmailAuth),

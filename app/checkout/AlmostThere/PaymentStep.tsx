@@ -1,0 +1,83 @@
+import type { Ref } from 'react';
+import { StyleSheet, type ScrollView } from 'react-native';
+
+import { Strings } from '../../res/Strings';
+import { AppButton } from '../../shell/components/AppButton';
+import { CheckBox } from '../../shell/components/CheckBox';
+import { KeyboardAwareScroll } from '../../shell/components/KeyboardAwareScroll';
+import { sizeWidth } from '../../shell/components/sizes';
+import { AcceptedCards } from '../cardForm/AcceptedCards';
+import { CardFields } from '../cardForm/CardFields';
+import { Consents } from '../cardForm/Consents';
+import type { CardForm } from '../cardForm/useCardForm';
+import type { CheckoutData } from './checkoutData';
+import { PlanChoice } from './PlanChoice';
+import type { InstallmentRow } from './money';
+
+type Props = {
+  order: CheckoutData;
+  free: boolean;
+  plan: number;
+  onSelectPlan: (plan: number) => void;
+  schedule: readonly InstallmentRow[];
+  prefix: string;
+  amount: string;
+  card: CardForm;
+  scrollRef: Ref<ScrollView>;
+  primary: string;
+  secondary: string;
+};
+
+/** Step 3: the plan, the card unless the order is free, the consents and "Pay Now". */
+export function PaymentStep(props: Props) {
+  const { order, card, secondary } = props;
+  return (
+    <KeyboardAwareScroll
+      scrollRef={props.scrollRef}
+      contentContainerStyle={[styles.page, styles.form]}
+      testID="payment-step"
+    >
+      <PlanChoice
+        planCount={order.planCount}
+        plans={order.plans}
+        selected={props.plan}
+        onSelect={props.onSelectPlan}
+        schedule={props.schedule}
+        prefix={props.prefix}
+        amount={props.amount}
+        primary={props.primary}
+        secondary={secondary}
+      />
+      {!props.free ? <CardFields form={card} onDone={card.submit} /> : null}
+      {props.plan !== 1 ? (
+        <CheckBox
+          checked={card.values.checkCardInstallmentSave}
+          onToggle={() => card.toggle('checkCardInstallmentSave')}
+          text={Strings.PAYMENT_INSTALLMENT}
+          message={card.messages.checkCardInstallmentSave}
+          tint={secondary}
+        />
+      ) : null}
+      {!props.free ? <AcceptedCards /> : null}
+      <Consents
+        form={card}
+        ageRequired={order.ageRequired}
+        refundRequired={order.refundRequired}
+        refundLink={order.refundLink}
+        termsLink={order.termsLink}
+        tint={secondary}
+      />
+      <AppButton
+        textTitle={Strings.PAY_NOW}
+        onPress={card.submit}
+        buttonStyle={[styles.button, { backgroundColor: secondary }]}
+      />
+    </KeyboardAwareScroll>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: sizeWidth(4), paddingBottom: sizeWidth(12) },
+  form: { gap: sizeWidth(4) },
+  button: { marginTop: sizeWidth(4) },
+});

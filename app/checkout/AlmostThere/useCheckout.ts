@@ -1,0 +1,100 @@
+import { useCallback, useState } from 'react';
+
+import { ApiList } from '../../core/ApiList';
+import { openCall, refusalText, sessionCall } from '../../core/answers';
+import { pageName } from '../../core/pageName';
+import type { FormValue } from '../../core/serviceRequest';
+import { useLatest } from '../../core/useLatest';
+import {
+  BUILT_IN_COUNTRIES,
+  readCheckout,
+  readCountries,
+  type BillingCountry,
+  type CheckoutData,
+} from './checkoutData';
+
+type Options = {
+  /** The order arrived: start the countdown, fill in the billing form. */
+  onLoaded: (order: CheckoutData) => void;
+  /** The service has no checkout pending for the user (code 0). */
+  onNoCheckout: () => void;
+  /** The country to preselect, by name, once the service's list is in. */
+  onCountry: (value: string) => void;
+  /** The payment went through; `message` is the service's confirmation. */
+  onPaid: (message: string) => void;
+};
+
+const handlers = { pageName: pageName.ALMOST_THERE_SCREEN };
+
+/** The checkout's three requests: the pending order, the billing countries and the payment. */
+export function useCheckout(options: Options) {
+  const [order, setOrder] = useState<CheckoutData | null>(null);
+  const [countries, setCountries] = useState<readonly BillingCountry[]>(BUILT_IN_COUNTRIES);
+  const [loading, setLoading] = useState(true);
+  /** The refusal shown in the payment-failed dialog, or null. */
+  const [refusal, setRefusal] = useState<string | null>(null);
+  const latest = useLatest(options);
+  const hideLoader = useCallback(() => setLoading(false), []);
+
+  const loadCountries = useCallback(
+    (countryId: string) => {
+      setLoading(true);
+      void openCall(
+        ApiList.COUNTRY_LIST,
+        {},
+        {
+          ...handlers,
+          hideLoader,
+          onOk: (response) => {
+            const read = readCountries(response.data, countryId);
+            if (!read) return;
+            setCountries(read.countries);
+            latest.current.onCountry(read.selected);
+          },
+        },
+      );
+    },
+    [hideLoader, latest],
+  );
+
+  const load = useCallback(() => {
+    setLoading(true);
+    sessionCall(ApiList.MY_CHECKOUT, undefined, {
+      ...handlers,
+      hideLoader,
+      onOk: (response) => {
+        const read = readCheckout(response.data);
+        if (!read) throw new Error('The checkout answer holds no order.');
+        setOrder(read);
+        latest.current.onLoaded(read);
+        // The loader stays up until the country list is in too.
+        loadCountries(read.countryId);
+      },
+      onCode: { 0: () => latest.current.onNoCheckout() },
+      onRefused: () => setOrder(null),
+    });
+  }, [hideLoader, latest, loadCountries]);
+
+  const pay = useCallback(
+    (body: Record<string, FormValue>) => {
+      setLoading(true);
+      sessionCall(ApiList.PAY_NOW, body, {
+        ...handlers,
+        hideLoader,
+        onOk: (response) => latest.current.onPaid(response.message),
+        onCode: { 2: (response) => setRefusal(refusalText(response)) },
+      });
+    },
+    [hideLoader, latest],
+  );
+
+  return {
+    order,
+    countries,
+    loading,
+    refusal,
+    closeRefusal: () => setRefusal(null),
+    load,
+    pay,
+  };
+}

@@ -1,0 +1,21 @@
+/** Display texts of the checkout and the card form that the main tables lack. */
+export const CheckoutStrings = {
+  /** Ends the consent sentences after their link. */
+  SENTENCE_END: '.',
+  EACH_OPEN: ' (',
+  EACH_CLOSE: ' each)',
+  ADDON_TIMES: ' x ',
+  ADDON_CLOSE: ')',
+  COUNTRY_STAR: 'Country*',
+  PAYMENT_SUCCESSFUL: 'Payment Successful',
+  // The reminders of the reservation countdown, before TIMER_MESSAGE
+  FIVE_MINUTES: '5 minutes',
+  ONE_MINUTE: '1 minute',
+  THIRTY_SECONDS: '30 seconds',
+  // Spoken name of the step bar: "Billing Info, step 2 of 3"
+  STEP_PREFIX: ', step ',
+  STEP_SUFFIX: ' of 3',
+  // Spoken names of the card marks
+  VISA_LABEL: 'Visa',
+  MASTERCARD_LABEL: 'Mastercard',
+} as const;
