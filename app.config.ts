@@ -53,6 +53,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     android: {
       package: settings.ANDROID_PACKAGE_NAME,
+      // The app keeps a session and a user record on the device: neither goes to a backup.
+      allowBackup: false,
       // Android 13 and later ask before an app may show notifications.
       permissions: ['android.permission.POST_NOTIFICATIONS'],
     },
@@ -62,7 +64,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       name: 'Gatevo Customer',
       favicon: './app/res/Images/gatevo_logo.png',
     },
-    plugins: ['expo-secure-store', 'expo-status-bar', 'expo-font', 'expo-splash-screen'],
+    plugins: [
+      // With backup off there are no backup rules for the secure store to add.
+      ['expo-secure-store', { configureAndroidBackup: false }],
+      'expo-status-bar',
+      'expo-font',
+      'expo-splash-screen',
+    ],
     extra: { settings },
   };
 };

@@ -72,6 +72,11 @@ await part('2. local service', () => {
   tsx('service/bench.ts');
 });
 
+// Sign-in under load, beside the event list (service/benchSignIn.ts).
+await part('2b. local service: sign-in throughput and the event list under a sign-in flood', () => {
+  tsx('service/benchSignIn.ts');
+});
+
 await part('3. web bundle sizes (dist/)', () => {
   ensureWebBuild();
   bundleSizes(join(root, 'dist'));

@@ -1,3 +1,13 @@
+/**
+ * The admin API: test and demo controls under ADMIN_BASE.
+ *
+ * How it is kept closed: `installAdminGate` runs for every request and looks at the route the
+ * router matched. Any route whose path starts with ADMIN_BASE, registered here or anywhere else,
+ * is gated: only callers on this machine, only without a foreign `Origin` (a page of another site
+ * or another local port cannot drive it), and bodies as JSON only (`parseAdminBody`, chosen by the
+ * same route check in the server's body parser). A new admin route needs nothing more than a path
+ * under `at(...)`; never decide on `request.url`, which is the text as sent, before decoding.
+ */
 import { isIP } from 'node:net';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
@@ -9,7 +19,8 @@ import { expireSessions, revokeSessions } from './domain/sessions';
 import { userByEmail } from './domain/users';
 import { parseFaultConfig } from './http/faults';
 import type { Fields } from './http/fields';
-import { ADMIN_BASE } from './http/paths';
+import { ownOrigins } from './http/origin';
+import { ADMIN_BASE, isAdminRoute } from './http/paths';
 import { callerAddress } from './side/lookups';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1']);
@@ -63,13 +74,37 @@ function applySettings(runtime: Runtime, body: Fields): string | null {
   return null;
 }
 
-/** The test and demo controls; only callers on this machine get in. */
-export function adminRoutes(app: FastifyInstance, svc: Service, reset: () => void): void {
+/** Refuses admin requests from other machines and from pages of other origins. */
+export function installAdminGate(app: FastifyInstance, svc: Service): void {
   app.addHook('onRequest', async (request, reply) => {
-    if (!request.url.startsWith(ADMIN_BASE)) return;
+    if (!isAdminRoute(request)) return;
     if (!LOOPBACK.has(callerAddress(request)))
       return reply.code(403).send({ error: 'The admin API answers this machine only.' });
+    const origin = request.headers.origin;
+    if (origin !== undefined && !ownOrigins(svc, request).has(String(origin)))
+      return reply.code(403).send({ error: 'The admin API does not answer other sites.' });
   });
+}
+
+/** Admin bodies: a JSON object (or nothing); forms and text are refused, not guessed at. */
+export function parseAdminBody(contentType: string | undefined, text: string): Fields | Error {
+  const fail = (status: number, message: string) =>
+    Object.assign(new Error(message), { statusCode: status });
+  if (text.trim() === '') return {};
+  if (!/^application\/json\s*(;|$)/i.test(contentType ?? ''))
+    return fail(415, 'The admin API takes JSON bodies only.');
+  try {
+    const value: unknown = JSON.parse(text);
+    if (typeof value === 'object' && value !== null && !Array.isArray(value))
+      return value as Fields;
+  } catch {
+    // refused below
+  }
+  return fail(400, 'The body must be a JSON object.');
+}
+
+/** The test and demo controls; `installAdminGate` keeps them to this machine. */
+export function adminRoutes(app: FastifyInstance, svc: Service, reset: () => void): void {
   const at = (path: string) => `${ADMIN_BASE}${path}`;
 
   app.post(at('reset'), async () => {

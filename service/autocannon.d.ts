@@ -1,5 +1,9 @@
-// The few parts of autocannon's API that the service benchmark uses (the package ships no types).
+// The few parts of autocannon's API that the service benchmarks use (the package ships no types).
 declare module 'autocannon' {
+  type Request = {
+    setupRequest?: (request: { body?: string }) => object;
+    onResponse?: (status: number, body: string) => void;
+  };
   type Options = {
     url: string;
     connections: number;
@@ -7,9 +11,10 @@ declare module 'autocannon' {
     method?: 'GET' | 'POST';
     headers?: Record<string, string>;
     body?: string;
+    requests?: Request[];
   };
   type Histogram = { average: number; p50: number; p99: number; total: number };
-  type Result = {
+  export type Result = {
     requests: Histogram;
     latency: Histogram;
     errors: number;

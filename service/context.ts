@@ -3,6 +3,7 @@ import type { Store } from './db/database';
 import type { Faults } from './http/faults';
 import type { PushHub } from './side/pushHub';
 import { SHARE_TEXT } from './domain/content';
+import type { Limits } from './domain/throttle';
 
 /** Values the admin API may change while the service runs. */
 export type Runtime = {
@@ -43,6 +44,8 @@ export type Service = {
   faults: Faults;
   push: PushHub;
   screenViews: ScreenView[];
+  /** Attempt counters against password and code guessing; a reset clears them. */
+  limits: Limits;
   /** Last one-time code per e-mail address; read by the admin API only. */
   lastCodes: Map<string, IssuedCode>;
   /** Short-lived answers that only change with time or a reset (the date chips, the country list). */

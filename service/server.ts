@@ -1,16 +1,17 @@
 import Fastify from 'fastify';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { adminRoutes } from './admin';
+import { adminRoutes, installAdminGate, parseAdminBody } from './admin';
 import type { ServiceOptions } from './config';
 import { resolveConfig } from './config';
 import { initialRuntime, type Service } from './context';
 import { openStore } from './db/database';
 import { seedDatabase } from './db/seed';
+import { clearLimits, newLimits } from './domain/throttle';
 import { answer } from './http/api';
 import { Faults, installFaults } from './http/faults';
 import { parseBody } from './http/fields';
-import { ADMIN_BASE, API_BASE } from './http/paths';
+import { ADMIN_BASE, API_BASE, isAdminRoute } from './http/paths';
 import { accountRoutes } from './routes/account';
 import { cartRoutes } from './routes/cart';
 import { checkoutRoutes } from './routes/checkout';
@@ -72,6 +73,7 @@ export function buildServer(options: ServiceOptions = {}): FastifyInstance {
     faults: new Faults(structuredClone(config.faults)),
     push: new PushHub(),
     screenViews: [],
+    limits: newLimits(),
     lastCodes: new Map(),
     cache: new Map(),
     log: config.log ? (line) => console.log(line) : () => {},
@@ -82,16 +84,21 @@ export function buildServer(options: ServiceOptions = {}): FastifyInstance {
     seedDatabase(svc);
     svc.lastCodes.clear();
     svc.cache.clear();
+    clearLimits(svc.limits);
   };
-  if (store.isEmpty()) reset();
+  if (store.needsSeed()) reset();
   app.decorate('gatevo', { service: svc, reset });
 
   app.removeAllContentTypeParsers();
-  app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => {
-    done(null, parseBody(String(body)));
+  app.addContentTypeParser('*', { parseAs: 'string' }, (request, body, done) => {
+    if (!isAdminRoute(request)) return done(null, parseBody(String(body)));
+    const parsed = parseAdminBody(request.headers['content-type'], String(body));
+    if (parsed instanceof Error) done(parsed);
+    else done(null, parsed);
   });
 
   installCors(app, config.corsOrigins);
+  installAdminGate(app, svc);
   installFaults(app, svc.faults);
   if (config.log) {
     app.addHook('onResponse', async (request, reply) => {

@@ -16,7 +16,8 @@ type Envelope = {
 
 export type Reply = Envelope & { status: number };
 
-export type Headers = { token?: string; country?: string; fcm?: string };
+/** Request headers, and the caller's address (this machine unless told). */
+export type Headers = { token?: string; country?: string; fcm?: string; address?: string };
 
 /** A test service with its own in-memory database and a clock the test moves. */
 export class TestService {
@@ -50,6 +51,7 @@ export class TestService {
     const response = await this.app.inject({
       method: 'POST',
       url: `${API_BASE}${endpoint}`,
+      remoteAddress: headers.address,
       headers: {
         'content-type': 'application/x-www-form-urlencoded',
         'x-auth-token': headers.token ?? '',

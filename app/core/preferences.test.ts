@@ -39,24 +39,20 @@ beforeEach(async () => {
 });
 
 describe('where values live', () => {
-  it('keeps the session token in the secure store and the rest in plain storage', async () => {
+  it('keeps the session token only in the secure store and the rest in plain storage', async () => {
     await saveSession({ apiKey: 'abc', email: 'a@b.co' });
     await setItemPreference(keyPref.FCM_TOKEN, 'push-1');
     expect(keychain.get('userDataKey')).toBe('"abc"');
     expect(await AsyncStorage.getItem('userDataKey')).toBeNull();
-    expect(await AsyncStorage.getItem('loginUserData')).toBe('{"apiKey":"abc","email":"a@b.co"}');
+    expect(await AsyncStorage.getItem('loginUserData')).toBe('{"email":"a@b.co"}');
     expect(await AsyncStorage.getItem('fcmToken')).toBe('push-1');
   });
 
   it.each([
-    ['a text token, as JSON text', { apiKey: 'abc' }, '"abc"', '{"apiKey":"abc"}'],
-    ['a numeric token, as its digits', { apiKey: 42 }, '42', '{"apiKey":42}'],
-    [
-      'an empty token, as the empty text',
-      { apiKey: '', email: 'e' },
-      '',
-      '{"apiKey":"","email":"e"}',
-    ],
+    ['a text token, as JSON text', { apiKey: 'abc', email: 'e' }, '"abc"', '{"email":"e"}'],
+    ['a numeric token, as its digits', { apiKey: 42, email: 'e' }, '42', '{"email":"e"}'],
+    ['an empty token, as the empty text', { apiKey: '', email: 'e' }, '', '{"email":"e"}'],
+    ['a record of nothing but the token, as an empty record', { apiKey: 'abc' }, '"abc"', '{}'],
     ['no record, as the empty text', null, '', ''],
   ])('stores %s', async (_, data, token, record) => {
     await saveSession(data);

@@ -64,8 +64,10 @@ export function sessionGeneration(): number {
 
 /**
  * Stores the session of a sign-in, code confirmation, profile edit or renewal answer: the token
- * from `apiKey` of `data`, then the whole record, each as JSON text or the empty text when empty.
- * Both writes are issued at once, so the caller need not wait.
+ * from `apiKey` of `data` in the secure store, then the record without it in plain storage, each
+ * as JSON text or the empty text when empty. Nothing reads the token from the record, and plain
+ * storage is readable by anyone with the device's files. Both writes are issued at once, so the
+ * caller need not wait.
  */
 export function saveSession(data: unknown): Promise<void> {
   const apiKey = isRecord(data) ? data.apiKey : undefined;
@@ -73,11 +75,17 @@ export function saveSession(data: unknown): Promise<void> {
     keyPref.USER_DATA_KEY,
     Utils.isEmpty(apiKey) ? '' : JSON.stringify(apiKey),
   );
+  const userRecord = isRecord(data) ? withoutToken(data) : data;
   const record = setItemPreference(
     keyPref.USER_DATA,
-    Utils.isEmpty(data) ? '' : JSON.stringify(data),
+    Utils.isEmpty(userRecord) ? '' : JSON.stringify(userRecord),
   );
   return Promise.all([token, record]).then(() => undefined);
+}
+
+function withoutToken(data: Record<string, unknown>): Record<string, unknown> {
+  const { apiKey: _token, ...rest } = data;
+  return rest;
 }
 
 /**

@@ -216,7 +216,7 @@ describe('session renewal', () => {
     expect(onSuccess.mock.calls[0][0].data.data).toEqual({ list: [] });
     expect(onFail).not.toHaveBeenCalled();
     expect(await getItemPreference(keyPref.USER_DATA_KEY)).toBe('"new"');
-    expect(await getItemPreference(keyPref.USER_DATA)).toBe(JSON.stringify(renewed));
+    expect(await getItemPreference(keyPref.USER_DATA)).toBe('{"email":"a@b.co","fullName":"A B"}');
   });
 
   it('stores an empty renewed token as empty, so the re-sent request goes out signed out', async () => {

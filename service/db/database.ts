@@ -1,6 +1,6 @@
 import Database from 'better-sqlite3';
 
-import { SCHEMA, TABLES } from './schema';
+import { SCHEMA, SCHEMA_VERSION, TABLES } from './schema';
 
 type Param = string | number | bigint | Buffer | null;
 
@@ -48,13 +48,15 @@ export class Store {
     for (const table of TABLES) this.raw.exec(`DROP TABLE IF EXISTS ${table}`);
     this.raw.pragma('foreign_keys = ON');
     this.raw.exec(SCHEMA);
+    this.raw.pragma(`user_version = ${SCHEMA_VERSION}`);
   }
 
-  isEmpty(): boolean {
+  /** True for a new file, and for one written with another schema (it is demo data). */
+  needsSeed(): boolean {
     const row = this.raw
       .prepare("SELECT count(*) AS n FROM sqlite_master WHERE type = 'table' AND name = 'users'")
       .get() as { n: number };
-    return row.n === 0;
+    return row.n === 0 || this.raw.pragma('user_version', { simple: true }) !== SCHEMA_VERSION;
   }
 
   close(): void {

@@ -1,3 +1,6 @@
+/** Bumped with every change below: a database file of another version is built afresh. */
+export const SCHEMA_VERSION = 2;
+
 /** Amounts are whole cents of Cayman Islands dollars unless a column says otherwise; times are epoch ms. */
 export const SCHEMA = `
 CREATE TABLE countries (
@@ -24,7 +27,8 @@ CREATE TABLE social_identities (
 CREATE TABLE sessions (
   id INTEGER PRIMARY KEY, user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   token_hash TEXT NOT NULL UNIQUE, created_at INTEGER NOT NULL, expires_at INTEGER NOT NULL,
-  renewed_at INTEGER, revoked_at INTEGER
+  renewed_at INTEGER, revoked_at INTEGER,
+  renewed_from INTEGER, successor_box TEXT, superseded_at INTEGER
 );
 CREATE INDEX sessions_user ON sessions(user_id);
 CREATE TABLE codes (

@@ -3,8 +3,10 @@ import type { Answer, Ctx } from '../http/api';
 import { answer } from '../http/api';
 import { Refusal, isEmail, isStrongPassword, refuse, text } from '../http/fields';
 import { linkDevice } from './devices';
-import { verifyPassword } from './passwords';
+import { callerAddress } from '../side/lookups';
+import { checkPassword } from './passwords';
 import { createSession, hasLiveSession, revokeUserSessions } from './sessions';
+import { LIMIT_MESSAGES } from './throttle';
 import type { UserRow } from './users';
 import { userByEmail, userById, userByIdentifier, userData } from './users';
 
@@ -19,6 +21,7 @@ export const MESSAGES = {
   signedIn: 'You have signed in successfully.',
   noAccount: 'No account is registered with this email.',
   alreadyVerified: 'This account is already verified. Please sign in.',
+  alreadyRegistered: 'An account with this email already exists. Please sign in.',
 };
 
 /** Answer 10: refused, with a way to get in touch. */
@@ -56,10 +59,23 @@ async function passwordLogin(ctx: Ctx, identifier: string, confirmed: boolean): 
   if (identifier === '' || password === '') {
     return answer(0, 'Please enter email or username and password.');
   }
-  const user = userByIdentifier(ctx.svc, identifier);
-  if (!user || !(await verifyPassword(password, user.password_hash))) {
+  const { svc } = ctx;
+  const user = userByIdentifier(svc, identifier);
+  // Counted before the check: a burst of guesses cannot all start before the first one fails.
+  const accountKey = user ? `user:${user.id}` : `name:${identifier.toLowerCase()}`;
+  const addressKey = callerAddress(ctx.request);
+  const { signInByAccount, signInByAddress } = svc.limits;
+  if (!signInByAddress.take(addressKey, svc.now())) return answer(0, LIMIT_MESSAGES.signIn);
+  if (!signInByAccount.take(accountKey, svc.now())) {
+    signInByAddress.giveBack(addressKey);
+    return answer(0, LIMIT_MESSAGES.signIn);
+  }
+  const matches = await checkPassword(password, user?.password_hash);
+  if (!user || !matches) {
     return answer(0, MESSAGES.badCredentials);
   }
+  signInByAccount.forget(accountKey);
+  signInByAddress.giveBack(addressKey);
   return signIn(ctx, user, confirmed);
 }
 

@@ -1,5 +1,7 @@
 import type { Service } from '../context';
+import { refuse } from '../http/fields';
 import { oneTimeCode, sha256 } from './random';
+import { LIMIT_MESSAGES } from './throttle';
 import type { UserRow } from './users';
 
 export type CodePurpose = 'verify' | 'reset';
@@ -7,11 +9,20 @@ export type CodePurpose = 'verify' | 'reset';
 const LIFETIME_MS = 10 * 60_000;
 const MAX_ATTEMPTS = 5;
 
+const accountKey = (user: UserRow) => `user:${user.id}`;
+
+/** Refuses up front when the account has been sent as many codes as the window allows. */
+export function refuseWhenCodesLimited(svc: Service, user: UserRow): void {
+  if (svc.limits.codesIssued.blocked(accountKey(user), svc.now())) refuse(LIMIT_MESSAGES.issued);
+}
+
 /**
  * Issues a fresh four-digit code, replacing any earlier one of the same purpose. There is no
- * mail here: the code goes to the development console and to the admin API.
+ * mail here: the code goes to the development console and to the admin API. Refused when the
+ * account was sent too many codes lately: new codes must not buy new guesses.
  */
 export function issueCode(svc: Service, user: UserRow, purpose: CodePurpose): void {
+  if (!svc.limits.codesIssued.take(accountKey(user), svc.now())) refuse(LIMIT_MESSAGES.issued);
   const code = oneTimeCode();
   const now = svc.now();
   svc.store.tx(() => {
@@ -32,9 +43,12 @@ export function issueCode(svc: Service, user: UserRow, purpose: CodePurpose): vo
   );
 }
 
-export type CodeCheck = 'ok' | 'wrong' | 'expired' | 'missing' | 'locked';
+export type CodeCheck = 'ok' | 'wrong' | 'expired' | 'missing' | 'locked' | 'limited';
 
-/** Checks a code; a right one is used up, five wrong ones void it. */
+/**
+ * Checks a code; a right one is used up, five wrong ones void it. Wrong codes also count for the
+ * account over a window, across codes, and past the limit no code is checked at all.
+ */
 export function checkCode(
   svc: Service,
   user: UserRow,
@@ -51,11 +65,14 @@ export function checkCode(
     user.id,
     purpose,
   );
+  const failures = svc.limits.codeFailures;
+  if (failures.blocked(accountKey(user), svc.now())) return 'limited';
   if (!row) return 'missing';
   if (row.attempts >= MAX_ATTEMPTS) return 'locked';
   if (row.expires_at <= svc.now()) return 'expired';
   if (!/^\d{4}$/.test(code) || sha256(`${user.id}:${purpose}:${code}`) !== row.code_hash) {
     svc.store.run('UPDATE codes SET attempts = attempts + 1 WHERE id = ?', row.id);
+    failures.take(accountKey(user), svc.now());
     return row.attempts + 1 >= MAX_ATTEMPTS ? 'locked' : 'wrong';
   }
   svc.store.run('UPDATE codes SET used_at = ? WHERE id = ?', svc.now(), row.id);
@@ -67,4 +84,5 @@ export const CODE_MESSAGES: Record<Exclude<CodeCheck, 'ok'>, string> = {
   expired: 'This OTP has expired. Please request a new one.',
   missing: 'Please request a new OTP.',
   locked: 'Too many wrong attempts. Please request a new OTP.',
+  limited: LIMIT_MESSAGES.codes,
 };

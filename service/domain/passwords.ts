@@ -36,6 +36,24 @@ export function seedPasswordHash(password: string): string {
   return hash;
 }
 
+// A hash of nothing anyone knows, checked in place of a missing one.
+let standIn: string | undefined;
+
+/**
+ * Checks a password against the stored hash. Without one (no such account, or a social-only
+ * account) a stand-in hash is checked all the same, so the answer takes as long either way and
+ * does not tell which accounts exist.
+ */
+export async function checkPassword(
+  password: string,
+  stored: string | null | undefined,
+): Promise<boolean> {
+  if (stored) return verifyPassword(password, stored);
+  standIn ??= seedPasswordHash(randomBytes(18).toString('base64'));
+  await verifyPassword(password, standIn);
+  return false;
+}
+
 export async function verifyPassword(password: string, stored: string | null): Promise<boolean> {
   if (!stored) return false;
   const [scheme, n, r, p, saltText, keyText] = stored.split('$');

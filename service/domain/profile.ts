@@ -1,6 +1,7 @@
 import type { Ctx, SignedInCtx } from '../http/api';
 import { integer, refuse, required, text } from '../http/fields';
 import { parseDay } from './dates';
+import { decodesAs } from './pictureDecode';
 import { randomToken } from './random';
 import type { UserRow } from './users';
 import { pictureUrl } from './users';
@@ -87,7 +88,10 @@ export const PICTURE_CONTENT_TYPES: Record<string, string> = {
 };
 
 /** Decodes and checks a base64 picture; refuses anything that is not the image it claims to be. */
-export function decodePicture(data: string, type: string): { bytes: Buffer; stored: string } {
+export async function decodePicture(
+  data: string,
+  type: string,
+): Promise<{ bytes: Buffer; stored: string }> {
   const kind = PICTURE_TYPES[type.trim().toLowerCase()];
   if (!kind) return refuse('Please choose a PNG, JPEG, GIF or WebP picture.');
   const base64 = data.replace(/^data:image\/[a-z+.-]+;base64,/i, '').replace(/\s+/g, '');
@@ -96,12 +100,14 @@ export function decodePicture(data: string, type: string): { bytes: Buffer; stor
   }
   const bytes = Buffer.from(base64, 'base64');
   if (bytes.length > MAX_PICTURE_BYTES) return refuse('The picture is too large (2 MB at most).');
-  // The header must read as the claimed type, with a believable size.
+  // The header must read as the claimed type, with a believable size, and the whole picture
+  // must decode as that type.
   const size = kind.size(bytes);
   const sides = size ? [size.width, size.height] : [];
   if (sides.length === 0 || sides.some((side) => side < 1 || side > MAX_PICTURE_SIDE)) {
     return refuse('The picture could not be read.');
   }
+  if (!(await decodesAs(bytes, kind.stored))) return refuse('The picture could not be read.');
   return { bytes, stored: kind.stored };
 }
 
@@ -131,7 +137,7 @@ export function profileRecord(ctx: Ctx, user: UserRow): Record<string, unknown> 
 const PHONE = /^\+\d \(\d{3}\) \d{3} \d{4}$/;
 
 /** Checks an "editprofile" form and stores it in one step; nothing is stored when a field fails. */
-export function saveProfile(ctx: SignedInCtx): void {
+export async function saveProfile(ctx: SignedInCtx): Promise<void> {
   const body = ctx.body;
   const first = required(body, 'first_name', 'Please enter first name.', 50).replace(/\s+/g, ' ');
   const last = required(body, 'last_name', 'Please enter last name.', 50).replace(/\s+/g, ' ');
@@ -153,7 +159,9 @@ export function saveProfile(ctx: SignedInCtx): void {
   if (!['', 'Y', 'N'].includes(remove)) refuse('The field "removePicture" has an invalid value.');
   const data = text(body, 'profile_pic', 3_000_000);
   const picture =
-    remove !== 'Y' && data !== '' ? decodePicture(data, text(body, 'profile_pic_type', 20)) : null;
+    remove !== 'Y' && data !== ''
+      ? await decodePicture(data, text(body, 'profile_pic_type', 20))
+      : null;
 
   const store = ctx.svc.store;
   store.tx(() => {

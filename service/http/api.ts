@@ -7,6 +7,7 @@ import { tokenState } from '../domain/sessions';
 import type { UserRow } from '../domain/users';
 import type { Fields } from './fields';
 import { Refusal, UNREADABLE } from './fields';
+import { serviceOrigin } from './origin';
 import { API_BASE } from './paths';
 
 /** Every answer of the contract: HTTP 200 with this envelope, refusals included. */
@@ -24,7 +25,7 @@ export type Ctx = {
   countryCode: string;
   /** Amounts are shown in Cayman dollars to KY (and to a caller whose country is not known yet). */
   currency: Currency;
-  /** Absolute origin for picture and page links, as the caller reached us. */
+  /** Absolute origin for picture and page links: the public URL or the listening address. */
   origin: string;
   deviceToken: string;
   platform: string;
@@ -46,15 +47,6 @@ function header(request: FastifyRequest, name: string, max = 300): string {
   const value = request.headers[name];
   if (typeof value !== 'string' || value.length > max) return '';
   return value.trim();
-}
-
-const HOST = /^(\[[0-9a-fA-F:.]+\]|[A-Za-z0-9.-]+)(:\d{1,5})?$/;
-
-export function originOf(svc: Service, request: FastifyRequest): string {
-  if (svc.config.publicUrl) return svc.config.publicUrl.replace(/\/$/, '');
-  const host = request.headers.host;
-  if (typeof host === 'string' && HOST.test(host)) return `${request.protocol}://${host}`;
-  return `http://${svc.config.host}:${svc.config.port}`;
 }
 
 export function countryOf(request: FastifyRequest): string {
@@ -85,7 +77,7 @@ async function run(
     token: header(request, 'x-auth-token'),
     countryCode,
     currency: countryCode === 'KY' || countryCode === '' ? 'KYD' : 'USD',
-    origin: originOf(svc, request),
+    origin: serviceOrigin(svc, request),
     deviceToken: header(request, 'fcmtoken'),
     platform: header(request, 'platform', 20),
   };

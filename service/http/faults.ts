@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { API_BASE } from './paths';
+import { API_BASE, isAdminRoute } from './paths';
 
 /** Switches for the reliability tests. Rates are shares from 0 to 1. */
 export type FaultConfig = {
@@ -130,8 +130,10 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 /** Hooks that apply the random faults; the forced codes are taken by the endpoint wrapper. */
 export function installFaults(app: FastifyInstance, faults: Faults): void {
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
-    const path = request.url.split('?')[0];
-    if (path.startsWith('/__admin/')) return;
+    if (isAdminRoute(request)) return;
+    // An API endpoint is known by its route, however its path was spelt.
+    const route = request.routeOptions.url;
+    const path = route?.startsWith(API_BASE) ? route : request.url.split('?')[0];
     const { delay, fault } = faults.decide(path);
     if (delay > 0) await sleep(delay);
     if (fault === 'drop') {

@@ -174,6 +174,26 @@ describe('registration and passwords', () => {
     assert.equal(verified.data.fullName, 'Ann Lee');
   });
 
+  it('registers one account when twenty sign-ups of one address race; the rest are refused', async () => {
+    const email = 'race@example.com';
+    const replies = await Promise.all(
+      Array.from({ length: 20 }, () => t.post('register', form(email))),
+    );
+    assert.deepEqual(
+      replies.map((r) => r.status),
+      Array(20).fill(200),
+    );
+    assert.equal(replies.filter((r) => r.success === 1).length, 1);
+    for (const reply of replies.filter((r) => r.success !== 1)) {
+      assert.equal(reply.success, 0);
+      assert.equal(reply.message, 'An account with this email already exists. Please sign in.');
+    }
+    assert.equal(
+      t.svc.store.get<{ n: number }>('SELECT count(*) AS n FROM users WHERE email = ?', email)?.n,
+      1,
+    );
+  });
+
   it('refuses the forms the app would refuse, with its texts', async () => {
     const cases: [Record<string, string>, string][] = [
       [{ ...form('a@example.com'), firstname: ' ' }, 'Please enter first name.'],

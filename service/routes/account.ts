@@ -9,7 +9,7 @@ import {
   login,
   signIn,
 } from '../domain/accounts';
-import { CODE_MESSAGES, checkCode, issueCode } from '../domain/codes';
+import { CODE_MESSAGES, checkCode, issueCode, refuseWhenCodesLimited } from '../domain/codes';
 import { unlinkDevice } from '../domain/devices';
 import { hashPassword, verifyPassword } from '../domain/passwords';
 import { profileRecord, saveProfile } from '../domain/profile';
@@ -18,6 +18,37 @@ import type { UserRow } from '../domain/users';
 import { userByEmail, userById, userData } from '../domain/users';
 import { answer, endpoint, signedIn, UNAUTHENTICATED } from '../http/api';
 import { isEmail, refuse, required, text } from '../http/fields';
+
+type Registration = { email: string; first: string; last: string; hash: string };
+
+/** The new account's id, or null when the address was registered meanwhile. */
+function insertNewUser(svc: Service, r: Registration): number | null {
+  const result = svc.store.run(
+    `INSERT INTO users (email, first_name, last_name, password_hash, verified, created_at)
+     VALUES (?, ?, ?, ?, 0, ?) ON CONFLICT DO NOTHING`,
+    r.email,
+    r.first,
+    r.last,
+    r.hash,
+    svc.now(),
+  );
+  return result.changes === 1 ? Number(result.lastInsertRowid) : null;
+}
+
+/**
+ * Registering again before verifying: the newest details count and a new code goes out. Null when
+ * the account was verified meanwhile.
+ */
+function reRegister(svc: Service, id: number, r: Registration): number | null {
+  const result = svc.store.run(
+    'UPDATE users SET first_name = ?, last_name = ?, password_hash = ? WHERE id = ? AND verified = 0',
+    r.first,
+    r.last,
+    r.hash,
+    id,
+  );
+  return result.changes === 1 ? id : null;
+}
 
 export function accountRoutes(app: FastifyInstance, svc: Service): void {
   endpoint(app, svc, 'login', 'none', login);
@@ -38,32 +69,15 @@ export function accountRoutes(app: FastifyInstance, svc: Service): void {
     }
     const existing = userByEmail(svc, email);
     if (existing && existing.status !== 'active') blockedAnswer();
-    if (existing?.verified) refuse('An account with this email already exists. Please sign in.');
+    if (existing?.verified) refuse(MESSAGES.alreadyRegistered);
+    if (existing) refuseWhenCodesLimited(svc, existing);
     const hash = await hashPassword(password);
-    const now = svc.now();
-    let user: UserRow;
-    if (existing) {
-      // Registering again before verifying: the newest details count and a new code goes out.
-      svc.store.run(
-        'UPDATE users SET first_name = ?, last_name = ?, password_hash = ? WHERE id = ?',
-        first,
-        last,
-        hash,
-        existing.id,
-      );
-      user = userById(svc, existing.id) as UserRow;
-    } else {
-      const id = svc.store.insert(
-        `INSERT INTO users (email, first_name, last_name, password_hash, verified, created_at)
-         VALUES (?, ?, ?, ?, 0, ?)`,
-        email,
-        first,
-        last,
-        hash,
-        now,
-      );
-      user = userById(svc, id) as UserRow;
-    }
+    // Other registrations of the address may have ended while the password was hashed: the
+    // write itself decides, and a loser gets the same refusal as if it had come later.
+    const names = { email, first, last, hash };
+    const id = existing ? reRegister(svc, existing.id, names) : insertNewUser(svc, names);
+    if (id === null) refuse(MESSAGES.alreadyRegistered);
+    const user = userById(svc, id) as UserRow;
     issueCode(svc, user, 'verify');
     return answer(1, `We have sent an OTP to ${email}. Please enter it to verify your account.`);
   });
@@ -179,8 +193,8 @@ export function accountRoutes(app: FastifyInstance, svc: Service): void {
     svc,
     'editprofile',
     'required',
-    signedIn((ctx) => {
-      saveProfile(ctx);
+    signedIn(async (ctx) => {
+      await saveProfile(ctx);
       const user = userById(svc, ctx.user.id) as UserRow;
       return answer(
         1,

@@ -138,9 +138,10 @@ describe('event lists', () => {
     const event = reply.data.eventDatesArray as Record<string, unknown>;
     assert.equal(event.name, 'Cayman Jazz Night');
     assert.match(String(event.description), /<a href="https:\/\/www\.example\.org/);
+    // Links point where the service listens (here the configured address), never at the Host header.
     assert.match(
       String(event.description),
-      /<img src="http:\/\/localhost[^"]*\/pictures\/poster\//,
+      /<img src="http:\/\/127\.0\.0\.1:\d+\/pictures\/poster\//,
     );
     assert.equal((event.gallery_img as unknown[]).length, 4);
     assert.ok(

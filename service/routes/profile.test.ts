@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { createRequire } from 'node:module';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 
 import { DEMO_ACCOUNT, DEMO_PASSWORD } from '../fixtures';
@@ -29,10 +30,38 @@ describe('profile and account end', () => {
   };
 
   // The start of a JPEG as a phone's encoder writes it: JFIF header, then a 3 x 2 baseline frame.
-  const JPEG = Buffer.from(
-    'ffd8ffe000104a46494600010100000100010000' + 'ffc0000b080002000301011100' + 'ffd9',
+  const JPEG_HEADER = Buffer.from(
+    'ffd8ffe000104a46494600010100000100010000' + 'ffc0000b080002000301011100',
     'hex',
   );
+
+  /** A whole 3 x 2 JPEG, from the decoder's own encoder. */
+  const jpeg = async () => {
+    const Jimp = createRequire(__filename)('jimp-compact') as {
+      new (w: number, h: number, colour: number): { getBufferAsync(mime: string): Promise<Buffer> };
+    };
+    return new Jimp(3, 2, 0x336699ff).getBufferAsync('image/jpeg');
+  };
+
+  // A page behind a believable header: the header reads, the picture does not decode.
+  const PAGE = Buffer.from('<html><script>document.title = "ran"</script></html>');
+  const webpHeader = () => {
+    const header = Buffer.alloc(30);
+    header.write('RIFF', 0, 'latin1');
+    header.writeUInt32LE(30 + PAGE.length - 8, 4);
+    header.write('WEBPVP8 ', 8, 'latin1');
+    header.writeUInt32LE(4096, 16);
+    Buffer.from('9d012a', 'hex').copy(header, 23);
+    header.writeUInt16LE(1, 26);
+    header.writeUInt16LE(1, 28);
+    return header;
+  };
+  const POLYGLOTS: [string, Buffer][] = [
+    ['png', PNG.subarray(0, 24)],
+    ['jpeg', JPEG_HEADER],
+    ['gif', Buffer.from('GIF89a\x01\x00\x01\x00', 'latin1')],
+    ['webp', webpHeader()],
+  ].map(([type, header]) => [type as string, Buffer.concat([header as Buffer, PAGE])]);
 
   it('takes a JPEG as the app sends it (type "jpeg")', async () => {
     const token = await t.signIn();
@@ -41,7 +70,7 @@ describe('profile and account end', () => {
       {
         first_name: 'Dana',
         last_name: 'Ebanks',
-        profile_pic: JPEG.toString('base64'),
+        profile_pic: (await jpeg()).toString('base64'),
         profile_pic_type: 'jpeg',
         removePicture: 'N',
       },
@@ -123,6 +152,13 @@ describe('profile and account end', () => {
         profile_pic_type: 'png',
       },
       { ...base, profile_pic: PNG.toString('base64'), profile_pic_type: 'jpeg' },
+      // The right signature and a readable header with a page behind it is not a picture either.
+      ...POLYGLOTS.map(([type, bytes]) => ({
+        ...base,
+        first_name: 'Changed',
+        profile_pic: bytes.toString('base64'),
+        profile_pic_type: type,
+      })),
     ];
     for (const fields of cases) {
       const reply = await t.post('editprofile', fields, { token });

@@ -37,22 +37,41 @@ describe('sessions', () => {
     assert.equal((await t.post('mycart', {}, { token: fresh })).success, 0); // empty cart, not 108
   });
 
-  it('renews the same expired token for requests that expired together, but not a minute later', async () => {
+  it('answers every renewal of one token in the grace window with one successor, not a minute later', async () => {
     const token = await t.signIn();
+    const sessions = t.count('sessions');
     t.advance(HOUR + 1);
-    const [a, b] = await Promise.all([
-      t.post('refreshtoken', {}, { token }),
-      t.post('refreshtoken', {}, { token }),
-    ]);
-    assert.equal(a.success, 1);
-    assert.equal(b.success, 1);
-    for (const reply of [a, b]) {
-      assert.equal(
-        (await t.post('viewprofile', {}, { token: String(reply.data.apiKey) })).success,
-        1,
-      );
-    }
+    const replies = await Promise.all(
+      Array.from({ length: 5 }, () => t.post('refreshtoken', {}, { token })),
+    );
+    assert.ok(replies.every((r) => r.success === 1));
+    assert.equal(new Set(replies.map((r) => r.data.apiKey)).size, 1);
+    assert.equal(t.count('sessions'), sessions + 1);
+    const fresh = String(replies[0].data.apiKey);
+    assert.equal((await t.post('viewprofile', {}, { token: fresh })).success, 1);
+    // A request that expired with the others still renews, into the session now in use.
+    assert.equal((await t.post('refreshtoken', {}, { token })).data.apiKey, fresh);
     t.advance(61_000);
+    assert.equal((await t.post('refreshtoken', {}, { token })).success, 401);
+  });
+
+  it('ends a renewed token when its successor is first used', async () => {
+    const token = await t.signIn();
+    const renewed = await t.post('refreshtoken', {}, { token });
+    const fresh = String(renewed.data.apiKey);
+    // Until then, requests already sent with the old token still go through.
+    assert.equal((await t.post('viewprofile', {}, { token })).success, 1);
+    assert.equal((await t.post('viewprofile', {}, { token: fresh })).success, 1);
+    assert.equal((await t.post('viewprofile', {}, { token })).success, 108);
+    t.advance(61_000);
+    assert.equal((await t.post('refreshtoken', {}, { token })).success, 401);
+    assert.equal((await t.post('viewprofile', {}, { token: fresh })).success, 1);
+  });
+
+  it('renews no further once the successor is signed out', async () => {
+    const token = await t.signIn();
+    const fresh = String((await t.post('refreshtoken', {}, { token })).data.apiKey);
+    await t.post('logout', {}, { token: fresh });
     assert.equal((await t.post('refreshtoken', {}, { token })).success, 401);
   });
 

@@ -4,10 +4,23 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { Service } from '../context';
 import { GEO_TABLE } from '../fixtures';
-import { originOf } from '../http/api';
+import { serviceOrigin } from '../http/origin';
 import type { Fields } from '../http/fields';
 
 const MAX_SCREEN_VIEWS = 10_000;
+// A screen view is a name and a few details; with these caps the kept views stay within ~40 MB,
+// and every one of them can be listed again.
+const MAX_SCREEN_VIEW_BYTES = 4 * 1024;
+const MAX_SCREEN_VIEW_DEPTH = 4;
+
+/** How deeply values nest inside a parsed record (a flat record is 1). */
+function depthOf(value: unknown, limit: number): number {
+  if (typeof value !== 'object' || value === null) return 0;
+  if (limit === 0) return 1;
+  let deepest = 0;
+  for (const child of Object.values(value)) deepest = Math.max(deepest, depthOf(child, limit - 1));
+  return deepest + 1;
+}
 
 /** The caller's address without the IPv4-in-IPv6 wrapping. */
 export function callerAddress(request: FastifyRequest): string {
@@ -70,17 +83,24 @@ export function lookupRoutes(app: FastifyInstance, svc: Service): void {
     handler: async (_request, reply) => reply.code(204).header('cache-control', 'no-store').send(),
   });
 
-  app.post('/analytics/screenview', async (request, reply) => {
-    const body = request.body as Fields | symbol | undefined;
-    const name = typeof body === 'object' && body !== null ? body.name : undefined;
-    if (typeof name !== 'string' || name.trim() === '' || name.length > 500) {
-      return reply.code(400).send({ error: 'A screen view needs a name.' });
-    }
-    const { name: _name, ...details } = body as Fields;
-    svc.screenViews.push({ name, at: svc.now(), details });
-    if (svc.screenViews.length > MAX_SCREEN_VIEWS) svc.screenViews.shift();
-    return reply.code(204).send();
-  });
+  app.post(
+    '/analytics/screenview',
+    { bodyLimit: MAX_SCREEN_VIEW_BYTES },
+    async (request, reply) => {
+      const body = request.body as Fields | symbol | undefined;
+      const name = typeof body === 'object' && body !== null ? body.name : undefined;
+      if (typeof name !== 'string' || name.trim() === '' || name.length > 500) {
+        return reply.code(400).send({ error: 'A screen view needs a name.' });
+      }
+      if (depthOf(body, MAX_SCREEN_VIEW_DEPTH) > MAX_SCREEN_VIEW_DEPTH) {
+        return reply.code(400).send({ error: 'A screen view nests too deeply.' });
+      }
+      const { name: _name, ...details } = body as Fields;
+      svc.screenViews.push({ name, at: svc.now(), details });
+      if (svc.screenViews.length > MAX_SCREEN_VIEWS) svc.screenViews.shift();
+      return reply.code(204).send();
+    },
+  );
 
   app.get<{ Querystring: { id?: string } }>('/store/lookup', async (request, reply) => {
     const id = request.query.id;
@@ -93,7 +113,7 @@ export function lookupRoutes(app: FastifyInstance, svc: Service): void {
           trackName: 'Gatevo Attendee',
           bundleId: svc.config.androidPackage,
           version: svc.runtime.appVersion,
-          trackViewUrl: `${originOf(svc, request)}/store/ios/${id}`,
+          trackViewUrl: `${serviceOrigin(svc, request)}/store/ios/${id}`,
         },
       ],
     });

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Service } from '../context';
 import { WEB_PAGES } from '../domain/content';
-import { originOf } from '../http/api';
+import { serviceOrigin } from '../http/origin';
 
 /** The refund policy and terms that the checkout links to, and the content pages, as web pages. */
 export function pageRoutes(app: FastifyInstance, svc: Service): void {
@@ -15,7 +15,7 @@ export function pageRoutes(app: FastifyInstance, svc: Service): void {
         .code(404)
         .type('text/html')
         .send('<!doctype html><title>Not found</title><p>No such page.</p>');
-    const body = page.html.replaceAll('{{ORIGIN}}', originOf(svc, request));
+    const body = page.html.replaceAll('{{ORIGIN}}', serviceOrigin(svc, request));
     return reply
       .type('text/html')
       .send(

@@ -67,8 +67,16 @@ async function encode(svg: string, width: number, webp: boolean): Promise<Encode
     : { type: 'image/jpeg', data: await picture.jpeg({ quality: 75, mozjpeg: true }).toBuffer() };
 }
 
+// Uploaded pictures are the users' bytes: the browser must take every picture as the type we
+// name, never sniff it into a page.
+const NO_SNIFF = 'nosniff';
+
 function sendPng(reply: FastifyReply, png: Buffer): FastifyReply {
-  return reply.type('image/png').header('cache-control', 'public, max-age=3600').send(png);
+  return reply
+    .type('image/png')
+    .header('cache-control', 'public, max-age=3600')
+    .header('x-content-type-options', NO_SNIFF)
+    .send(png);
 }
 
 export function pictureRoutes(app: FastifyInstance, svc: Service): void {
@@ -97,6 +105,7 @@ export function pictureRoutes(app: FastifyInstance, svc: Service): void {
       .type(picture.type)
       .header('vary', 'Accept')
       .header('cache-control', 'public, max-age=86400')
+      .header('x-content-type-options', NO_SNIFF)
       .send(picture.data);
   };
 
@@ -160,7 +169,7 @@ export function pictureRoutes(app: FastifyInstance, svc: Service): void {
         .type(PICTURE_CONTENT_TYPES[row.picture_type] ?? 'application/octet-stream')
         .header('cache-control', 'private, max-age=3600')
         // An uploaded file is served only as the picture type it was checked to be.
-        .header('x-content-type-options', 'nosniff')
+        .header('x-content-type-options', NO_SNIFF)
         .send(row.picture)
     );
   });

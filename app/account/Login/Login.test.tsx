@@ -93,7 +93,8 @@ describe('answers to "login"', () => {
     renderLogin();
     await signIn('demo@gatevo.co', 'Secret1!');
     expect(await getItemPreference(keyPref.USER_DATA_KEY)).toBe('"tok-1"');
-    expect(JSON.parse((await getItemPreference(keyPref.USER_DATA))!)).toEqual(USER);
+    const { apiKey: _token, ...record } = USER;
+    expect(JSON.parse((await getItemPreference(keyPref.USER_DATA))!)).toEqual(record);
     await waitFor(() => expect(frontRoute()).toBe('Events'));
   });
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView, TextInput } from 'react-native';
 
 import { keyPref } from '../../core/keyPref';
-import { getStoredUser, setItemPreference } from '../../core/preferences';
+import { getItemPreference, getStoredUser, setItemPreference } from '../../core/preferences';
 import { replies, settle, type FakeReply } from '../../core/serviceClient.testing';
 import { choosePhoto, askPhotoPermissions, openAppSettings } from '../../platform/imagePicker';
 import { Colors } from '../../res/Colors';
@@ -190,11 +190,9 @@ describe('saving', () => {
       profile_pic_type: '',
       removePicture: '',
     });
-    expect(await getStoredUser()).toEqual({
-      apiKey: 'tok-2',
-      fullName: 'Grace Hopper',
-      email: 'ada@example.com',
-    });
+    // The answer's session is stored: its token in the token key, the record without it.
+    expect(await getStoredUser()).toEqual({ fullName: 'Grace Hopper', email: 'ada@example.com' });
+    expect(await getItemPreference(keyPref.USER_DATA_KEY)).toBe('"tok-2"');
     expect(banners()).toEqual([['Saved', Colors.COLOR_SUCCESS]]);
   });
 

@@ -45,6 +45,24 @@ describe('HtmlRenderer', () => {
     ]);
   });
 
+  it('hands on a link as the service wrote it, hidden characters and all', async () => {
+    const onLinkPress = jest.fn();
+    const links = [
+      'https://tickets.example/\u202Efdp.exe',
+      'https://tick\tets.example/info',
+      'https://tickets.example/a b',
+    ];
+    render(
+      <HtmlRenderer
+        html={links.map((href, i) => `<a href="${href}">Link ${i}</a>`).join(' ')}
+        contentWidth={360}
+        onLinkPress={onLinkPress}
+      />,
+    );
+    for (let i = 0; i < links.length; i += 1) fireEvent.press(await screen.findByText(`Link ${i}`));
+    expect(onLinkPress.mock.calls).toEqual(links.map((href) => [href]));
+  });
+
   it('draws its texts at the same size whatever the system font size', async () => {
     renderHostile();
     expect((await screen.findByText(/Welcome/)).props.allowFontScaling).toBe(false);

@@ -24,8 +24,10 @@ function HtmlRendererImpl({
   const renderersProps = useMemo(
     () => ({
       a: {
-        onPress: (_event: unknown, href: string) => {
-          const url = linkToOpen(href);
+        // The renderer hands over the link resolved as a URL, which drops or escapes hidden
+        // characters; the opener checks the link as the service wrote it.
+        onPress: (_event: unknown, _resolved: string, attributes: Record<string, string>) => {
+          const url = linkToOpen(attributes.href ?? '');
           if (url !== null) onLinkPress(url);
         },
       },

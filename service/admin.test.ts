@@ -1,0 +1,94 @@
+import assert from 'node:assert/strict';
+import type { AddressInfo } from 'node:net';
+import { connect } from 'node:net';
+import { networkInterfaces } from 'node:os';
+import { after, before, describe, it } from 'node:test';
+
+import { DEMO_ACCOUNT } from './fixtures';
+import { TestService } from './testing';
+
+/** An address of this machine that is not loopback, so a request from it counts as remote. */
+function outsideAddress(): string | undefined {
+  return Object.values(networkInterfaces())
+    .flat()
+    .find((i) => i && !i.internal && i.family === 'IPv4')?.address;
+}
+
+/** Sends a request line as written (no client tidies it) and answers the status code. */
+function rawStatus(host: string, port: number, line: string, body = ''): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const socket = connect({ host, port }, () => {
+      socket.write(
+        `${line} HTTP/1.1\r\nHost: ${host}:${port}\r\nConnection: close\r\n` +
+          (body ? `Content-Type: application/json\r\nContent-Length: ${body.length}\r\n` : '') +
+          `\r\n${body}`,
+      );
+    });
+    let text = '';
+    socket.on('data', (chunk) => (text += chunk.toString()));
+    socket.on('end', () => resolve(Number(/^HTTP\/1\.1 (\d{3})/.exec(text)?.[1] ?? 0)));
+    socket.on('error', reject);
+  });
+}
+
+describe('admin gate', () => {
+  let t: TestService;
+  let port = 0;
+  const outside = outsideAddress();
+  before(async () => {
+    t = new TestService();
+    await t.post('forgotpassword', { username: DEMO_ACCOUNT.email });
+    await t.app.listen({ port: 0, host: '0.0.0.0' });
+    port = (t.app.server.address() as AddressInfo).port;
+  });
+  after(() => t.close());
+
+  const forceUpdate = '{"forceUpdate":"Y"}';
+  const FORMS: [string, string?][] = [
+    ['GET /__admin/settings'],
+    ['GET /%5F%5Fadmin/settings'],
+    ['GET /%5f%5fadmin/otp?email=demo%40example.com'],
+    ['GET /__admin/%73ettings'],
+    ['GET http://127.0.0.1/__admin/settings'],
+    ['GET http://127.0.0.1/%5F%5Fadmin/otp?email=demo%40example.com'],
+    ['POST /%5F%5Fadmin/settings', forceUpdate],
+    ['POST http://localhost/__admin/faults', '{"errorRate":1}'],
+  ];
+
+  it(
+    'refuses every spelling of an admin path from another machine',
+    { skip: !outside },
+    async () => {
+      for (const [line, body] of FORMS) {
+        assert.equal(await rawStatus(outside as string, port, line, body), 403, line);
+      }
+      assert.equal(t.svc.runtime.forceUpdate, 'N');
+      assert.deepEqual(t.svc.faults.config, {});
+      // The same requests from this machine are answered.
+      assert.equal(await rawStatus('127.0.0.1', port, 'GET /%5F%5Fadmin/settings'), 200);
+      assert.equal(await rawStatus('127.0.0.1', port, 'GET http://x/__admin/settings'), 200);
+    },
+  );
+
+  it('refuses pages of other origins and bodies that are not JSON', async () => {
+    const settings = (headers: Record<string, string>, payload: string) =>
+      t.app.inject({ method: 'POST', url: '/__admin/settings', headers, payload });
+    const json = { 'content-type': 'application/json' };
+    const refused: [Record<string, string>, string, number][] = [
+      [{ ...json, origin: `http://127.0.0.1:${port + 1}` }, forceUpdate, 403],
+      [{ ...json, origin: 'http://evil.example' }, forceUpdate, 403],
+      [{ ...json, origin: 'null' }, forceUpdate, 403],
+      [{ 'content-type': 'text/plain' }, forceUpdate, 415],
+      [{ 'content-type': 'application/x-www-form-urlencoded' }, 'shareText=pwned', 415],
+      [json, '[1]', 400],
+    ];
+    for (const [headers, payload, status] of refused) {
+      assert.equal((await settings(headers, payload)).statusCode, status, JSON.stringify(headers));
+    }
+    assert.equal(t.svc.runtime.forceUpdate, 'N');
+    assert.notEqual(t.svc.runtime.shareText, 'pwned');
+    const own = await settings({ ...json, origin: `http://localhost:${port}` }, forceUpdate);
+    assert.equal(own.statusCode, 200);
+    assert.equal(t.svc.runtime.forceUpdate, 'Y');
+  });
+});

@@ -1,0 +1,122 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, describe, it } from 'node:test';
+
+import { LIMIT_MESSAGES, Throttle } from '../domain/throttle';
+import { DEMO_ACCOUNT, DEMO_PASSWORD, TEST_ACCOUNTS } from '../fixtures';
+import { TestService } from '../testing';
+
+const MINUTES_15 = 15 * 60_000;
+
+const login = (username: string, password: string) => ({
+  username,
+  password,
+  isLogin: 'N',
+  social_login: 'N',
+});
+
+const wrongCode = (code: string) => String((Number(code) + 1) % 10000).padStart(4, '0');
+
+describe('guessing one-time codes', () => {
+  let t: TestService;
+  beforeEach(() => (t = new TestService()));
+  afterEach(() => t.close());
+
+  it('stops checking codes for an account after ten wrong ones in the window, over new codes', async () => {
+    const email = DEMO_ACCOUNT.email;
+    const reset = (otpcode: string) =>
+      t.post('changeforgotpassword', { username: email, otpcode, password: 'New@5678' });
+    // Two codes, five wrong guesses each: every one is counted for the account.
+    for (let round = 0; round < 2; round += 1) {
+      assert.equal((await t.post('forgotpassword', { username: email })).success, 1);
+      const code = await t.lastCode(email);
+      for (let i = 0; i < 5; i += 1) assert.equal((await reset(wrongCode(code))).success, 0);
+    }
+    assert.equal((await t.post('forgotpassword', { username: email })).success, 1);
+    const right = await t.lastCode(email);
+    const refused = await reset(right);
+    assert.equal(refused.success, 0);
+    assert.equal(refused.message, LIMIT_MESSAGES.codes);
+    t.advance(MINUTES_15);
+    await t.post('forgotpassword', { username: email });
+    assert.equal((await reset(await t.lastCode(email))).success, 1);
+  });
+
+  it('limits how often codes are sent to one account, on every endpoint that sends them', async () => {
+    const cases: [string, string][] = [
+      ['forgotpassword', DEMO_ACCOUNT.email],
+      ['resendemail', TEST_ACCOUNTS.unverified.email],
+      ['registerotpresend', TEST_ACCOUNTS.unverified.email],
+    ];
+    for (const [endpoint, username] of cases) {
+      t.advance(MINUTES_15);
+      for (let i = 0; i < 5; i += 1) {
+        assert.equal((await t.post(endpoint, { username })).success, 1, `${endpoint} ${i}`);
+      }
+      const limited = await t.post(endpoint, { username });
+      assert.equal(limited.success, 0, endpoint);
+      assert.equal(limited.message, LIMIT_MESSAGES.issued);
+    }
+  });
+});
+
+describe('guessing passwords', () => {
+  let t: TestService;
+  beforeEach(() => (t = new TestService()));
+  afterEach(() => t.close());
+
+  it('checks only the first few of a burst of wrong passwords for one account', async () => {
+    const replies = await Promise.all(
+      Array.from({ length: 200 }, () => t.post('login', login(DEMO_ACCOUNT.email, 'Wrong@123'))),
+    );
+    const checked = replies.filter((r) => r.message !== LIMIT_MESSAGES.signIn);
+    assert.equal(checked.length, 10);
+    assert.ok(replies.every((r) => r.success === 0 && r.status === 200));
+    // The right password waits for the window too; other accounts are not held up.
+    assert.equal(
+      (await t.post('login', login(DEMO_ACCOUNT.email, DEMO_PASSWORD))).message,
+      LIMIT_MESSAGES.signIn,
+    );
+    assert.equal((await t.post('login', login('fresh@example.com', DEMO_PASSWORD))).success, 1);
+    t.advance(MINUTES_15);
+    assert.equal((await t.post('login', login(DEMO_ACCOUNT.email, DEMO_PASSWORD))).success, 1);
+  });
+
+  // A small address limit keeps these quick; the checks are the same whatever the limit.
+  const smallAddressLimit = () =>
+    (t.svc.limits.signInByAddress = new Throttle(4, t.svc.limits.signInByAddress.windowMs));
+
+  it('holds up an address that fails across many accounts, not other addresses', async () => {
+    smallAddressLimit();
+    const address = '203.0.113.99';
+    for (let i = 0; i < 4; i += 1) {
+      await t.post('login', login(`nobody${i}@example.com`, 'Wrong@123'), { address });
+    }
+    const limited = await t.post('login', login(DEMO_ACCOUNT.email, DEMO_PASSWORD), { address });
+    assert.equal(limited.message, LIMIT_MESSAGES.signIn);
+    assert.equal((await t.post('login', login(DEMO_ACCOUNT.email, DEMO_PASSWORD))).success, 1);
+  });
+
+  it('does not count good sign-ins against an address', async () => {
+    smallAddressLimit();
+    for (let i = 0; i < 6; i += 1) await t.signIn();
+  });
+
+  it('takes about as long to refuse an unknown account as a known one', async () => {
+    const median = async (username: string) => {
+      const times: number[] = [];
+      for (let i = 0; i < 5; i += 1) {
+        const started = performance.now();
+        await t.post('login', login(username, 'Wrong@123'));
+        times.push(performance.now() - started);
+      }
+      return times.sort((a, b) => a - b)[2];
+    };
+    await median('warm-up@example.com');
+    const known = await median(DEMO_ACCOUNT.email);
+    const unknown = await median('nobody@example.com');
+    assert.ok(
+      unknown * 3 > known && known * 3 > unknown,
+      `known ${known} ms, unknown ${unknown} ms`,
+    );
+  });
+});
