@@ -99,8 +99,6 @@ export function mergeLoaded(
   return merged;
 }
 
-export const foldSpaces = (text: string) => text.replace(/\s+/g, ' ');
-
 /** The checks of a save; phone, birth date, addresses, city and country may stay empty. */
 export function validateProfile(fields: ProfileFields): Partial<FieldMessages<ProfileFields>> {
   return {

@@ -4,6 +4,7 @@ import { ApiList } from '../../core/ApiList';
 import { refusalText, sessionCall, showSuccess } from '../../core/answers';
 import { pageName } from '../../core/pageName';
 import { saveSession } from '../../core/preferences';
+import { collapseSpaces } from '../../core/textRules';
 import { useLatest } from '../../core/useLatest';
 import { Strings } from '../../res/Strings';
 import { useForm } from '../../shell/components/useForm';
@@ -12,7 +13,6 @@ import {
   EMPTY_PROFILE,
   NO_PICTURE_CHANGE,
   editProfileBody,
-  foldSpaces,
   mergeLoaded,
   readProfile,
   validateProfile,
@@ -37,7 +37,7 @@ export function useUpdateProfile(onSaved: () => void) {
   const base = useRef<ProfileFields>(EMPTY_PROFILE);
   const form = useForm<ProfileFields>({
     initial: EMPTY_PROFILE,
-    clean: { firstName: foldSpaces, lastName: foldSpaces, phone: maskPhone },
+    clean: { firstName: collapseSpaces, lastName: collapseSpaces, phone: maskPhone },
     check: validateProfile,
     send,
   });

@@ -9,9 +9,7 @@ export function trimPassword(text: string): string {
 }
 
 /** Name fields keep single spaces between words. */
-export function collapseSpaces(text: string): string {
-  return text.replace(/\s+/g, ' ');
-}
+export { collapseSpaces } from '../../core/textRules';
 
 /** Code fields take the digits 0 to 9 only. */
 export function digitsOnly(text: string): string {

@@ -7,7 +7,7 @@ import { Colors } from '../../res/Colors';
 import { CheckoutStrings } from '../../res/strings/checkout';
 import { Strings } from '../../res/Strings';
 import { useForm } from '../../shell/components/useForm';
-import { collapseSpaces } from '../cardForm/cardFormat';
+import { collapseSpaces } from '../../core/textRules';
 import { useCardForm } from '../cardForm/useCardForm';
 import { checkBilling, EMPTY_BILLING, type BillingValues } from './billing';
 import type { CheckoutData } from './checkoutData';

@@ -10,11 +10,6 @@ export type CardBrand = 'visa' | 'mastercard';
 
 const MASTERCARD = /^(5[1-5]|222[1-9]|22[3-9]|2[3-6]|27[01]|2720)/;
 
-/** Every run of white space as one blank, as every text field of the checkout keeps it. */
-export function collapseSpaces(text: string): string {
-  return text.replace(/\s+/g, ' ');
-}
-
 /** The brand the number's first digits name, or null while they name neither we take. */
 export function cardBrand(digits: string): CardBrand | null {
   if (digits.startsWith('4')) return 'visa';

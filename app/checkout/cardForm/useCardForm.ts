@@ -1,6 +1,7 @@
 import { useForm } from '../../shell/components/useForm';
 import { checkPayment, EMPTY_CARD, type CardValues, type PaymentRules } from './cardChecks';
-import { collapseSpaces, formatCardNumber, formatExpiry } from './cardFormat';
+import { collapseSpaces } from '../../core/textRules';
+import { formatCardNumber, formatExpiry } from './cardFormat';
 
 type BoxField =
   'requiredAge' | 'requiredPolicy' | 'checkCardInstallmentSave' | 'termsConditionRequired';

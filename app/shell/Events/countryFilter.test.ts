@@ -1,4 +1,5 @@
-import { filterCountries, foldWhiteSpace } from './countryFilter';
+import { collapseSpaces } from '../../core/textRules';
+import { filterCountries } from './countryFilter';
 import type { CountryRecord } from './eventListData';
 
 const country = (name: string, code = name.slice(0, 2).toUpperCase()): CountryRecord => ({
@@ -43,8 +44,8 @@ describe('filterCountries', () => {
   );
 });
 
-describe('foldWhiteSpace', () => {
+describe('collapseSpaces', () => {
   it('turns every run of white space into one space', () => {
-    expect(foldWhiteSpace('  United \t\n  States ')).toBe(' United States ');
+    expect(collapseSpaces('  United \t\n  States ')).toBe(' United States ');
   });
 });

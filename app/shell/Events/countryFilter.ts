@@ -1,10 +1,5 @@
 import type { CountryRecord } from './eventListData';
 
-/** Every run of white space becomes one space, as the search field shows it. */
-export function foldWhiteSpace(text: string): string {
-  return text.replace(/\s+/g, ' ');
-}
-
 /**
  * The countries whose lower-case name contains a match of the lower-case search text read as a
  * regular expression. A text that is no valid expression (a lone "(") keeps `previous`.

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { filterCountries, foldWhiteSpace } from './countryFilter';
+import { collapseSpaces } from '../../core/textRules';
+import { filterCountries } from './countryFilter';
 import type { CountryRecord } from './eventListData';
 import { useLatest } from '../../core/useLatest';
 
@@ -43,7 +44,7 @@ export function useCountrySearch(countries: CountryRecord[]) {
 
   const changeText = useCallback(
     (raw: string) => {
-      const text = foldWhiteSpace(raw);
+      const text = collapseSpaces(raw);
       current.current = text;
       setSearchText(text);
       setSearching(true);
