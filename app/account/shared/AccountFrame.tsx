@@ -1,13 +1,6 @@
 import type { ReactNode } from 'react';
 import { useEffect } from 'react';
-import {
-  BackHandler,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '../../core/ContextProvider';
 import { TrackScreen } from '../../core/analytics';
@@ -21,7 +14,7 @@ import { sizeFont, sizeWidth } from '../../shell/components/sizes';
 import { useInternetReachability } from '../../shell/dialogs/InternetReachability';
 import { LoaderOverlay } from '../../shell/dialogs/LoaderOverlay';
 import { NoInternetView } from '../../shell/dialogs/NoInternetView';
-import { useBackHandler } from '../../shell/navigation/backHandler';
+import { useOfflineBackKey } from '../../shell/navigation/backHandler';
 
 type Props = {
   /** Analytics name, recorded each time the internet turns reachable. */
@@ -49,9 +42,8 @@ export function AccountFrame({ page, title, busy, onBack, children, overlays }: 
     if (online === true) TrackScreen(page);
   }, [online, page]);
 
-  useBackHandler(() => {
-    if (online === false) BackHandler.exitApp();
-    else onBack();
+  useOfflineBackKey(online, () => {
+    onBack();
     return true;
   });
 

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { ActivityIndicator, BackHandler, FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
 import { useAppContext } from '../../core/ContextProvider';
@@ -11,7 +11,7 @@ import { DataScreen } from '../../shell/components/DataScreen';
 import { sizeFont, sizeWidth } from '../../shell/components/sizes';
 import { useScreenLoad } from '../../shell/components/useScreenLoad';
 import { SignInPrompt } from '../../shell/dialogs/SignInPrompt';
-import { useBackHandler } from '../../shell/navigation/backHandler';
+import { useOfflineBackKey } from '../../shell/navigation/backHandler';
 import type { AppScreenProps } from '../../shell/navigation/routes';
 import { PictureHeader } from '../shared/PictureHeader';
 import { SavedTicketsButton } from '../savedTickets/SavedTicketsButton';
@@ -38,11 +38,7 @@ export function MyTickets({ navigation }: AppScreenProps<'MyTickets'>) {
     },
   });
 
-  useBackHandler(() => {
-    if (reachable !== false) return false;
-    BackHandler.exitApp();
-    return true;
-  });
+  useOfflineBackKey(reachable, () => false);
 
   const goBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { BackHandler, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useAppContext } from '../../core/ContextProvider';
 import type { EventSummary } from '../../core/eventSummary';
@@ -13,7 +13,7 @@ import { a11yLabels } from '../../shell/components/a11yLabels';
 import { sizeWidth } from '../../shell/components/sizes';
 import { useScreenLoad } from '../../shell/components/useScreenLoad';
 import { SignInPrompt } from '../../shell/dialogs/SignInPrompt';
-import { useBackHandler } from '../../shell/navigation/backHandler';
+import { useOfflineBackKey } from '../../shell/navigation/backHandler';
 import type { AppScreenProps } from '../../shell/navigation/routes';
 import { FavoritesList } from './FavoritesList';
 import { useFavorites } from './useFavorites';
@@ -32,11 +32,7 @@ export function Favorites({ navigation }: AppScreenProps<'Favorites'>) {
     },
   });
 
-  useBackHandler(() => {
-    if (reachable !== false) return false;
-    BackHandler.exitApp();
-    return true;
-  });
+  useOfflineBackKey(reachable, () => false);
 
   const goBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();

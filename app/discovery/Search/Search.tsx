@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '../../core/ContextProvider';
 import { TrackScreen } from '../../core/analytics';
@@ -17,7 +17,7 @@ import { HeaderBar } from '../../shell/components/HeaderBar';
 import { InputField, type InputHandle } from '../../shell/components/InputField';
 import { sizeWidth } from '../../shell/components/sizes';
 import { useInternetReachability } from '../../shell/dialogs/InternetReachability';
-import { useBackHandler } from '../../shell/navigation/backHandler';
+import { useOfflineBackKey } from '../../shell/navigation/backHandler';
 import type { AppScreenProps } from '../../shell/navigation/routes';
 import { DateChipRow } from './DateChipRow';
 import { FilterSheet } from './FilterSheet';
@@ -65,11 +65,7 @@ export function Search({ navigation }: AppScreenProps<'Search'>) {
     }, [reset, resetFilters]),
   );
 
-  useBackHandler(() => {
-    if (reachable === false) {
-      BackHandler.exitApp();
-      return true;
-    }
+  useOfflineBackKey(reachable, () => {
     if (!navigation.canGoBack()) return false;
     navigation.goBack();
     return true;

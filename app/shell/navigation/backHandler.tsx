@@ -37,3 +37,15 @@ export function AndroidBackHandler({ onBackPress, children }: Props) {
   useBackHandler(onBackPress);
   return <>{children}</>;
 }
+
+/**
+ * The back key of a screen with the offline notice: while it shows, the key closes the app (the
+ * screen beneath could not load either); otherwise `online` decides.
+ */
+export function useOfflineBackKey(reachable: boolean | null, online: BackPressHandler): void {
+  useBackHandler(() => {
+    if (reachable !== false) return online();
+    BackHandler.exitApp();
+    return true;
+  });
+}

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { BackHandler, Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '../../core/ContextProvider';
 import { Utils } from '../../core/Utils';
@@ -17,7 +17,7 @@ import { KeyboardAwareScroll } from '../../shell/components/KeyboardAwareScroll'
 import { sizeFont, sizeWidth } from '../../shell/components/sizes';
 import { AlertDialog } from '../../shell/dialogs/AlertDialog';
 import { useInternetReachability } from '../../shell/dialogs/InternetReachability';
-import { useBackHandler } from '../../shell/navigation/backHandler';
+import { useOfflineBackKey } from '../../shell/navigation/backHandler';
 import type { AppScreenProps } from '../../shell/navigation/routes';
 import type { NoticeKind } from './NoticeIcons';
 import { NoticeTooltip, type Anchor } from './NoticeTooltip';
@@ -47,9 +47,8 @@ export function BuyTickets({ navigation, route }: AppScreenProps<'BuyTickets'>) 
   useEffect(() => load(), [load]);
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
-  useBackHandler(() => {
-    if (reachable === false) BackHandler.exitApp();
-    else goBack();
+  useOfflineBackKey(reachable, () => {
+    goBack();
     return true;
   });
 

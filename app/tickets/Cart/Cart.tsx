@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '../../core/ContextProvider';
 import { Fonts } from '../../res/Fonts';
@@ -15,7 +15,7 @@ import { KeyboardAwareScroll } from '../../shell/components/KeyboardAwareScroll'
 import { sizeFont, sizeWidth } from '../../shell/components/sizes';
 import { useScreenLoad } from '../../shell/components/useScreenLoad';
 import { SignInPrompt } from '../../shell/dialogs/SignInPrompt';
-import { useBackHandler } from '../../shell/navigation/backHandler';
+import { useOfflineBackKey } from '../../shell/navigation/backHandler';
 import type { AppScreenProps } from '../../shell/navigation/routes';
 import { CartCard } from './CartCard';
 import {
@@ -51,9 +51,8 @@ export function Cart({ navigation, route }: AppScreenProps<'Cart'>) {
     navigation.goBack();
   }, [fromBuyTicket, onGoBack, navigation]);
 
-  useBackHandler(() => {
-    if (reachable === false) BackHandler.exitApp();
-    else goBack();
+  useOfflineBackKey(reachable, () => {
+    goBack();
     return true;
   });
 
