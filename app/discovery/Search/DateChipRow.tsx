@@ -81,6 +81,15 @@ const styles = StyleSheet.create({
     fontSize: sizeFont(3.4),
     color: Colors.NERO_COLOR,
   },
-  close: { marginLeft: sizeWidth(1.5) },
+  // A 24-point target around the small icon, drawn within the chip's own height.
+  close: {
+    width: 24,
+    height: 24,
+    marginVertical: -4,
+    marginLeft: sizeWidth(0.5),
+    marginRight: -sizeWidth(1.5),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   closeIcon: { width: sizeWidth(3), height: sizeWidth(3) },
 });
