@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { CountryOption } from '../../core/tables';
@@ -8,7 +8,7 @@ import { Images } from '../../res/Images';
 import { Strings } from '../../res/Strings';
 import { EventStrings } from '../../res/strings/events';
 import { AppLabel } from './AppLabel';
-import { pressedState } from './a11yProps';
+import { controlsList, pressedState } from './a11yProps';
 import { sizeFont, sizeWidth } from './sizes';
 
 type Props = {
@@ -25,6 +25,7 @@ type Props = {
  */
 export function CountryDropdown({ options, value, onChange, tickColor }: Props) {
   const [open, setOpen] = useState(false);
+  const listId = useId();
   const chosen = options.find((option) => option.value === value);
   const toggle = () => {
     Keyboard.dismiss();
@@ -42,6 +43,7 @@ export function CountryDropdown({ options, value, onChange, tickColor }: Props) 
         accessibilityLabel={Strings.COUNTRY}
         accessibilityValue={{ text: chosen?.label ?? Strings.COUNTRY_SELECT_PLACEHOLDER }}
         aria-expanded={open}
+        {...controlsList(open ? listId : undefined)}
         onPress={toggle}
         style={styles.field}
       >
@@ -56,7 +58,12 @@ export function CountryDropdown({ options, value, onChange, tickColor }: Props) 
         />
       </TouchableOpacity>
       {open ? (
-        <ScrollView style={styles.list} nestedScrollEnabled keyboardShouldPersistTaps="handled">
+        <ScrollView
+          nativeID={listId}
+          style={styles.list}
+          nestedScrollEnabled
+          keyboardShouldPersistTaps="handled"
+        >
           {options.map((option) => {
             const selected = option.value === value;
             return (

@@ -10,3 +10,12 @@ export function pressedState(on: boolean): AccessibilityProps {
   if (Platform.OS === 'web') return { 'aria-pressed': on } as AccessibilityProps;
   return { accessibilityState: { selected: on } };
 }
+
+/**
+ * Names the element that a combobox opens (its `nativeID`) while it is open, as browsers' readers
+ * expect of an expanded combobox; phones' readers have no such link.
+ */
+export function controlsList(listId: string | undefined): AccessibilityProps {
+  if (Platform.OS !== 'web' || !listId) return {};
+  return { 'aria-controls': listId } as AccessibilityProps;
+}
