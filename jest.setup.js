@@ -28,6 +28,9 @@ jest.mock('./app/shell/components/lazy/loadHtmlRenderer', () => ({
 jest.mock('./app/shell/components/lazy/loadFormPickers', () => ({
   loadFormPickers: () => Promise.resolve(require('./app/shell/components/formPickers')),
 }));
+jest.mock('./app/shell/Events/loadCountryPicker', () => ({
+  loadCountryPicker: () => Promise.resolve(require('./app/shell/Events/CountryPicker')),
+}));
 
 // Platform adapters get their in-memory stand-ins in every test; a test can still read or reset them.
 jest.mock('./app/platform/secureStore', () =>

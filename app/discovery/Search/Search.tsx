@@ -4,6 +4,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '../../core/ContextProvider';
 import { TrackScreen } from '../../core/analytics';
+import { formatDay } from '../../core/dayText';
 import type { EventSummary } from '../../core/eventSummary';
 import { pageName } from '../../core/pageName';
 import { rememberFocus } from '../../platform/focusReturn';
@@ -22,7 +23,6 @@ import type { AppScreenProps } from '../../shell/navigation/routes';
 import { DateChipRow } from './DateChipRow';
 import { FilterSheet } from './FilterSheet';
 import { SearchResults } from './SearchResults';
-import { formatPickedDate } from './searchRequest';
 import { useSearch } from './useSearch';
 import { useSearchFilters } from './useSearchFilters';
 
@@ -83,7 +83,7 @@ export function Search({ navigation }: AppScreenProps<'Search'>) {
   };
   const onPicked = (date: Date) => {
     setPickerOpen(false);
-    search.onDatePicked(formatPickedDate(date));
+    search.onDatePicked(formatDay(date));
   };
   const openEvent = useCallback(
     (event: EventSummary) => navigation.navigate('EventDetail', { eventID: event.slug }),

@@ -1,5 +1,3 @@
-import { lightFormat } from 'date-fns/lightFormat';
-
 import { keyParams } from '../../core/keyParams';
 import { isRecord, plainText, records } from '../../core/readers';
 import type { RequestBody } from '../../core/serviceClient';
@@ -80,9 +78,4 @@ export function readCountryList(data: unknown): CountryListData {
   const min = bound(body.min, DEFAULT_BOUNDS.min);
   const max = Math.max(min, bound(body.max, DEFAULT_BOUNDS.max));
   return { countries, min, max };
-}
-
-/** A picked day as "YYYY-MM-DD", in the device's own calendar. */
-export function formatPickedDate(date: Date): string {
-  return lightFormat(date, 'yyyy-MM-dd');
 }

@@ -16,7 +16,7 @@ import { useCountrySearch } from './useCountrySearch';
 import { Spinner } from '../components/Spinner';
 import { AppModal } from '../components/AppModal';
 
-type Props = {
+export type CountryPickerProps = {
   visible: boolean;
   countries: CountryRecord[];
   selectedCode: string;
@@ -31,7 +31,7 @@ function Separator() {
 }
 
 /** The searchable list of the service's countries; choosing one switches the app's country. */
-export function CountryPicker(props: Props) {
+export function CountryPicker(props: CountryPickerProps) {
   const { visible, countries, selectedCode, primaryColor, secondaryColor, onClose } = props;
   const search = useCountrySearch(countries);
   const { reset } = search;

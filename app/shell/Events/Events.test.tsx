@@ -135,7 +135,7 @@ describe('Events home', () => {
   it('switches country from the picker and sends the new code with the next request', async () => {
     const fake = await show(() => listAnswer());
     fireEvent.press(screen.getByRole('button', { name: /Change country/ }));
-    expect(screen.getByText('Select Country')).toBeTruthy();
+    expect(await screen.findByText('Select Country')).toBeTruthy();
     // The selected country stays selected and the picker stays open.
     fireEvent.press(screen.getByRole('button', { name: 'Cayman Islands, selected' }));
     expect(fake.to(ApiList.EVENT_LIST)).toHaveLength(1);

@@ -12,7 +12,7 @@ import { HeaderBar } from '../components/HeaderBar';
 import { useScreenLoad } from '../components/useScreenLoad';
 import type { AppScreenProps } from '../navigation/routes';
 import { loadPushHandling } from '../push/loadPushHandling';
-import { CountryPicker } from './CountryPicker';
+import { CountryPicker } from './LazyCountryPicker';
 import type { EventSummary } from '../../core/eventSummary';
 import { EventsList } from './EventsList';
 import { EventsListHeader } from './EventsListHeader';

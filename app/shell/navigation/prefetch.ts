@@ -1,3 +1,4 @@
+import { prefetchCountryPicker } from '../Events/LazyCountryPicker';
 import { warmEventsHome } from '../Events/warmUp';
 import { prefetchAnimationPlayer } from '../components/Animation';
 import { checkReachabilityAhead } from '../dialogs/InternetReachability';
@@ -32,6 +33,7 @@ function fetchLazyParts(): void {
   prefetchHtmlRenderer();
   prefetchQrRenderer();
   prefetchFormPickers();
+  prefetchCountryPicker();
 }
 
 const after = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

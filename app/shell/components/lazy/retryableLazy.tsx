@@ -5,10 +5,13 @@ import { LogDisplay } from '../../../core/log';
 
 type Module<P> = { default: ComponentType<P> };
 
-/** What stands in place of a part that failed; `retry` draws (and so fetches) it again. */
-export type FailureView = (retry: () => void) => ReactNode;
+/**
+ * What stands in place of a part that failed, given the props the part was drawn with; `retry`
+ * draws (and so fetches) it again.
+ */
+export type FailureView<P = object> = (retry: () => void, props: P) => ReactNode;
 
-type GuardProps = { name: string; failure?: FailureView; children: ReactNode };
+type GuardProps = { name: string; failure?: (retry: () => void) => ReactNode; children: ReactNode };
 
 /** Draws the failure view, or nothing, in place of a part that failed: the app stays up. */
 class FailureGuard extends Component<GuardProps, { failed: boolean }> {
@@ -38,7 +41,7 @@ class FailureGuard extends Component<GuardProps, { failed: boolean }> {
 export function retryableLazy<P extends object>(
   name: string,
   load: () => Promise<Module<P>>,
-  failure?: FailureView,
+  failure?: FailureView<P>,
 ) {
   const start = () =>
     lazy(() =>
@@ -53,7 +56,7 @@ export function retryableLazy<P extends object>(
     const { fallback, ...rest } = props;
     const Widget = current;
     return (
-      <FailureGuard name={name} failure={failure}>
+      <FailureGuard name={name} failure={failure && ((retry) => failure(retry, rest as P))}>
         <Suspense fallback={fallback}>
           <Widget {...(rest as P)} />
         </Suspense>
