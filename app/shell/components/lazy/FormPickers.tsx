@@ -1,4 +1,9 @@
+import { useEffect } from 'react';
 import type { ComponentProps } from 'react';
+
+import { Utils } from '../../../core/Utils';
+import { useLatest } from '../../../core/useLatest';
+import { ShellStrings } from '../../../res/strings/shell';
 
 import type { CountryDropdown as Dropdown } from '../CountryDropdown';
 import type { DatePickerModalProps } from '../datePickerTypes';
@@ -7,9 +12,24 @@ import { retryableLazy } from './retryableLazy';
 
 // Two screens' forms use these pickers. Loaded as their own part, they stay out of the code that
 // every start loads, which is where the web build puts what two screens' parts share.
-const LazyDatePicker = retryableLazy<DatePickerModalProps>('Date picker', () =>
-  loadFormPickers().then((m) => ({ default: m.DatePickerModal })),
+const LazyDatePicker = retryableLazy<DatePickerModalProps>(
+  'Date picker',
+  () => loadFormPickers().then((m) => ({ default: m.DatePickerModal })),
+  (_retry, props) => <PickerUnavailable onCancel={props.onCancel} />,
 );
+
+/**
+ * Stands in for a date picker whose part could not be fetched: says so and closes it, so the
+ * button that opened it works again and fetches the part anew.
+ */
+function PickerUnavailable({ onCancel }: { onCancel: () => void }) {
+  const cancel = useLatest(onCancel);
+  useEffect(() => {
+    Utils.showFlashMessage(ShellStrings.SCREEN_LOAD_FAILED);
+    cancel.current();
+  }, [cancel]);
+  return null;
+}
 const LazyCountryDropdown = retryableLazy<ComponentProps<typeof Dropdown>>('Country list', () =>
   loadFormPickers().then((m) => ({ default: m.CountryDropdown })),
 );
