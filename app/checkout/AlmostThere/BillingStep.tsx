@@ -23,7 +23,7 @@ type Props = {
   secondary: string;
 };
 
-type FieldSpec = {
+type BillingField = {
   field: TextField<BillingValues>;
   label: string;
   maxLength: number;
@@ -31,7 +31,7 @@ type FieldSpec = {
   keyboard?: 'email-address';
 };
 
-const FIELDS: readonly FieldSpec[] = [
+const FIELDS: readonly BillingField[] = [
   {
     field: 'firstname',
     label: Strings.FIRSTNAME_STAR,
@@ -74,25 +74,25 @@ const FIELDS: readonly FieldSpec[] = [
 /** Step 2: who pays, and where. The return key walks the fields; the last one runs the check. */
 export function BillingStep({ form, countries, onContinue, scrollRef, secondary }: Props) {
   const refs = useRef<(InputHandle | null)[]>([]);
-  const input = (spec: FieldSpec, index: number) => {
+  const input = (entry: BillingField, index: number) => {
     const last = index === FIELDS.length - 1;
-    const { autoComplete, textContentType } = autofill(spec.fill);
-    const { value, onChangeText, errorMessage } = form.textField(spec.field);
+    const { autoComplete, textContentType } = autofill(entry.fill);
+    const { value, onChangeText, errorMessage } = form.textField(entry.field);
     return (
       <FloatingLabelInput
-        key={spec.field}
+        key={entry.field}
         inputRef={(node) => {
           refs.current[index] = node;
         }}
-        label={spec.label}
+        label={entry.label}
         value={value}
         onChangeText={onChangeText}
         errMessage={errorMessage}
         underlineColor={errorMessage ? Colors.COLOR_RED : Colors.GRAY_INPUT_TEXT_COLOR}
         txtFocusColor={secondary}
-        maxLength={spec.maxLength}
-        keyboardType={spec.keyboard}
-        autoCapitalize={spec.keyboard ? 'none' : 'words'}
+        maxLength={entry.maxLength}
+        keyboardType={entry.keyboard}
+        autoCapitalize={entry.keyboard ? 'none' : 'words'}
         autoComplete={autoComplete}
         textContentType={textContentType}
         returnKeyType={last ? Strings.KEYBOARD_KEY_DONE : Strings.KEYBOARD_KEY_NEXT}
@@ -116,7 +116,7 @@ export function BillingStep({ form, countries, onContinue, scrollRef, secondary 
         message={form.messages.countrySelection}
         tint={secondary}
       />
-      {FIELDS.slice(3).map((spec, index) => input(spec, index + 3))}
+      {FIELDS.slice(3).map((entry, index) => input(entry, index + 3))}
       <AppButton
         textTitle={Strings.CONTINUE}
         onPress={onContinue}
