@@ -59,14 +59,7 @@ export function PaymentStep(props: Props) {
         />
       ) : null}
       {!props.free ? <AcceptedCards /> : null}
-      <Consents
-        form={card}
-        ageRequired={order.ageRequired}
-        refundRequired={order.refundRequired}
-        refundLink={order.refundLink}
-        termsLink={order.termsLink}
-        tint={secondary}
-      />
+      <Consents form={card} terms={order} tint={secondary} />
       <AppButton
         textTitle={Strings.PAY_NOW}
         onPress={card.submit}

@@ -90,14 +90,7 @@ export function TicketPayment({ navigation, route }: AppScreenProps<'TicketPayme
               <AcceptedCards />
             </View>
           )}
-          <Consents
-            form={form}
-            ageRequired={order.ageRequired}
-            refundRequired={order.refundRequired}
-            refundLink={order.refundLink}
-            termsLink={order.termsLink}
-            tint={secondary}
-          />
+          <Consents form={form} terms={order} tint={secondary} />
           <AppButton
             textTitle={Strings.PAY_NOW}
             onPress={form.submit}

@@ -28,10 +28,12 @@ function Payment({
       <CardFields form={form} onDone={form.submit} />
       <Consents
         form={form}
-        ageRequired={rules.ageRequired}
-        refundRequired={rules.refundRequired}
-        refundLink="https://example.test/refund"
-        termsLink=""
+        terms={{
+          ageRequired: rules.ageRequired,
+          refundRequired: rules.refundRequired,
+          refundLink: 'https://example.test/refund',
+          termsLink: '',
+        }}
         tint="#00ACE7"
       />
     </>

@@ -8,28 +8,23 @@ import { CheckBox } from '../../shell/components/CheckBox';
 import { sizeWidth } from '../../shell/components/sizes';
 import type { CardForm } from './useCardForm';
 
-type Props = {
-  form: CardForm;
+/** What an order asks the buyer to agree to, as the checkout and instalment answers say it. */
+export type ConsentTerms = {
   ageRequired: boolean;
   refundRequired: boolean;
   refundLink: string;
   termsLink: string;
-  tint: string;
 };
+
+type Props = { form: CardForm; terms: ConsentTerms; tint: string };
 
 function openLink(link: string) {
   if (!Utils.isEmpty(link)) void openUrl(link);
 }
 
 /** The age and refund-policy boxes when the order asks for them, and the terms box always. */
-export function Consents({
-  form,
-  ageRequired,
-  refundRequired,
-  refundLink,
-  termsLink,
-  tint,
-}: Props) {
+export function Consents({ form, terms, tint }: Props) {
+  const { ageRequired, refundRequired, refundLink, termsLink } = terms;
   const { values, messages } = form;
   return (
     <View style={styles.boxes}>
