@@ -208,9 +208,18 @@ test('a paid order viewed once still shows its codes offline', async ({
   guard,
 }) => {
   guard.allowConsoleError(/net::ERR_INTERNET_DISCONNECTED/);
+  // The order's screen fetches the code renderer; the network goes only once it has arrived.
+  const pendingScripts = new Set<Request>();
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') pendingScripts.add(r);
+  });
+  const settled = (r: Request) => pendingScripts.delete(r);
+  page.on('requestfinished', settled);
+  page.on('requestfailed', settled);
   await signIn(page, request, service);
   await openPaidOrder(page);
   await expect(page.getByRole('button', { name: /^Show QR/ }).first()).toBeVisible();
+  await expect.poll(() => pendingScripts.size).toBe(0);
 
   await context.setOffline(true);
   // The order list under the ticket goes offline too; the ticket's own notice is the one shown.

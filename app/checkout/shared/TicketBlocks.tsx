@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Utils } from '../../core/Utils';
@@ -7,6 +7,7 @@ import { Fonts } from '../../res/Fonts';
 import { Strings } from '../../res/Strings';
 import { TicketStrings } from '../../res/strings/tickets';
 import { AppLabel } from '../../shell/components/AppLabel';
+import { prefetchQrRenderer } from '../../shell/components/lazy/prefetch';
 import { sizeFont, sizeWidth } from '../../shell/components/sizes';
 import { DashedLine } from './DashedLine';
 import type { OrderTicket, TicketCode } from './orderDetailData';
@@ -104,6 +105,12 @@ type BlocksProps = Omit<Props, 'ticket'> & { tickets: OrderTicket[] };
 
 /** The ticket lines of an order, one block each, parted by dashed rules. */
 export function TicketBlocks({ tickets, ...rest }: BlocksProps) {
+  const showsCodes = rest.onShowQr !== undefined;
+  // The codes may be opened later with no network (saved tickets at the door): fetch their
+  // renderer while this order is on screen.
+  useEffect(() => {
+    if (showsCodes) prefetchQrRenderer();
+  }, [showsCodes]);
   return tickets.map((ticket, i) => (
     <Fragment key={`${i}`}>
       {i > 0 ? <DashedLine color={rest.secondaryColor} thickness={4} /> : null}
