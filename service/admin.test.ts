@@ -92,3 +92,26 @@ describe('admin gate', () => {
     assert.equal(t.svc.runtime.forceUpdate, 'Y');
   });
 });
+
+describe('admin settings', () => {
+  let t: TestService;
+  before(() => (t = new TestService({ reservationSeconds: 600 })));
+  after(() => t.close());
+
+  it('puts the changed settings back as the service started', async () => {
+    const send = (method: 'POST' | 'DELETE', payload?: object) =>
+      t.app.inject({ method, url: '/__admin/settings', payload });
+    await t.app.inject({ method: 'POST', url: '/__admin/ip', payload: { ip: '203.0.113.10' } });
+    const changed = { forceUpdate: 'Y', primaryColor: '#123456', reservationSeconds: 60 };
+    assert.equal((await send('POST', changed)).statusCode, 200);
+    const restored = await send('DELETE');
+    assert.equal(restored.statusCode, 200);
+    const settings = JSON.parse(restored.body) as Record<string, unknown>;
+    assert.deepEqual(
+      [settings.forceUpdate, settings.primaryColor, settings.reservationSeconds],
+      ['N', '#00045c', 600],
+    );
+    // The echoed address has its own control and stays.
+    assert.equal(t.svc.runtime.echoIp, '203.0.113.10');
+  });
+});

@@ -13,6 +13,7 @@ import { isIP } from 'node:net';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Runtime, Service } from './context';
+import { initialRuntime } from './context';
 import { devicesOf } from './domain/devices';
 import { notify } from './domain/notifications';
 import { expireSessions, revokeSessions } from './domain/sessions';
@@ -202,6 +203,11 @@ export function adminRoutes(app: FastifyInstance, svc: Service, reset: () => voi
   app.post(at('settings'), async (request, reply) => {
     const problem = applySettings(svc.runtime, bodyOf(request));
     if (problem) return bad(reply, problem);
+    return svc.runtime;
+  });
+  // The echoed address has a control of its own (`ip`) and is kept.
+  app.delete(at('settings'), async () => {
+    Object.assign(svc.runtime, initialRuntime(svc.config), { echoIp: svc.runtime.echoIp });
     return svc.runtime;
   });
 }
