@@ -187,6 +187,20 @@ export function clearCart(svc: Service, userId: number): void {
   releaseReservation(svc, userId);
 }
 
+/**
+ * A group's access password is kept while the cart holds a ticket of that group; once the last
+ * one is gone the ticket page must not offer it again, or the next selection would carry a
+ * password for no tickets.
+ */
+export function forgetUnusedPasswords(svc: Service, userId: number): void {
+  svc.store.run(
+    `DELETE FROM cart_unlocks WHERE user_id = ? AND group_id NOT IN (
+       SELECT t.group_id FROM cart_lines cl JOIN tickets t ON t.id = cl.ticket_id WHERE cl.user_id = ?)`,
+    userId,
+    userId,
+  );
+}
+
 /** A change to the cart ends the checkout that held it; the next checkout holds the new cart. */
 export function releaseReservation(svc: Service, userId: number): void {
   svc.store.run(
