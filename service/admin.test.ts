@@ -70,6 +70,33 @@ describe('admin gate', () => {
     },
   );
 
+  it('answers only under its own host names, so a rebound name cannot read codes', async () => {
+    const otp = (host: string, service = t) =>
+      service.app.inject({
+        method: 'GET',
+        url: `/__admin/otp?email=${encodeURIComponent(DEMO_ACCOUNT.email)}`,
+        headers: { host },
+      });
+    for (const host of ['rebind.example:4010', 'rebind.example', '127.0.0.1.example']) {
+      assert.equal((await otp(host)).statusCode, 403, host);
+    }
+    for (const host of [`127.0.0.1:${port}`, `localhost:${port}`, 'LOCALHOST', `[::1]:${port}`]) {
+      assert.equal((await otp(host)).statusCode, 200, host);
+    }
+    // Other routes answer whatever name the caller used.
+    const ip = await t.app.inject({
+      method: 'GET',
+      url: '/ip',
+      headers: { host: 'rebind.example' },
+    });
+    assert.equal(ip.statusCode, 200);
+    const phone = new TestService({ publicUrl: 'http://gatevo.test:4010' });
+    await phone.post('forgotpassword', { username: DEMO_ACCOUNT.email });
+    assert.equal((await otp('gatevo.test:4010', phone)).statusCode, 200);
+    assert.equal((await otp('rebind.example:4010', phone)).statusCode, 403);
+    await phone.close();
+  });
+
   it('refuses pages of other origins and bodies that are not JSON', async () => {
     const settings = (headers: Record<string, string>, payload: string) =>
       t.app.inject({ method: 'POST', url: '/__admin/settings', headers, payload });

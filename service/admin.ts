@@ -3,8 +3,9 @@
  *
  * How it is kept closed: `installAdminGate` runs for every request and looks at the route the
  * router matched. Any route whose path starts with ADMIN_BASE, registered here or anywhere else,
- * is gated: only callers on this machine, only without a foreign `Origin` (a page of another site
- * or another local port cannot drive it), and bodies as JSON only (`parseAdminBody`, chosen by the
+ * is gated: only callers on this machine, only under the service's own host names (a page on a
+ * rebound name cannot read it), only without a foreign `Origin` (a page of another site or another
+ * local port cannot drive it), and bodies as JSON only (`parseAdminBody`, chosen by the
  * same route check in the server's body parser). A new admin route needs nothing more than a path
  * under `at(...)`; never decide on `request.url`, which is the text as sent, before decoding.
  */
@@ -20,7 +21,7 @@ import { expireSessions, revokeSessions } from './domain/sessions';
 import { userByEmail } from './domain/users';
 import { parseFaultConfig } from './http/faults';
 import type { Fields } from './http/fields';
-import { ownOrigins } from './http/origin';
+import { namesOwnHost, ownOrigins } from './http/origin';
 import { ADMIN_BASE, isAdminRoute } from './http/paths';
 import { callerAddress } from './side/lookups';
 
@@ -81,6 +82,8 @@ export function installAdminGate(app: FastifyInstance, svc: Service): void {
     if (!isAdminRoute(request)) return;
     if (!LOOPBACK.has(callerAddress(request)))
       return reply.code(403).send({ error: 'The admin API answers this machine only.' });
+    if (!namesOwnHost(svc, request))
+      return reply.code(403).send({ error: 'The admin API answers its own host names only.' });
     const origin = request.headers.origin;
     if (origin !== undefined && !ownOrigins(svc, request).has(String(origin)))
       return reply.code(403).send({ error: 'The admin API does not answer other sites.' });
