@@ -61,8 +61,12 @@ export type Limits = {
   signInByAddress: Throttle;
   /** Wrong one-time codes per account, whatever code they were meant for. */
   codeFailures: Throttle;
+  /** Wrong one-time codes per caller address, across accounts. */
+  codeFailuresByAddress: Throttle;
   /** One-time codes sent per account. */
   codesIssued: Throttle;
+  /** One-time codes sent per caller address, across accounts. */
+  codesIssuedByAddress: Throttle;
 };
 
 export function newLimits(): Limits {
@@ -70,7 +74,9 @@ export function newLimits(): Limits {
     signInByAccount: new Throttle(10, 15 * MINUTE),
     signInByAddress: new Throttle(100, 15 * MINUTE),
     codeFailures: new Throttle(10, 15 * MINUTE),
+    codeFailuresByAddress: new Throttle(100, 15 * MINUTE),
     codesIssued: new Throttle(5, 15 * MINUTE),
+    codesIssuedByAddress: new Throttle(100, 15 * MINUTE),
   };
 }
 
