@@ -1,3 +1,4 @@
+import type { Service } from '../context';
 import { CONTACT_LINK } from '../fixtures';
 import type { Answer, Ctx } from '../http/api';
 import { answer } from '../http/api';
@@ -23,6 +24,30 @@ export const MESSAGES = {
   alreadyVerified: 'This account is already verified. Please sign in.',
   alreadyRegistered: 'An account with this email already exists. Please sign in.',
 };
+
+/** How long a registration waits for its code before the address is free again. */
+export const PENDING_LIFETIME_MS = 7 * 24 * 3600_000;
+
+export function pendingExpired(svc: Service, user: UserRow): boolean {
+  return !user.verified && user.created_at <= svc.now() - PENDING_LIFETIME_MS;
+}
+
+/** Forgets the registration of the address if it was never verified and its time is up. */
+export function dropExpiredRegistration(svc: Service, email: string): void {
+  svc.store.run(
+    'DELETE FROM users WHERE email = ? AND verified = 0 AND created_at <= ?',
+    email,
+    svc.now() - PENDING_LIFETIME_MS,
+  );
+}
+
+/** Forgets every registration that was never verified in its time; answers how many. */
+export function sweepExpiredRegistrations(svc: Service): number {
+  return svc.store.run(
+    'DELETE FROM users WHERE verified = 0 AND created_at <= ?',
+    svc.now() - PENDING_LIFETIME_MS,
+  ).changes;
+}
 
 /** Answer 10: refused, with a way to get in touch. */
 export function blockedAnswer(): never {

@@ -6,7 +6,9 @@ import {
   accountFor,
   blockedAnswer,
   checkNewPassword,
+  dropExpiredRegistration,
   login,
+  pendingExpired,
   signIn,
 } from '../domain/accounts';
 import { CODE_MESSAGES, checkCode, issueCode, refuseWhenCodesLimited } from '../domain/codes';
@@ -36,21 +38,6 @@ function insertNewUser(svc: Service, r: Registration): number | null {
   return result.changes === 1 ? Number(result.lastInsertRowid) : null;
 }
 
-/**
- * Registering again before verifying: the newest details count and a new code goes out. Null when
- * the account was verified meanwhile.
- */
-function reRegister(svc: Service, id: number, r: Registration): number | null {
-  const result = svc.store.run(
-    'UPDATE users SET first_name = ?, last_name = ?, password_hash = ? WHERE id = ? AND verified = 0',
-    r.first,
-    r.last,
-    r.hash,
-    id,
-  );
-  return result.changes === 1 ? id : null;
-}
-
 export function accountRoutes(app: FastifyInstance, svc: Service): void {
   endpoint(app, svc, 'login', 'none', login);
 
@@ -68,19 +55,32 @@ export function accountRoutes(app: FastifyInstance, svc: Service): void {
     if (text(ctx.body, 'confirm_password', 100) !== password) {
       refuse('Password and repeat password must be a same.');
     }
+    const address = callerAddress(ctx.request);
+    const sent = answer(
+      1,
+      `We have sent an OTP to ${email}. Please enter it to verify your account.`,
+    );
     const existing = userByEmail(svc, email);
     if (existing && existing.status !== 'active') blockedAnswer();
     if (existing?.verified) refuse(MESSAGES.alreadyRegistered);
-    refuseWhenCodesLimited(svc, existing ?? null, callerAddress(ctx.request));
+    // A registration still waiting for its code keeps the name and password it was made with:
+    // whoever registers the address again gets the code sent again, and nothing else. The owner
+    // of the mailbox who did not choose that password recovers the account with a reset.
+    if (existing && !pendingExpired(svc, existing)) {
+      issueCode(svc, existing, 'verify', address);
+      return sent;
+    }
+    refuseWhenCodesLimited(svc, null, address);
     const hash = await hashPassword(password);
     // Other registrations of the address may have ended while the password was hashed: the
     // write itself decides, and a loser gets the same refusal as if it had come later.
-    const names = { email, first, last, hash };
-    const id = existing ? reRegister(svc, existing.id, names) : insertNewUser(svc, names);
+    const id = svc.store.tx(() => {
+      dropExpiredRegistration(svc, email);
+      return insertNewUser(svc, { email, first, last, hash });
+    });
     if (id === null) refuse(MESSAGES.alreadyRegistered);
-    const user = userById(svc, id) as UserRow;
-    issueCode(svc, user, 'verify', callerAddress(ctx.request));
-    return answer(1, `We have sent an OTP to ${email}. Please enter it to verify your account.`);
+    issueCode(svc, userById(svc, id) as UserRow, 'verify', address);
+    return sent;
   });
 
   endpoint(app, svc, 'registerotpverify', 'none', (ctx) => {
