@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 
+import { MESSAGES } from '../domain/accounts';
 import { LIMIT_MESSAGES, Throttle } from '../domain/throttle';
 import { DEMO_ACCOUNT, DEMO_PASSWORD, TEST_ACCOUNTS } from '../fixtures';
 import { TestService } from '../testing';
@@ -186,6 +187,22 @@ describe('guessing passwords', () => {
     assert.equal((await t.post('login', login('fresh@example.com', DEMO_PASSWORD))).success, 1);
     t.advance(MINUTES_15);
     assert.equal((await t.post('login', login(DEMO_ACCOUNT.email, DEMO_PASSWORD))).success, 1);
+  });
+
+  it("lets the owner in past strangers' wrong passwords, from an address that has not failed", async () => {
+    const email = DEMO_ACCOUNT.email;
+    const from = (address: string, password: string) =>
+      t.post('login', login(email, password), { address });
+    for (let i = 0; i < 10; i += 1) await from('203.0.113.66', 'Wrong@123');
+    assert.equal((await from('203.0.113.66', DEMO_PASSWORD)).message, LIMIT_MESSAGES.signIn);
+    assert.equal((await from('198.51.100.7', DEMO_PASSWORD)).success, 1);
+    // Every other address gets one try while the account is held, not a fresh ten.
+    assert.equal((await from('198.51.100.8', 'Wrong@124')).message, MESSAGES.badCredentials);
+    assert.equal((await from('198.51.100.8', DEMO_PASSWORD)).message, LIMIT_MESSAGES.signIn);
+    const burst = await Promise.all(
+      Array.from({ length: 20 }, () => from('198.51.100.9', 'Wrong@125')),
+    );
+    assert.equal(burst.filter((r) => r.message === MESSAGES.badCredentials).length, 1);
   });
 
   // A small address limit keeps these quick; the checks are the same whatever the limit.
