@@ -170,6 +170,10 @@ export function createOrder(svc: Service, order: NewOrder): number {
   });
 }
 
+export function orderById(svc: Service, id: number): OrderRow {
+  return svc.store.get<OrderRow>('SELECT * FROM orders WHERE id = ?', id) as OrderRow;
+}
+
 export function orderByReference(
   svc: Service,
   userId: number,

@@ -111,6 +111,50 @@ describe('checkout and orders', () => {
     assert.equal((inbox.data.notificationData as { title: string }[])[0].title, 'Order confirmed');
   });
 
+  it('answers a payment sent again after its answer was lost with the same success, charged once', async () => {
+    await fillCart(EVENT_SLUGS.showcase, { 'General Admission': 4 });
+    const checkout = await t.post('mycheckout', {}, { token });
+    const reference = String(checkout.data.order_reference);
+    const form = billing(checkout, { paymentType: 3, cardinfo_save: 1 });
+    const lose = (endpoint: string) =>
+      (t.svc.faults.config = { malformedRate: 1, malformed: 'truncated', endpoints: [endpoint] });
+    const orders = t.count('orders');
+    const notified = (title: string) =>
+      t.count(
+        `notifications n JOIN users u ON u.id = n.user_id WHERE n.title = '${title}' AND u.email = '${TEST_ACCOUNTS.fresh.email}'`,
+      );
+    lose('finalsubmit');
+    await assert.rejects(t.post('finalsubmit', form, { token }), SyntaxError);
+    t.svc.faults.config = {};
+    const again = await t.post('finalsubmit', form, { token });
+    assert.deepEqual(
+      [again.success, again.message, again.data],
+      [
+        1,
+        `Thank you! We received your payment of KY$35.00. Your order ${reference} is confirmed.`,
+        { order_reference: reference },
+      ],
+    );
+    assert.deepEqual(await t.post('finalsubmit', form, { token }), again);
+    assert.equal(t.count('orders'), orders + 1);
+    assert.equal(notified('Order confirmed'), 1);
+
+    const [, second] = (await detail(reference)).paymentinfo.details;
+    const pay = { reference: reference.slice(1), id: second.id, usercard: 0, ...t.card() };
+    lose('orderinstallmentdetailpayment');
+    await assert.rejects(t.post('orderinstallmentdetailpayment', pay, { token }), SyntaxError);
+    t.svc.faults.config = {};
+    const paidNow = (await detail(reference)).paymentinfo.details[1];
+    const retried = await t.post('orderinstallmentdetailpayment', pay, { token });
+    assert.deepEqual(
+      [retried.success, retried.message],
+      [1, `Your payment of KY$35.00 for the 2nd installment of order ${reference} was successful.`],
+    );
+    assert.deepEqual(await t.post('orderinstallmentdetailpayment', pay, { token }), retried);
+    assert.deepEqual((await detail(reference)).paymentinfo.details[1], paidNow);
+    assert.equal(notified('Installment paid'), 1);
+  });
+
   it('refuses cards with 2 and keeps the reservation and cart for another try', async () => {
     await fillCart(EVENT_SLUGS.showcase, { 'General Admission': 1 });
     const checkout = await t.post('mycheckout', {}, { token });
