@@ -141,6 +141,31 @@ test('a refused card shows "Payment Failed"; TRY AGAIN keeps the form, Cancel le
   await expect(page.getByText('Almost there!')).toBeHidden();
 });
 
+test('a payment whose answer was lost lands on "Payment Successful" when paid again', async ({
+  page,
+  request,
+  service,
+}) => {
+  await fillCart(page, request, service);
+  await checkOut(page);
+  await toPayment(page);
+  await typeCard(page, TEST_CARDS.visa);
+  await consent(page, REFUND).click();
+  await consent(page, TERMS).click();
+  // The service takes the payment, but only half of its answer arrives.
+  await service.setFaults({ malformedRate: 1, malformed: 'truncated', endpoints: ['finalsubmit'] });
+  const lost = page.waitForResponse((r) => r.url().endsWith('/finalsubmit'));
+  await page.getByRole('button', { name: 'Pay Now' }).click();
+  await lost;
+  await expect(page.getByText('Something went wrong')).toBeVisible();
+  await expect(page.getByTestId('payment-step')).toBeVisible();
+
+  await service.clearFaults();
+  await page.getByRole('button', { name: 'Pay Now' }).click();
+  await expect(page.getByText('Payment Successful', { exact: true })).toBeVisible();
+  await expect(page.getByText(/^Thank you! We received your payment of KY\$/)).toBeVisible();
+});
+
 test('two instalments show their schedule and need the card kept for the second', async ({
   page,
   request,
