@@ -202,6 +202,32 @@ export function adminRoutes(app: FastifyInstance, svc: Service, reset: () => voi
     return { ip: '' };
   });
 
+  const promos = () =>
+    svc.store.all(
+      `SELECT code, uses, max_uses AS maxUses, max_uses_per_account AS maxUsesPerAccount
+       FROM promo_codes ORDER BY id`,
+    );
+  app.get(at('promos'), async () => ({ promos: promos() }));
+  app.post(at('promos'), async (request, reply) => {
+    const body = bodyOf(request);
+    const code = str(body.code).trim().toUpperCase();
+    if (!svc.store.get('SELECT 1 FROM promo_codes WHERE code = ?', code))
+      return bad(reply, `No promo code ${code || '(none given)'}.`);
+    for (const [key, column] of [
+      ['maxUses', 'max_uses'],
+      ['maxUsesPerAccount', 'max_uses_per_account'],
+    ] as const) {
+      const value = body[key];
+      if (value === undefined) continue;
+      const limit = value === null ? null : Number(value);
+      if (limit !== null && !(Number.isInteger(value) && limit >= 0))
+        return bad(reply, `${key} must be a whole number, or null for no limit`);
+      // The column names come from the list above, never from the body.
+      svc.store.run(`UPDATE promo_codes SET ${column} = ? WHERE code = ?`, limit, code);
+    }
+    return { promos: promos() };
+  });
+
   app.get(at('settings'), async () => svc.runtime);
   app.post(at('settings'), async (request, reply) => {
     const problem = applySettings(svc.runtime, bodyOf(request));

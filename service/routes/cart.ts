@@ -119,6 +119,7 @@ export function cartRoutes(app: FastifyInstance, svc: Service): void {
       const problem = promoProblem(
         svc,
         promo as PromoRow,
+        ctx.user.id,
         cartLines(svc, ctx.user.id),
         ctx.currency,
       );

@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 
-import { COLLECTOR_ORDERS, EVENT_SLUGS, TEST_ACCOUNTS, TEST_CARDS } from '../fixtures';
+import { PROMO_USED_BY_YOU, PROMO_USED_UP } from '../domain/cart';
+import {
+  COLLECTOR_ORDERS,
+  EVENT_SLUGS,
+  PROMO_CODES,
+  PROMO_LIMITS,
+  TEST_ACCOUNTS,
+  TEST_CARDS,
+} from '../fixtures';
 import type { Reply } from '../testing';
 import { choose, TestService, ticketGroups } from '../testing';
 
@@ -268,6 +276,52 @@ describe('checkout and orders', () => {
     assert.equal(order.ticketinfo[0].barcode.length, 4);
     const otherUser = await t.signIn();
     assert.equal((await t.post('orderdetail', { reference }, { token: otherUser })).success, 0);
+  });
+
+  it('takes each promo code only as often as it allows, per account and in all', async () => {
+    const apply = (code: string, who = token) =>
+      t.post('applypromocode', { promocode: code }, { token: who });
+    const payFree = async (who = token) => {
+      await fillCart(EVENT_SLUGS.showcase, { 'General Admission': 1 }, who);
+      assert.equal((await apply(PROMO_CODES.free, who)).success, 1);
+      const checkout = await t.post('mycheckout', {}, { token: who });
+      return t.post('finalsubmit', billing(checkout, { chrnorefund: 'Y' }), { token: who });
+    };
+    assert.equal(PROMO_LIMITS.FREE100.perAccount, 1);
+    assert.equal((await payFree()).success, 1);
+    await fillCart(EVENT_SLUGS.showcase, { 'General Admission': 1 });
+    assert.deepEqual(
+      [(await apply(PROMO_CODES.free)).message, (await apply(PROMO_CODES.percent)).success],
+      [PROMO_USED_BY_YOU, 1],
+    );
+
+    // In all: the last use goes to whoever pays first; the other checkout is stopped, not
+    // charged the full price it never saw.
+    await t.app.inject({
+      method: 'POST',
+      url: '/__admin/promos',
+      payload: { code: PROMO_CODES.percent, maxUses: 1 },
+    });
+    const other = await t.signIn();
+    await fillCart(EVENT_SLUGS.showcase, { 'General Admission': 1 }, other);
+    assert.equal((await apply(PROMO_CODES.percent, other)).success, 1);
+    const late = await t.post('mycheckout', {}, { token: other });
+    const mine = await t.post('mycheckout', {}, { token });
+    assert.equal((await t.post('finalsubmit', billing(mine), { token })).success, 1);
+    const refused = await t.post('finalsubmit', billing(late), { token: other });
+    assert.match(refused.message, /SAVE10 no longer applies/);
+    assert.match(
+      (await t.post('finalsubmit', billing(late), { token: other })).message,
+      /reservation has ended/,
+    );
+    assert.equal((await apply(PROMO_CODES.percent, other)).message, PROMO_USED_UP);
+    const listed = await t.app.inject({ method: 'GET', url: '/__admin/promos' });
+    assert.deepEqual(
+      (JSON.parse(listed.body) as { promos: { code: string; uses: number }[] }).promos.find(
+        (p) => p.code === PROMO_CODES.percent,
+      ),
+      { code: PROMO_CODES.percent, uses: 1, maxUses: 1, maxUsesPerAccount: 3 },
+    );
   });
 
   it('takes a free order without a card and checks the consents an event asks for', async () => {

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Service } from '../context';
-import { clearCart, lineRecords } from '../domain/cart';
+import { clearCart, lineRecords, releaseReservation } from '../domain/cart';
 import {
   checkoutLines,
   holdCart,
@@ -128,7 +128,12 @@ export function checkoutRoutes(app: FastifyInstance, svc: Service): void {
       );
       const currency = currencyCode === 'KY' ? 'KYD' : 'USD';
       const save = integer(body, 'cardinfo_save', 0, 1, 0) === 1;
-      const { lines, event } = checkoutLines(ctx);
+      const { lines, event, dropped } = checkoutLines(ctx);
+      // The order would cost more than the checkout showed: the cart has to be looked at again.
+      if (dropped) {
+        releaseReservation(svc, ctx.user.id);
+        refuse(`The promo code ${dropped} no longer applies. Please go back to your cart.`);
+      }
       if (event.requires_18 && text(body, 'chr18years', 2) !== 'Y') {
         refuse('Please confirm that you are 18 years or older.');
       }
