@@ -213,9 +213,9 @@ test('an instalment payment whose answer was lost lands on the result when paid 
     malformed: 'truncated',
     endpoints: ['orderinstallmentdetailpayment'],
   });
-  await payAnswer(page, () => page.getByRole('button', { name: 'Pay Now' }).click()).catch(
-    () => undefined,
-  );
+  const lost = page.waitForResponse((r) => r.url().endsWith('/orderinstallmentdetailpayment'));
+  await page.getByRole('button', { name: 'Pay Now' }).click();
+  await lost;
   await expect(page.getByText('Something went wrong')).toBeVisible();
 
   await service.clearFaults();

@@ -4,8 +4,7 @@ import { monitorEventLoopDelay } from 'node:perf_hooks';
 
 import sharp from 'sharp';
 
-import { API, BENCH_HEADERS, post, runBench } from './benchService';
-import { DEMO_ACCOUNT } from './fixtures';
+import { API, BENCH_HEADERS, post, runBench, signInDemo } from './benchService';
 import { startServer } from './server';
 
 /**
@@ -131,20 +130,6 @@ async function streams(url: string): Promise<void> {
   for (const request of open) request.destroy();
 }
 
-async function signIn(url: string): Promise<string> {
-  const login = await post(
-    url,
-    'login',
-    new URLSearchParams({
-      username: DEMO_ACCOUNT.email,
-      password: DEMO_ACCOUNT.password,
-      isLogin: 'N',
-      social_login: 'N',
-    }).toString(),
-  );
-  return String((login.data as { apiKey: string }).apiKey);
-}
-
 /** 16 uploads of one picture at once, with the event loop, the memory and a bystander's wait. */
 async function uploads(
   service: { url: string; ask: (a: Ask) => Promise<Stats>; token: string },
@@ -265,7 +250,7 @@ async function main(): Promise<void> {
   try {
     console.log('local service limits, loopback:');
     await streams(service.url);
-    const signedIn = { ...service, token: await signIn(service.url) };
+    const signedIn = { ...service, token: await signInDemo(service.url) };
     const size = (picture: Buffer) => `${Math.round(picture.length / 1024)} KB`;
     const png = await solid(8000, 8000).png({ compressionLevel: 9 }).toBuffer();
     const jpeg = await solid(8000, 8000).jpeg({ quality: 90 }).toBuffer();
