@@ -107,17 +107,27 @@ const consent = (page: Page, name: string) => page.getByRole('checkbox', { name 
 const REFUND = 'I have read and agree to the refund policy.';
 const TERMS = 'I have read and agree with terms and condition.';
 
+/** A cart of the showcase event checked out to a payment step filled in with the card. */
+async function toFilledPayment(
+  page: Page,
+  request: Parameters<typeof signIn>[1],
+  service: Parameters<typeof signIn>[2],
+  card: string,
+): Promise<void> {
+  await fillCart(page, request, service);
+  await checkOut(page);
+  await toPayment(page);
+  await typeCard(page, card);
+  await consent(page, REFUND).click();
+  await consent(page, TERMS).click();
+}
+
 test('a refused card shows "Payment Failed"; TRY AGAIN keeps the form, Cancel leaves for Events', async ({
   page,
   request,
   service,
 }) => {
-  await fillCart(page, request, service);
-  await checkOut(page);
-  await toPayment(page);
-  await typeCard(page, TEST_CARDS.declined);
-  await consent(page, REFUND).click();
-  await consent(page, TERMS).click();
+  await toFilledPayment(page, request, service, TEST_CARDS.declined);
   const sent = page.waitForRequest((r) => r.url().endsWith('/finalsubmit'));
   await page.getByRole('button', { name: 'Pay Now' }).click();
   // The card leaves the page only enciphered; the holder's name is plain.
@@ -139,6 +149,26 @@ test('a refused card shows "Payment Failed"; TRY AGAIN keeps the form, Cancel le
   await failed.getByRole('button', { name: 'Cancel' }).click();
   await expectTabBar(page, 'Events');
   await expect(page.getByText('Almost there!')).toBeHidden();
+});
+
+test('a payment whose answer was lost lands on "Payment Successful" when paid again', async ({
+  page,
+  request,
+  service,
+}) => {
+  await toFilledPayment(page, request, service, TEST_CARDS.visa);
+  // The service takes the payment, but only half of its answer arrives.
+  await service.setFaults({ malformedRate: 1, malformed: 'truncated', endpoints: ['finalsubmit'] });
+  const lost = page.waitForResponse((r) => r.url().endsWith('/finalsubmit'));
+  await page.getByRole('button', { name: 'Pay Now' }).click();
+  await lost;
+  await expect(page.getByText('Something went wrong')).toBeVisible();
+  await expect(page.getByTestId('payment-step')).toBeVisible();
+
+  await service.clearFaults();
+  await page.getByRole('button', { name: 'Pay Now' }).click();
+  await expect(page.getByText('Payment Successful', { exact: true })).toBeVisible();
+  await expect(page.getByText(/^Thank you! We received your payment of KY\$/)).toBeVisible();
 });
 
 test('two instalments show their schedule and need the card kept for the second', async ({

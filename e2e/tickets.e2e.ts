@@ -200,6 +200,31 @@ test('an instalment is paid with a new card; a refused card shows "Payment Faile
   await expect(page).toHaveURL(/payment-result/);
 });
 
+test('an instalment payment whose answer was lost lands on the result when paid again', async ({
+  page,
+  request,
+  service,
+}) => {
+  await signIn(page, request, service);
+  await openInstalmentPayment(page);
+  await typeCard(page, TEST_CARDS.visa);
+  await service.setFaults({
+    malformedRate: 1,
+    malformed: 'truncated',
+    endpoints: ['orderinstallmentdetailpayment'],
+  });
+  const lost = page.waitForResponse((r) => r.url().endsWith('/orderinstallmentdetailpayment'));
+  await page.getByRole('button', { name: 'Pay Now' }).click();
+  await lost;
+  await expect(page.getByText('Something went wrong')).toBeVisible();
+
+  await service.clearFaults();
+  const paid = await payAnswer(page, () => page.getByRole('button', { name: 'Pay Now' }).click());
+  expect(paid.body.success).toBe(1);
+  await expect(page).toHaveURL(/payment-result/);
+  await expect(page.getByText(paid.body.message)).toBeVisible();
+});
+
 test('a paid order viewed once still shows its codes offline', async ({
   page,
   context,

@@ -77,6 +77,11 @@ await part('2b. local service: sign-in throughput and the event list under a sig
   tsx('service/benchSignIn.ts');
 });
 
+// The limits that keep one caller from holding up the rest (service/benchHardening.ts).
+await part('2c. local service: push streams, picture uploads and code checks under attack', () => {
+  tsx('service/benchHardening.ts');
+});
+
 await part('3. web bundle sizes (dist/)', () => {
   ensureWebBuild();
   bundleSizes(join(root, 'dist'));

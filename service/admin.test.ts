@@ -70,6 +70,33 @@ describe('admin gate', () => {
     },
   );
 
+  it('answers only under its own host names, so a rebound name cannot read codes', async () => {
+    const otp = (host: string, service = t) =>
+      service.app.inject({
+        method: 'GET',
+        url: `/__admin/otp?email=${encodeURIComponent(DEMO_ACCOUNT.email)}`,
+        headers: { host },
+      });
+    for (const host of ['rebind.example:4010', 'rebind.example', '127.0.0.1.example']) {
+      assert.equal((await otp(host)).statusCode, 403, host);
+    }
+    for (const host of [`127.0.0.1:${port}`, `localhost:${port}`, 'LOCALHOST', `[::1]:${port}`]) {
+      assert.equal((await otp(host)).statusCode, 200, host);
+    }
+    // Other routes answer whatever name the caller used.
+    const ip = await t.app.inject({
+      method: 'GET',
+      url: '/ip',
+      headers: { host: 'rebind.example' },
+    });
+    assert.equal(ip.statusCode, 200);
+    const phone = new TestService({ publicUrl: 'http://gatevo.test:4010' });
+    await phone.post('forgotpassword', { username: DEMO_ACCOUNT.email });
+    assert.equal((await otp('gatevo.test:4010', phone)).statusCode, 200);
+    assert.equal((await otp('rebind.example:4010', phone)).statusCode, 403);
+    await phone.close();
+  });
+
   it('refuses pages of other origins and bodies that are not JSON', async () => {
     const settings = (headers: Record<string, string>, payload: string) =>
       t.app.inject({ method: 'POST', url: '/__admin/settings', headers, payload });
@@ -90,5 +117,28 @@ describe('admin gate', () => {
     const own = await settings({ ...json, origin: `http://localhost:${port}` }, forceUpdate);
     assert.equal(own.statusCode, 200);
     assert.equal(t.svc.runtime.forceUpdate, 'Y');
+  });
+});
+
+describe('admin settings', () => {
+  let t: TestService;
+  before(() => (t = new TestService({ reservationSeconds: 600 })));
+  after(() => t.close());
+
+  it('puts the changed settings back as the service started', async () => {
+    const send = (method: 'POST' | 'DELETE', payload?: object) =>
+      t.app.inject({ method, url: '/__admin/settings', payload });
+    await t.app.inject({ method: 'POST', url: '/__admin/ip', payload: { ip: '203.0.113.10' } });
+    const changed = { forceUpdate: 'Y', primaryColor: '#123456', reservationSeconds: 60 };
+    assert.equal((await send('POST', changed)).statusCode, 200);
+    const restored = await send('DELETE');
+    assert.equal(restored.statusCode, 200);
+    const settings = JSON.parse(restored.body) as Record<string, unknown>;
+    assert.deepEqual(
+      [settings.forceUpdate, settings.primaryColor, settings.reservationSeconds],
+      ['N', '#00045c', 600],
+    );
+    // The echoed address has its own control and stays.
+    assert.equal(t.svc.runtime.echoIp, '203.0.113.10');
   });
 });

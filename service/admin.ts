@@ -3,8 +3,9 @@
  *
  * How it is kept closed: `installAdminGate` runs for every request and looks at the route the
  * router matched. Any route whose path starts with ADMIN_BASE, registered here or anywhere else,
- * is gated: only callers on this machine, only without a foreign `Origin` (a page of another site
- * or another local port cannot drive it), and bodies as JSON only (`parseAdminBody`, chosen by the
+ * is gated: only callers on this machine, only under the service's own host names (a page on a
+ * rebound name cannot read it), only without a foreign `Origin` (a page of another site or another
+ * local port cannot drive it), and bodies as JSON only (`parseAdminBody`, chosen by the
  * same route check in the server's body parser). A new admin route needs nothing more than a path
  * under `at(...)`; never decide on `request.url`, which is the text as sent, before decoding.
  */
@@ -13,13 +14,14 @@ import { isIP } from 'node:net';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Runtime, Service } from './context';
+import { initialRuntime } from './context';
 import { devicesOf } from './domain/devices';
 import { notify } from './domain/notifications';
 import { expireSessions, revokeSessions } from './domain/sessions';
 import { userByEmail } from './domain/users';
 import { parseFaultConfig } from './http/faults';
 import type { Fields } from './http/fields';
-import { ownOrigins } from './http/origin';
+import { namesOwnHost, ownOrigins } from './http/origin';
 import { ADMIN_BASE, isAdminRoute } from './http/paths';
 import { callerAddress } from './side/lookups';
 
@@ -80,6 +82,8 @@ export function installAdminGate(app: FastifyInstance, svc: Service): void {
     if (!isAdminRoute(request)) return;
     if (!LOOPBACK.has(callerAddress(request)))
       return reply.code(403).send({ error: 'The admin API answers this machine only.' });
+    if (!namesOwnHost(svc, request))
+      return reply.code(403).send({ error: 'The admin API answers its own host names only.' });
     const origin = request.headers.origin;
     if (origin !== undefined && !ownOrigins(svc, request).has(String(origin)))
       return reply.code(403).send({ error: 'The admin API does not answer other sites.' });
@@ -198,10 +202,41 @@ export function adminRoutes(app: FastifyInstance, svc: Service, reset: () => voi
     return { ip: '' };
   });
 
+  const promos = () =>
+    svc.store.all(
+      `SELECT code, uses, max_uses AS maxUses, max_uses_per_account AS maxUsesPerAccount
+       FROM promo_codes ORDER BY id`,
+    );
+  app.get(at('promos'), async () => ({ promos: promos() }));
+  app.post(at('promos'), async (request, reply) => {
+    const body = bodyOf(request);
+    const code = str(body.code).trim().toUpperCase();
+    if (!svc.store.get('SELECT 1 FROM promo_codes WHERE code = ?', code))
+      return bad(reply, `No promo code ${code || '(none given)'}.`);
+    for (const [key, column] of [
+      ['maxUses', 'max_uses'],
+      ['maxUsesPerAccount', 'max_uses_per_account'],
+    ] as const) {
+      const value = body[key];
+      if (value === undefined) continue;
+      const limit = value === null ? null : Number(value);
+      if (limit !== null && !(Number.isInteger(value) && limit >= 0))
+        return bad(reply, `${key} must be a whole number, or null for no limit`);
+      // The column names come from the list above, never from the body.
+      svc.store.run(`UPDATE promo_codes SET ${column} = ? WHERE code = ?`, limit, code);
+    }
+    return { promos: promos() };
+  });
+
   app.get(at('settings'), async () => svc.runtime);
   app.post(at('settings'), async (request, reply) => {
     const problem = applySettings(svc.runtime, bodyOf(request));
     if (problem) return bad(reply, problem);
+    return svc.runtime;
+  });
+  // The echoed address has a control of its own (`ip`) and is kept.
+  app.delete(at('settings'), async () => {
+    Object.assign(svc.runtime, initialRuntime(svc.config), { echoIp: svc.runtime.echoIp });
     return svc.runtime;
   });
 }

@@ -1,5 +1,5 @@
-import { DEMO_ACCOUNT, EVENT_SLUGS } from './fixtures';
-import { drive, post, report, runBench, startService } from './benchService';
+import { EVENT_SLUGS } from './fixtures';
+import { drive, post, report, runBench, signInDemo, startService } from './benchService';
 
 /**
  * Throughput and latency of two busy endpoints, "eventlist" and "mycart", with 50 concurrent
@@ -9,17 +9,7 @@ const CONNECTIONS = 50;
 
 /** Signs the demo account in and puts a few tickets in its cart, so "mycart" has lines to total. */
 async function prepareCart(url: string): Promise<string> {
-  const login = await post(
-    url,
-    'login',
-    new URLSearchParams({
-      username: DEMO_ACCOUNT.email,
-      password: DEMO_ACCOUNT.password,
-      isLogin: 'N',
-      social_login: 'N',
-    }).toString(),
-  );
-  const token = String((login.data as { apiKey: string }).apiKey);
+  const token = await signInDemo(url);
   const page = await post(url, 'eventdetailpage', `slug=${EVENT_SLUGS.showcase}`, token);
   const groups = (
     page.data as {

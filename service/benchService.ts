@@ -4,6 +4,8 @@ import { join } from 'node:path';
 import autocannon from 'autocannon';
 import type { Result } from 'autocannon';
 
+import { DEMO_ACCOUNT } from './fixtures';
+
 export const API = '/en/api/version1.0.0/';
 export const SECONDS = Number(process.env.BENCH_SECONDS ?? 10);
 
@@ -43,6 +45,21 @@ export async function post(
     body,
   });
   return (await response.json()) as Record<string, unknown>;
+}
+
+/** Signs the demo account in; answers its session token. */
+export async function signInDemo(url: string): Promise<string> {
+  const login = await post(
+    url,
+    'login',
+    new URLSearchParams({
+      username: DEMO_ACCOUNT.email,
+      password: DEMO_ACCOUNT.password,
+      isLogin: 'N',
+      social_login: 'N',
+    }).toString(),
+  );
+  return String((login.data as { apiKey: string }).apiKey);
 }
 
 /** Drives one endpoint with `connections` clients for SECONDS. */

@@ -122,6 +122,18 @@ export const PROMO_CODES = {
   expired: 'OLDDEAL',
 } as const;
 
+/** How often each promo code may be used: by one account, and by all together. */
+export const PROMO_LIMITS: Record<
+  (typeof PROMO_CODES)[keyof typeof PROMO_CODES],
+  { perAccount: number; total: number }
+> = {
+  SAVE10: { perAccount: 3, total: 500 },
+  TAKE5: { perAccount: 3, total: 500 },
+  FREE100: { perAccount: 1, total: 50 },
+  BIG50: { perAccount: 1, total: 100 },
+  OLDDEAL: { perAccount: 1, total: 100 },
+};
+
 /** Event access passwords of the protected ticket groups and events. */
 export const ACCESS_PASSWORDS = { group: 'VIPACCESS', event: 'MEMBERS' } as const;
 

@@ -8,6 +8,7 @@ import { initialRuntime, type Service } from './context';
 import { openStore } from './db/database';
 import { seedDatabase } from './db/seed';
 import { clearLimits, newLimits } from './domain/throttle';
+import { upkeep, UPKEEP_MS } from './domain/upkeep';
 import { answer } from './http/api';
 import { Faults, installFaults } from './http/faults';
 import { parseBody } from './http/fields';
@@ -147,8 +148,12 @@ export function buildServer(options: ServiceOptions = {}): FastifyInstance {
   if (config.admin) adminRoutes(app, svc, reset);
   void app.register(webAppRoutes, { distDir: config.distDir });
 
+  const upkeepTimer = setInterval(() => upkeep(svc), UPKEEP_MS).unref();
   app.addHook('preClose', async () => svc.push.closeAll());
-  app.addHook('onClose', async () => store.close());
+  app.addHook('onClose', async () => {
+    clearInterval(upkeepTimer);
+    store.close();
+  });
   return app;
 }
 

@@ -1,11 +1,9 @@
 // Draws the app's pictures from the SVG sources beside this file and writes the animations.
 // Run with `npm run assets`; the output in app/res/Images is committed.
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-
-import { Resvg } from '@resvg/resvg-js';
 
 import { animations } from './lottie';
 import { pictures } from './pictures';
@@ -14,36 +12,32 @@ const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
 const outDir = join(root, 'app', 'res', 'Images');
 const fontDir = join(root, 'node_modules', '@expo-google-fonts', 'mulish');
-const fontFiles = ['800ExtraBold/Mulish_800ExtraBold.ttf', '900Black/Mulish_900Black.ttf'].map(
-  (file) => join(fontDir, file),
-);
+const fontDirs = ['800ExtraBold', '900Black'].map((dir) => join(fontDir, dir));
 
-function render(svg: string, width: number): Buffer {
-  const resvg = new Resvg(svg, {
-    fitTo: { mode: 'width', value: width },
-    font: { fontFiles, loadSystemFonts: false, defaultFontFamily: 'Mulish' },
-    shapeRendering: 2,
-    textRendering: 2,
-  });
-  return resvg.render().asPng();
-}
-
-type JimpImage = { quality(q: number): { getBufferAsync(mime: string): Promise<Buffer> } };
-type JimpModule = { read(data: Buffer): Promise<JimpImage>; MIME_JPEG: string };
-
-// A photo-like picture that the app names as .jpg; the Expo toolchain already carries Jimp.
-async function toJpeg(png: Buffer): Promise<Buffer> {
-  const Jimp = createRequire(import.meta.url)('jimp-compact') as JimpModule;
-  const image = await Jimp.read(png);
-  return image.quality(88).getBufferAsync(Jimp.MIME_JPEG);
+// sharp draws SVG text with the fonts fontconfig finds: the app's own Mulish files, and no system
+// fonts, so the pictures come out the same on every machine. Set before sharp is first loaded.
+function pointFontconfigAtAppFonts(): void {
+  const dir = mkdtempSync(join(tmpdir(), 'gatevo-fonts-'));
+  const config = join(dir, 'fonts.conf');
+  writeFileSync(
+    config,
+    `<?xml version="1.0"?>\n<fontconfig>\n${fontDirs.map((d) => `  <dir>${d}</dir>\n`).join('')}` +
+      `  <cachedir>${join(dir, 'cache')}</cachedir>\n</fontconfig>\n`,
+  );
+  process.env.FONTCONFIG_FILE = config;
 }
 
 async function main() {
+  pointFontconfigAtAppFonts();
+  const { sharp, svgToPng } = await import('../../service/domain/imaging');
   mkdirSync(outDir, { recursive: true });
   for (const picture of pictures) {
     const svg = readFileSync(join(here, 'svg', `${picture.source}.svg`), 'utf8');
-    const png = render(svg, picture.width);
-    const data = picture.file.endsWith('.jpg') ? await toJpeg(png) : png;
+    const png = await svgToPng(svg, picture.width);
+    // A photo-like picture that the app names as .jpg.
+    const data = picture.file.endsWith('.jpg')
+      ? await sharp(png).jpeg({ quality: 88 }).toBuffer()
+      : png;
     writeFileSync(join(outDir, picture.file), data);
   }
   for (const [file, animation] of Object.entries(animations)) {

@@ -1,5 +1,5 @@
 /** Bumped with every change below: a database file of another version is built afresh. */
-export const SCHEMA_VERSION = 2;
+export const SCHEMA_VERSION = 3;
 
 /** Amounts are whole cents of Cayman Islands dollars unless a column says otherwise; times are epoch ms. */
 export const SCHEMA = `
@@ -83,7 +83,8 @@ CREATE TABLE favourites (
 CREATE TABLE promo_codes (
   id INTEGER PRIMARY KEY, code TEXT NOT NULL UNIQUE, kind TEXT NOT NULL, value INTEGER NOT NULL,
   min_subtotal INTEGER NOT NULL DEFAULT 0, event_id INTEGER REFERENCES events(id),
-  expires_at INTEGER, description TEXT NOT NULL
+  expires_at INTEGER, description TEXT NOT NULL,
+  max_uses INTEGER, max_uses_per_account INTEGER, uses INTEGER NOT NULL DEFAULT 0
 );
 CREATE TABLE carts (
   user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,

@@ -3,7 +3,13 @@ import { DAY_MS } from '../domain/dates';
 import { seedPasswordHash } from '../domain/passwords';
 import { seededRandom, sha256, randomToken } from '../domain/random';
 import type { UserRow } from '../domain/users';
-import { DEMO_ACCOUNT, PROMO_CODES, SOCIAL_ACCOUNTS, TEST_ACCOUNTS } from '../fixtures';
+import {
+  DEMO_ACCOUNT,
+  PROMO_CODES,
+  PROMO_LIMITS,
+  SOCIAL_ACCOUNTS,
+  TEST_ACCOUNTS,
+} from '../fixtures';
 import { seedCollectorOrders, seedDemoHistory } from './seedDemo';
 import { seedEvents } from './seedEvents';
 import { seedSearchEvents } from './searchEvents';
@@ -138,7 +144,7 @@ function seedAccounts(svc: Service): number {
 }
 
 function seedPromoCodes(svc: Service): void {
-  const rows: [string, string, number, number, number | null, string][] = [
+  const rows: [keyof typeof PROMO_LIMITS, string, number, number, number | null, string][] = [
     [PROMO_CODES.percent, 'percent', 10, 0, null, '10% off tickets and add-ons'],
     [PROMO_CODES.fixed, 'fixed', 500, 0, null, 'KY$5.00 off your order'],
     [PROMO_CODES.free, 'percent', 100, 0, null, 'everything on us'],
@@ -146,14 +152,18 @@ function seedPromoCodes(svc: Service): void {
     [PROMO_CODES.expired, 'percent', 20, 0, svc.now() - DAY_MS, '20% off (expired)'],
   ];
   for (const [code, kind, value, min, expires, text] of rows) {
+    const limits = PROMO_LIMITS[code];
     svc.store.run(
-      'INSERT INTO promo_codes (code, kind, value, min_subtotal, expires_at, description) VALUES (?, ?, ?, ?, ?, ?)',
+      `INSERT INTO promo_codes (code, kind, value, min_subtotal, expires_at, description, max_uses,
+         max_uses_per_account) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
       code,
       kind,
       value,
       min,
       expires,
       text,
+      limits.total,
+      limits.perAccount,
     );
   }
 }

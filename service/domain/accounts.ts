@@ -1,3 +1,4 @@
+import type { Service } from '../context';
 import { CONTACT_LINK } from '../fixtures';
 import type { Answer, Ctx } from '../http/api';
 import { answer } from '../http/api';
@@ -23,6 +24,30 @@ export const MESSAGES = {
   alreadyVerified: 'This account is already verified. Please sign in.',
   alreadyRegistered: 'An account with this email already exists. Please sign in.',
 };
+
+/** How long a registration waits for its code before the address is free again. */
+export const PENDING_LIFETIME_MS = 7 * 24 * 3600_000;
+
+export function pendingExpired(svc: Service, user: UserRow): boolean {
+  return !user.verified && user.created_at <= svc.now() - PENDING_LIFETIME_MS;
+}
+
+/** Forgets the registration of the address if it was never verified and its time is up. */
+export function dropExpiredRegistration(svc: Service, email: string): void {
+  svc.store.run(
+    'DELETE FROM users WHERE email = ? AND verified = 0 AND created_at <= ?',
+    email,
+    svc.now() - PENDING_LIFETIME_MS,
+  );
+}
+
+/** Forgets every registration that was never verified in its time; answers how many. */
+export function sweepExpiredRegistrations(svc: Service): number {
+  return svc.store.run(
+    'DELETE FROM users WHERE verified = 0 AND created_at <= ?',
+    svc.now() - PENDING_LIFETIME_MS,
+  ).changes;
+}
 
 /** Answer 10: refused, with a way to get in touch. */
 export function blockedAnswer(): never {
@@ -64,17 +89,26 @@ async function passwordLogin(ctx: Ctx, identifier: string, confirmed: boolean): 
   // Counted before the check: a burst of guesses cannot all start before the first one fails.
   const accountKey = user ? `user:${user.id}` : `name:${identifier.toLowerCase()}`;
   const addressKey = callerAddress(ctx.request);
-  const { signInByAccount, signInByAddress } = svc.limits;
-  if (!signInByAddress.take(addressKey, svc.now())) return answer(0, LIMIT_MESSAGES.signIn);
-  if (!signInByAccount.take(accountKey, svc.now())) {
+  const pairKey = `${accountKey} ${addressKey}`;
+  const { signInByAccount, signInByAddress, signInByAccountFromAddress: byPair } = svc.limits;
+  const now = svc.now();
+  if (!signInByAddress.take(addressKey, now)) return answer(0, LIMIT_MESSAGES.signIn);
+  // Past the account's limit, an address that has not failed for the account in the window still
+  // gets one try, so strangers' guesses do not lock the owner out.
+  const accountTaken = signInByAccount.take(accountKey, now);
+  if (!accountTaken && byPair.count(pairKey, now) > 0) {
     signInByAddress.giveBack(addressKey);
     return answer(0, LIMIT_MESSAGES.signIn);
   }
+  byPair.take(pairKey, now);
   const matches = await checkPassword(password, user?.password_hash);
   if (!user || !matches) {
     return answer(0, MESSAGES.badCredentials);
   }
-  signInByAccount.forget(accountKey);
+  // Only this caller's own attempts are forgiven: the owner signing in does not hand strangers a
+  // fresh set of guesses.
+  signInByAccount.giveBack(accountKey, byPair.count(pairKey, now) - (accountTaken ? 0 : 1));
+  byPair.forget(pairKey);
   signInByAddress.giveBack(addressKey);
   return signIn(ctx, user, confirmed);
 }

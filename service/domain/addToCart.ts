@@ -2,7 +2,7 @@ import type { Answer, SignedInCtx } from '../http/api';
 import { answer } from '../http/api';
 import { refuse, text } from '../http/fields';
 import { eventBySlug } from './catalog';
-import { ensureCart, releaseReservation, revalidatePromo } from './cart';
+import { ensureCart, forgetUnusedPasswords, releaseReservation, revalidatePromo } from './cart';
 import { addonsOf, groupsOf, ticketsOf } from './eventViews';
 import { saleState } from './inventory';
 
@@ -155,6 +155,7 @@ export function addToCart(ctx: SignedInCtx): Answer {
         );
       }
     }
+    forgetUnusedPasswords(svc, userId);
     svc.store.run(
       'UPDATE carts SET event_unlocked = ? WHERE user_id = ?',
       event.access_password ? 1 : 0,

@@ -28,6 +28,10 @@ export type PromoRow = {
   event_id: number | null;
   expires_at: number | null;
   description: string;
+  /** Uses allowed in all and per account; null: no limit. */
+  max_uses: number | null;
+  max_uses_per_account: number | null;
+  uses: number;
 };
 
 export function cartLines(svc: Service, userId: number): CartLine[] {
@@ -70,15 +74,28 @@ function houseSubtotal(lines: CartLine[]): number {
   );
 }
 
-/** Why a promo code does not fit the cart, or null when it does. */
+export const PROMO_USED_UP = 'This promo code has been used up.';
+export const PROMO_USED_BY_YOU = 'You have already used this promo code.';
+
+/** Why a promo code does not fit the user's cart, or null when it does. */
 export function promoProblem(
   svc: Service,
   promo: PromoRow,
+  userId: number,
   lines: CartLine[],
   currency: Currency,
 ): string | null {
   if (promo.expires_at !== null && promo.expires_at <= svc.now())
     return 'This promo code has expired.';
+  if (promo.max_uses !== null && promo.uses >= promo.max_uses) return PROMO_USED_UP;
+  if (promo.max_uses_per_account !== null) {
+    const used = svc.store.get<{ n: number }>(
+      'SELECT count(*) AS n FROM orders WHERE user_id = ? AND promo_code = ?',
+      userId,
+      promo.code,
+    );
+    if ((used?.n ?? 0) >= promo.max_uses_per_account) return PROMO_USED_BY_YOU;
+  }
   if (lines.length === 0) return 'Your cart is empty.';
   if (promo.event_id !== null && !lines.some((l) => l.event_id === promo.event_id)) {
     return 'This promo code is not valid for the tickets in your cart.';
@@ -93,7 +110,7 @@ export function promoProblem(
 export function revalidatePromo(svc: Service, userId: number): string | null {
   const promo = cartPromo(svc, userId);
   if (!promo) return null;
-  if (promoProblem(svc, promo, cartLines(svc, userId), 'KYD') === null) return null;
+  if (promoProblem(svc, promo, userId, cartLines(svc, userId), 'KYD') === null) return null;
   svc.store.run('UPDATE carts SET promo_id = NULL WHERE user_id = ?', userId);
   return promo.code;
 }
@@ -185,6 +202,20 @@ export function clearCart(svc: Service, userId: number): void {
   svc.store.run('DELETE FROM cart_unlocks WHERE user_id = ?', userId);
   svc.store.run('UPDATE carts SET promo_id = NULL, event_unlocked = 0 WHERE user_id = ?', userId);
   releaseReservation(svc, userId);
+}
+
+/**
+ * A group's access password is kept while the cart holds a ticket of that group; once the last
+ * one is gone the ticket page must not offer it again, or the next selection would carry a
+ * password for no tickets.
+ */
+export function forgetUnusedPasswords(svc: Service, userId: number): void {
+  svc.store.run(
+    `DELETE FROM cart_unlocks WHERE user_id = ? AND group_id NOT IN (
+       SELECT t.group_id FROM cart_lines cl JOIN tickets t ON t.id = cl.ticket_id WHERE cl.user_id = ?)`,
+    userId,
+    userId,
+  );
 }
 
 /** A change to the cart ends the checkout that held it; the next checkout holds the new cart. */

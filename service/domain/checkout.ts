@@ -58,10 +58,17 @@ export function holdCart(svc: Service, userId: number): Reservation {
   });
 }
 
-/** The cart as it can be checked out now; refuses lines that can no longer be bought as they are. */
-export function checkoutLines(ctx: SignedInCtx): { lines: CartLine[]; event: EventRow } {
+/**
+ * The cart as it can be checked out now; refuses lines that can no longer be bought as they are.
+ * `dropped` names a promo code that stopped applying and was taken off the cart.
+ */
+export function checkoutLines(ctx: SignedInCtx): {
+  lines: CartLine[];
+  event: EventRow;
+  dropped: string | null;
+} {
   const svc = ctx.svc;
-  revalidatePromo(svc, ctx.user.id);
+  const dropped = revalidatePromo(svc, ctx.user.id);
   const lines = cartLines(svc, ctx.user.id);
   if (lines.length === 0) refuse('There is nothing to check out.');
   for (const line of lines) {
@@ -76,7 +83,7 @@ export function checkoutLines(ctx: SignedInCtx): { lines: CartLine[]; event: Eve
     'SELECT * FROM events WHERE id = ?',
     lines[0].event_id,
   ) as EventRow;
-  return { lines, event };
+  return { lines, event, dropped };
 }
 
 export function totalsFor(ctx: SignedInCtx, lines: CartLine[], currency: 'KYD' | 'USD'): Totals {

@@ -11,20 +11,40 @@ const MAX_ATTEMPTS = 5;
 
 const accountKey = (user: UserRow) => `user:${user.id}`;
 
-/** Refuses up front when the account has been sent as many codes as the window allows. */
-export function refuseWhenCodesLimited(svc: Service, user: UserRow): void {
-  if (svc.limits.codesIssued.blocked(accountKey(user), svc.now())) refuse(LIMIT_MESSAGES.issued);
+/**
+ * Refuses up front when another code may not be sent: to the account (when there is one yet) or
+ * from the caller's address, whichever has had as many as the window allows.
+ */
+export function refuseWhenCodesLimited(svc: Service, user: UserRow | null, address: string): void {
+  const { codesIssued, codesIssuedByAddress } = svc.limits;
+  const now = svc.now();
+  if (
+    codesIssuedByAddress.blocked(address, now) ||
+    (user && codesIssued.blocked(accountKey(user), now))
+  )
+    refuse(LIMIT_MESSAGES.issued);
 }
 
 /**
  * Issues a fresh four-digit code, replacing any earlier one of the same purpose. There is no
  * mail here: the code goes to the development console and to the admin API. Refused when the
- * account was sent too many codes lately: new codes must not buy new guesses.
+ * account, or the caller's address across accounts, was sent too many codes lately: new codes
+ * must not buy new guesses.
  */
-export function issueCode(svc: Service, user: UserRow, purpose: CodePurpose): void {
-  if (!svc.limits.codesIssued.take(accountKey(user), svc.now())) refuse(LIMIT_MESSAGES.issued);
-  const code = oneTimeCode();
+export function issueCode(
+  svc: Service,
+  user: UserRow,
+  purpose: CodePurpose,
+  address: string,
+): void {
+  const { codesIssued, codesIssuedByAddress } = svc.limits;
   const now = svc.now();
+  if (!codesIssuedByAddress.take(address, now)) refuse(LIMIT_MESSAGES.issued);
+  if (!codesIssued.take(accountKey(user), now)) {
+    codesIssuedByAddress.giveBack(address);
+    refuse(LIMIT_MESSAGES.issued);
+  }
+  const code = oneTimeCode();
   svc.store.tx(() => {
     svc.store.run('DELETE FROM codes WHERE user_id = ? AND purpose = ?', user.id, purpose);
     svc.store.run(
@@ -46,14 +66,16 @@ export function issueCode(svc: Service, user: UserRow, purpose: CodePurpose): vo
 export type CodeCheck = 'ok' | 'wrong' | 'expired' | 'missing' | 'locked' | 'limited';
 
 /**
- * Checks a code; a right one is used up, five wrong ones void it. Wrong codes also count for the
- * account over a window, across codes, and past the limit no code is checked at all.
+ * Checks a code; a right one is used up, five wrong ones void it. Wrong codes also count over a
+ * window for the account, across its codes, and for the caller's address, across accounts; past
+ * either limit no code is checked at all.
  */
 export function checkCode(
   svc: Service,
   user: UserRow,
   purpose: CodePurpose,
   code: string,
+  address: string,
 ): CodeCheck {
   const row = svc.store.get<{
     id: number;
@@ -65,17 +87,20 @@ export function checkCode(
     user.id,
     purpose,
   );
-  const failures = svc.limits.codeFailures;
-  if (failures.blocked(accountKey(user), svc.now())) return 'limited';
+  const { codeFailures, codeFailuresByAddress } = svc.limits;
+  const now = svc.now();
+  if (codeFailures.blocked(accountKey(user), now) || codeFailuresByAddress.blocked(address, now))
+    return 'limited';
   if (!row) return 'missing';
   if (row.attempts >= MAX_ATTEMPTS) return 'locked';
-  if (row.expires_at <= svc.now()) return 'expired';
+  if (row.expires_at <= now) return 'expired';
   if (!/^\d{4}$/.test(code) || sha256(`${user.id}:${purpose}:${code}`) !== row.code_hash) {
     svc.store.run('UPDATE codes SET attempts = attempts + 1 WHERE id = ?', row.id);
-    failures.take(accountKey(user), svc.now());
+    codeFailures.take(accountKey(user), now);
+    codeFailuresByAddress.take(address, now);
     return row.attempts + 1 >= MAX_ATTEMPTS ? 'locked' : 'wrong';
   }
-  svc.store.run('UPDATE codes SET used_at = ? WHERE id = ?', svc.now(), row.id);
+  svc.store.run('UPDATE codes SET used_at = ? WHERE id = ?', now, row.id);
   return 'ok';
 }
 

@@ -135,6 +135,7 @@ export function createOrder(svc: Service, order: NewOrder): number {
       }
       store.run('UPDATE tickets SET sold = sold + ? WHERE id = ?', line.qty, line.id);
     });
+    if (t.promo) store.run('UPDATE promo_codes SET uses = uses + 1 WHERE id = ?', t.promo.id);
     if (order.plan > 1) {
       splitInstallments(t.grand, order.plan).forEach((amount, i) => {
         const paid = i === 0;
@@ -168,6 +169,10 @@ export function createOrder(svc: Service, order: NewOrder): number {
     }
     return orderId;
   });
+}
+
+export function orderById(svc: Service, id: number): OrderRow {
+  return svc.store.get<OrderRow>('SELECT * FROM orders WHERE id = ?', id) as OrderRow;
 }
 
 export function orderByReference(

@@ -1,44 +1,63 @@
-import { createRequire } from 'node:module';
+import { sharp } from './imaging';
 
-type JimpImage = { getMIME(): string };
-type JimpModule = { read(data: Buffer): Promise<JimpImage> };
+/** The types a profile picture is stored as, with sharp's name for each. */
+export type StoredType = 'png' | 'jpg' | 'gif' | 'webp';
 
-// The decoder the Expo toolchain already carries; loaded on the first upload only.
-let jimp: JimpModule | undefined;
-const decoder = () => (jimp ??= createRequire(__filename)('jimp-compact') as JimpModule);
-
-const DECODED_AS: Record<string, string> = {
-  png: 'image/png',
-  jpg: 'image/jpeg',
-  gif: 'image/gif',
+const FORMATS: Record<StoredType, 'png' | 'jpeg' | 'gif' | 'webp'> = {
+  png: 'png',
+  jpg: 'jpeg',
+  gif: 'gif',
+  webp: 'webp',
 };
 
-const fourCc = (bytes: Buffer, at: number) => bytes.subarray(at, at + 4).toString('latin1');
+/** Pictures with more pixels are refused before they are decoded (the app sends 1024 px at most). */
+export const MAX_PICTURE_PIXELS = 4096 * 4096;
+const MAX_PICTURE_SIDE = 8000;
+/** The longer side of a stored picture, as the app itself sends it. */
+export const STORED_SIDE = 1024;
+/** Uploads decoded at once; the others wait, so pictures never take every worker thread. */
+const DECODING_AT_ONCE = 2;
 
-/**
- * WebP has no decoder here, so its container is checked instead: the RIFF length is the file's,
- * and the first chunk is a VP8, VP8L or VP8X image chunk with its own signature and a length that
- * fits.
- */
-function isWebpContainer(bytes: Buffer): boolean {
-  if (bytes.length < 30 || fourCc(bytes, 0) !== 'RIFF' || fourCc(bytes, 8) !== 'WEBP') return false;
-  if (bytes.readUInt32LE(4) + 8 !== bytes.length) return false;
-  const chunk = fourCc(bytes, 12);
-  const size = bytes.readUInt32LE(16);
-  if (20 + size > bytes.length) return false;
-  if (chunk === 'VP8 ') return bytes[23] === 0x9d && bytes[24] === 0x01 && bytes[25] === 0x2a;
-  if (chunk === 'VP8L') return bytes[20] === 0x2f;
-  return chunk === 'VP8X' && size === 10;
+let decoding = 0;
+const waiting: (() => void)[] = [];
+
+async function inTurn<T>(work: () => Promise<T>): Promise<T> {
+  if (decoding >= DECODING_AT_ONCE) await new Promise<void>((go) => waiting.push(go));
+  decoding += 1;
+  try {
+    return await work();
+  } finally {
+    decoding -= 1;
+    waiting.shift()?.();
+  }
 }
 
-/** Whether the bytes decode as a picture of the stored type ("png", "jpg", "gif", "webp"). */
-export async function decodesAs(bytes: Buffer, stored: string): Promise<boolean> {
-  if (stored === 'webp') return isWebpContainer(bytes);
-  const mime = DECODED_AS[stored];
-  if (!mime) return false;
-  try {
-    return (await decoder().read(bytes)).getMIME() === mime;
-  } catch {
-    return false;
-  }
+/**
+ * Decodes an upload of the stored type off the event loop and encodes it afresh, turned upright
+ * and at most STORED_SIDE pixels on its longer side. Only the new file is kept: whatever else the
+ * upload carried (a page after the picture, junk after a header, camera data) never is. Null when
+ * the bytes are not one whole picture of that type within the size limits.
+ */
+export async function reencodePicture(bytes: Buffer, stored: StoredType): Promise<Buffer | null> {
+  const format = FORMATS[stored];
+  return inTurn(async () => {
+    try {
+      const image = sharp(bytes, { limitInputPixels: MAX_PICTURE_PIXELS, failOn: 'warning' });
+      const { format: found, width = 0, height = 0 } = await image.metadata();
+      if (found !== format) return null;
+      if ([width, height].some((side) => side < 1 || side > MAX_PICTURE_SIDE)) return null;
+      return await image
+        .rotate()
+        .resize({
+          width: STORED_SIDE,
+          height: STORED_SIDE,
+          fit: 'inside',
+          withoutEnlargement: true,
+        })
+        .toFormat(format)
+        .toBuffer();
+    } catch {
+      return null;
+    }
+  });
 }

@@ -18,6 +18,11 @@ export class Throttle {
     return kept;
   }
 
+  /** The attempts counted for the key in the window. */
+  count(key: string, now: number): number {
+    return this.live(key, now).length;
+  }
+
   /** Whether another attempt for the key would be over the limit. */
   blocked(key: string, now: number): boolean {
     return this.live(key, now).length >= this.limit;
@@ -35,10 +40,10 @@ export class Throttle {
     return true;
   }
 
-  /** Takes back the latest attempt of the key (one that turned out fine). */
-  giveBack(key: string): void {
+  /** Takes back the latest attempts of the key (ones that turned out fine). */
+  giveBack(key: string, count = 1): void {
     const kept = this.attempts.get(key);
-    kept?.pop();
+    kept?.splice(Math.max(0, kept.length - count));
     if (kept?.length === 0) this.attempts.delete(key);
   }
 
@@ -59,18 +64,27 @@ export type Limits = {
   signInByAccount: Throttle;
   /** Sign-in attempts per caller address that have not succeeded. */
   signInByAddress: Throttle;
+  /** Sign-in attempts per account from one caller address that have not succeeded. */
+  signInByAccountFromAddress: Throttle;
   /** Wrong one-time codes per account, whatever code they were meant for. */
   codeFailures: Throttle;
+  /** Wrong one-time codes per caller address, across accounts. */
+  codeFailuresByAddress: Throttle;
   /** One-time codes sent per account. */
   codesIssued: Throttle;
+  /** One-time codes sent per caller address, across accounts. */
+  codesIssuedByAddress: Throttle;
 };
 
 export function newLimits(): Limits {
   return {
     signInByAccount: new Throttle(10, 15 * MINUTE),
     signInByAddress: new Throttle(100, 15 * MINUTE),
+    signInByAccountFromAddress: new Throttle(10, 15 * MINUTE),
     codeFailures: new Throttle(10, 15 * MINUTE),
+    codeFailuresByAddress: new Throttle(100, 15 * MINUTE),
     codesIssued: new Throttle(5, 15 * MINUTE),
+    codesIssuedByAddress: new Throttle(100, 15 * MINUTE),
   };
 }
 

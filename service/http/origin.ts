@@ -49,3 +49,25 @@ export function ownOrigins(svc: Service, request: FastifyRequest): Set<string> {
   }
   return own;
 }
+
+/** The host name of a `Host` header or an origin ("[::1]" for IPv6), or null when it has none. */
+function hostNameOf(authority: string): string | null {
+  if (authority === '') return null;
+  try {
+    return new URL(`http://${authority}`).hostname;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Whether the request names the service by one of its own host names: the listening address,
+ * localhost, or the public URL's host. A page on another name that resolves to this machine (DNS
+ * rebinding) sends that name, and its own origin only on some requests.
+ */
+export function namesOwnHost(svc: Service, request: FastifyRequest): boolean {
+  const asked = hostNameOf(String(request.headers.host ?? ''));
+  if (asked === null) return false;
+  if (asked === 'localhost') return true;
+  return [...ownOrigins(svc, request)].some((origin) => hostNameOf(new URL(origin).host) === asked);
+}

@@ -8,6 +8,8 @@ import {
   SOCIAL_ACCOUNTS,
   TEST_ACCOUNTS,
 } from '../fixtures';
+import { sweepExpiredRegistrations } from '../domain/accounts';
+import { userByEmail } from '../domain/users';
 import { TestService } from '../testing';
 
 const login = (username: string, password = DEMO_PASSWORD, extra: Record<string, string> = {}) => ({
@@ -172,6 +174,39 @@ describe('registration and passwords', () => {
     const verified = await t.post('registerotpverify', { username: email, otpcode: second });
     assert.equal(verified.success, 1);
     assert.equal(verified.data.fullName, 'Ann Lee');
+  });
+
+  it('keeps a pending registration as its owner made it when a stranger registers the address', async () => {
+    const email = 'owner@example.com';
+    assert.equal((await t.post('register', form(email, 'Owner@123'))).success, 1);
+    const stranger = await t.post('register', { ...form(email, 'Thief@123'), firstname: 'Eve' });
+    assert.deepEqual(
+      [stranger.success, stranger.message],
+      [1, `We have sent an OTP to ${email}. Please enter it to verify your account.`],
+    );
+    const code = await t.lastCode(email);
+    const verified = await t.post('registerotpverify', { username: email, otpcode: code });
+    assert.equal(verified.data.fullName, 'Ann Lee');
+    assert.equal((await t.post('login', login(email, 'Owner@123'))).success, 1);
+    assert.equal((await t.post('login', login(email, 'Thief@123'))).success, 0);
+  });
+
+  it('frees the address of a registration never verified in seven days', async () => {
+    const email = 'late@example.com';
+    await t.post('register', form(email, 'First@123'));
+    t.advance(7 * 24 * 3600_000 - 60_000);
+    await t.post('register', form(email, 'Second@123'));
+    t.advance(60_000);
+    // The first registration's time is up: the address takes the newest one.
+    assert.equal((await t.post('register', form(email, 'Third@123'))).success, 1);
+    await t.post('registerotpverify', { username: email, otpcode: await t.lastCode(email) });
+    assert.equal((await t.post('login', login(email, 'Third@123'))).success, 1);
+    // One that is never verified at all is forgotten by the service's upkeep.
+    await t.post('register', form('gone@example.com'));
+    t.advance(7 * 24 * 3600_000);
+    sweepExpiredRegistrations(t.svc);
+    assert.equal(userByEmail(t.svc, 'gone@example.com'), undefined);
+    assert.ok(userByEmail(t.svc, email)?.verified);
   });
 
   it('registers one account when twenty sign-ups of one address race; the rest are refused', async () => {

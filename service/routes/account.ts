@@ -6,7 +6,9 @@ import {
   accountFor,
   blockedAnswer,
   checkNewPassword,
+  dropExpiredRegistration,
   login,
+  pendingExpired,
   signIn,
 } from '../domain/accounts';
 import { CODE_MESSAGES, checkCode, issueCode, refuseWhenCodesLimited } from '../domain/codes';
@@ -18,6 +20,7 @@ import type { UserRow } from '../domain/users';
 import { userByEmail, userById, userData } from '../domain/users';
 import { answer, endpoint, signedIn, UNAUTHENTICATED } from '../http/api';
 import { isEmail, refuse, required, text } from '../http/fields';
+import { callerAddress } from '../side/lookups';
 
 type Registration = { email: string; first: string; last: string; hash: string };
 
@@ -33,21 +36,6 @@ function insertNewUser(svc: Service, r: Registration): number | null {
     svc.now(),
   );
   return result.changes === 1 ? Number(result.lastInsertRowid) : null;
-}
-
-/**
- * Registering again before verifying: the newest details count and a new code goes out. Null when
- * the account was verified meanwhile.
- */
-function reRegister(svc: Service, id: number, r: Registration): number | null {
-  const result = svc.store.run(
-    'UPDATE users SET first_name = ?, last_name = ?, password_hash = ? WHERE id = ? AND verified = 0',
-    r.first,
-    r.last,
-    r.hash,
-    id,
-  );
-  return result.changes === 1 ? id : null;
 }
 
 export function accountRoutes(app: FastifyInstance, svc: Service): void {
@@ -67,19 +55,32 @@ export function accountRoutes(app: FastifyInstance, svc: Service): void {
     if (text(ctx.body, 'confirm_password', 100) !== password) {
       refuse('Password and repeat password must be a same.');
     }
+    const address = callerAddress(ctx.request);
+    const sent = answer(
+      1,
+      `We have sent an OTP to ${email}. Please enter it to verify your account.`,
+    );
     const existing = userByEmail(svc, email);
     if (existing && existing.status !== 'active') blockedAnswer();
     if (existing?.verified) refuse(MESSAGES.alreadyRegistered);
-    if (existing) refuseWhenCodesLimited(svc, existing);
+    // A registration still waiting for its code keeps the name and password it was made with:
+    // whoever registers the address again gets the code sent again, and nothing else. The owner
+    // of the mailbox who did not choose that password recovers the account with a reset.
+    if (existing && !pendingExpired(svc, existing)) {
+      issueCode(svc, existing, 'verify', address);
+      return sent;
+    }
+    refuseWhenCodesLimited(svc, null, address);
     const hash = await hashPassword(password);
     // Other registrations of the address may have ended while the password was hashed: the
     // write itself decides, and a loser gets the same refusal as if it had come later.
-    const names = { email, first, last, hash };
-    const id = existing ? reRegister(svc, existing.id, names) : insertNewUser(svc, names);
+    const id = svc.store.tx(() => {
+      dropExpiredRegistration(svc, email);
+      return insertNewUser(svc, { email, first, last, hash });
+    });
     if (id === null) refuse(MESSAGES.alreadyRegistered);
-    const user = userById(svc, id) as UserRow;
-    issueCode(svc, user, 'verify');
-    return answer(1, `We have sent an OTP to ${email}. Please enter it to verify your account.`);
+    issueCode(svc, userById(svc, id) as UserRow, 'verify', address);
+    return sent;
   });
 
   endpoint(app, svc, 'registerotpverify', 'none', (ctx) => {
@@ -87,7 +88,7 @@ export function accountRoutes(app: FastifyInstance, svc: Service): void {
     if (user.verified) refuse(MESSAGES.alreadyVerified);
     const code = text(ctx.body, 'otpcode', 10).trim();
     if (code === '') refuse('Please enter OTP.');
-    const check = checkCode(svc, user, 'verify', code);
+    const check = checkCode(svc, user, 'verify', code, callerAddress(ctx.request));
     if (check !== 'ok') refuse(CODE_MESSAGES[check]);
     svc.store.run('UPDATE users SET verified = 1 WHERE id = ?', user.id);
     const signedInAnswer = signIn(ctx, userById(svc, user.id) as UserRow, true);
@@ -97,7 +98,7 @@ export function accountRoutes(app: FastifyInstance, svc: Service): void {
   const resend = (ctx: Parameters<typeof accountFor>[0]) => {
     const user = accountFor(ctx);
     if (user.verified) refuse(MESSAGES.alreadyVerified);
-    issueCode(svc, user, 'verify');
+    issueCode(svc, user, 'verify', callerAddress(ctx.request));
     return answer(1, 'A new OTP has been sent to your email address.');
   };
   endpoint(app, svc, 'registerotpresend', 'none', resend);
@@ -108,7 +109,7 @@ export function accountRoutes(app: FastifyInstance, svc: Service): void {
     if (email === '') refuse('Please enter email.');
     if (!isEmail(email)) refuse('Please enter valid email.');
     const user = accountFor(ctx);
-    issueCode(svc, user, 'reset');
+    issueCode(svc, user, 'reset', callerAddress(ctx.request));
     return answer(1, 'We have sent an OTP to your email address to reset your password.');
   });
 
@@ -118,7 +119,7 @@ export function accountRoutes(app: FastifyInstance, svc: Service): void {
     if (code === '') refuse('Please enter OTP.');
     const password = text(ctx.body, 'password', 100);
     checkNewPassword(password);
-    const check = checkCode(svc, user, 'reset', code);
+    const check = checkCode(svc, user, 'reset', code, callerAddress(ctx.request));
     if (check !== 'ok') refuse(CODE_MESSAGES[check]);
     const hash = await hashPassword(password);
     svc.store.run('UPDATE users SET password_hash = ?, verified = 1 WHERE id = ?', hash, user.id);

@@ -120,6 +120,27 @@ describe('buying tickets', () => {
     assert.equal((await add(EVENT_SLUGS.membersOnly, seat, ACCESS_PASSWORDS.event)).success, 1);
   });
 
+  it('forgets a group password once no ticket of that group is left in the cart', async () => {
+    const groups = await ticketGroups(t, token, EVENT_SLUGS.showcase);
+    const both = choose(groups, { 'General Admission': 1, 'VIP Table': 1 }, {}, [
+      '',
+      ACCESS_PASSWORDS.group,
+    ]);
+    assert.equal((await add(EVENT_SLUGS.showcase, both)).success, 1);
+    const vipLine = ((await t.post('mycart', {}, { token })).data.cart_data as Line[])[1];
+    await t.post('removeticket', { ticket_id: vipLine.id, add_ons_id: '' }, { token });
+    const afterRemoval = await ticketGroups(t, token, EVENT_SLUGS.showcase);
+    assert.deepEqual(
+      [afterRemoval[1].event_access_password, afterRemoval[1].ticketinfo[0].current_qty],
+      ['', 0],
+    );
+    // A new selection that drops the group's tickets forgets its password too.
+    assert.equal((await add(EVENT_SLUGS.showcase, both)).success, 1);
+    const without = choose(groups, { 'General Admission': 2 });
+    assert.equal((await add(EVENT_SLUGS.showcase, without)).success, 1);
+    assert.equal((await ticketGroups(t, token, EVENT_SLUGS.showcase))[1].event_access_password, '');
+  });
+
   it('holds one event at a time and totals lines, add-ons, fees and promo codes', async () => {
     const groups = await ticketGroups(t, token, EVENT_SLUGS.showcase);
     const selection = choose(

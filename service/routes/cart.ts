@@ -9,6 +9,7 @@ import {
   clearCart,
   computeTotals,
   ensureCart,
+  forgetUnusedPasswords,
   lineRecords,
   promoProblem,
   promoText,
@@ -90,6 +91,7 @@ export function cartRoutes(app: FastifyInstance, svc: Service): void {
         releaseReservation(svc, ctx.user.id);
         const empty = cartLines(svc, ctx.user.id).length === 0;
         if (empty) clearCart(svc, ctx.user.id);
+        else forgetUnusedPasswords(svc, ctx.user.id);
         return { dropped: empty ? null : revalidatePromo(svc, ctx.user.id) };
       });
       const removed =
@@ -117,6 +119,7 @@ export function cartRoutes(app: FastifyInstance, svc: Service): void {
       const problem = promoProblem(
         svc,
         promo as PromoRow,
+        ctx.user.id,
         cartLines(svc, ctx.user.id),
         ctx.currency,
       );

@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 
-import { COLLECTOR_ORDERS, EVENT_SLUGS, TEST_ACCOUNTS, TEST_CARDS } from '../fixtures';
+import { PROMO_USED_BY_YOU, PROMO_USED_UP } from '../domain/cart';
+import {
+  COLLECTOR_ORDERS,
+  EVENT_SLUGS,
+  PROMO_CODES,
+  PROMO_LIMITS,
+  TEST_ACCOUNTS,
+  TEST_CARDS,
+} from '../fixtures';
 import type { Reply } from '../testing';
 import { choose, TestService, ticketGroups } from '../testing';
 
@@ -109,6 +117,50 @@ describe('checkout and orders', () => {
     );
     const inbox = await t.post('getnotification', { page_number: 1 }, { token });
     assert.equal((inbox.data.notificationData as { title: string }[])[0].title, 'Order confirmed');
+  });
+
+  it('answers a payment sent again after its answer was lost with the same success, charged once', async () => {
+    await fillCart(EVENT_SLUGS.showcase, { 'General Admission': 4 });
+    const checkout = await t.post('mycheckout', {}, { token });
+    const reference = String(checkout.data.order_reference);
+    const form = billing(checkout, { paymentType: 3, cardinfo_save: 1 });
+    const lose = (endpoint: string) =>
+      (t.svc.faults.config = { malformedRate: 1, malformed: 'truncated', endpoints: [endpoint] });
+    const orders = t.count('orders');
+    const notified = (title: string) =>
+      t.count(
+        `notifications n JOIN users u ON u.id = n.user_id WHERE n.title = '${title}' AND u.email = '${TEST_ACCOUNTS.fresh.email}'`,
+      );
+    lose('finalsubmit');
+    await assert.rejects(t.post('finalsubmit', form, { token }), SyntaxError);
+    t.svc.faults.config = {};
+    const again = await t.post('finalsubmit', form, { token });
+    assert.deepEqual(
+      [again.success, again.message, again.data],
+      [
+        1,
+        `Thank you! We received your payment of KY$35.00. Your order ${reference} is confirmed.`,
+        { order_reference: reference },
+      ],
+    );
+    assert.deepEqual(await t.post('finalsubmit', form, { token }), again);
+    assert.equal(t.count('orders'), orders + 1);
+    assert.equal(notified('Order confirmed'), 1);
+
+    const [, second] = (await detail(reference)).paymentinfo.details;
+    const pay = { reference: reference.slice(1), id: second.id, usercard: 0, ...t.card() };
+    lose('orderinstallmentdetailpayment');
+    await assert.rejects(t.post('orderinstallmentdetailpayment', pay, { token }), SyntaxError);
+    t.svc.faults.config = {};
+    const paidNow = (await detail(reference)).paymentinfo.details[1];
+    const retried = await t.post('orderinstallmentdetailpayment', pay, { token });
+    assert.deepEqual(
+      [retried.success, retried.message],
+      [1, `Your payment of KY$35.00 for the 2nd installment of order ${reference} was successful.`],
+    );
+    assert.deepEqual(await t.post('orderinstallmentdetailpayment', pay, { token }), retried);
+    assert.deepEqual((await detail(reference)).paymentinfo.details[1], paidNow);
+    assert.equal(notified('Installment paid'), 1);
   });
 
   it('refuses cards with 2 and keeps the reservation and cart for another try', async () => {
@@ -224,6 +276,52 @@ describe('checkout and orders', () => {
     assert.equal(order.ticketinfo[0].barcode.length, 4);
     const otherUser = await t.signIn();
     assert.equal((await t.post('orderdetail', { reference }, { token: otherUser })).success, 0);
+  });
+
+  it('takes each promo code only as often as it allows, per account and in all', async () => {
+    const apply = (code: string, who = token) =>
+      t.post('applypromocode', { promocode: code }, { token: who });
+    const payFree = async (who = token) => {
+      await fillCart(EVENT_SLUGS.showcase, { 'General Admission': 1 }, who);
+      assert.equal((await apply(PROMO_CODES.free, who)).success, 1);
+      const checkout = await t.post('mycheckout', {}, { token: who });
+      return t.post('finalsubmit', billing(checkout, { chrnorefund: 'Y' }), { token: who });
+    };
+    assert.equal(PROMO_LIMITS.FREE100.perAccount, 1);
+    assert.equal((await payFree()).success, 1);
+    await fillCart(EVENT_SLUGS.showcase, { 'General Admission': 1 });
+    assert.deepEqual(
+      [(await apply(PROMO_CODES.free)).message, (await apply(PROMO_CODES.percent)).success],
+      [PROMO_USED_BY_YOU, 1],
+    );
+
+    // In all: the last use goes to whoever pays first; the other checkout is stopped, not
+    // charged the full price it never saw.
+    await t.app.inject({
+      method: 'POST',
+      url: '/__admin/promos',
+      payload: { code: PROMO_CODES.percent, maxUses: 1 },
+    });
+    const other = await t.signIn();
+    await fillCart(EVENT_SLUGS.showcase, { 'General Admission': 1 }, other);
+    assert.equal((await apply(PROMO_CODES.percent, other)).success, 1);
+    const late = await t.post('mycheckout', {}, { token: other });
+    const mine = await t.post('mycheckout', {}, { token });
+    assert.equal((await t.post('finalsubmit', billing(mine), { token })).success, 1);
+    const refused = await t.post('finalsubmit', billing(late), { token: other });
+    assert.match(refused.message, /SAVE10 no longer applies/);
+    assert.match(
+      (await t.post('finalsubmit', billing(late), { token: other })).message,
+      /reservation has ended/,
+    );
+    assert.equal((await apply(PROMO_CODES.percent, other)).message, PROMO_USED_UP);
+    const listed = await t.app.inject({ method: 'GET', url: '/__admin/promos' });
+    assert.deepEqual(
+      (JSON.parse(listed.body) as { promos: { code: string; uses: number }[] }).promos.find(
+        (p) => p.code === PROMO_CODES.percent,
+      ),
+      { code: PROMO_CODES.percent, uses: 1, maxUses: 1, maxUsesPerAccount: 3 },
+    );
   });
 
   it('takes a free order without a card and checks the consents an event asks for', async () => {

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Service } from '../context';
-import { clearCart, lineRecords } from '../domain/cart';
+import { clearCart, lineRecords, releaseReservation } from '../domain/cart';
 import {
   checkoutLines,
   holdCart,
@@ -12,8 +12,8 @@ import {
 } from '../domain/checkout';
 import { formatAmount, splitInstallments } from '../domain/money';
 import { notify } from '../domain/notifications';
-import type { Billing } from '../domain/orders';
-import { createOrder, plainReference } from '../domain/orders';
+import type { Billing, OrderRow } from '../domain/orders';
+import { createOrder, orderById, orderByReference, plainReference } from '../domain/orders';
 import { readCard } from '../domain/payments';
 import type { SignedInCtx } from '../http/api';
 import { answer, endpoint, signedIn } from '../http/api';
@@ -44,6 +44,16 @@ function readBilling(ctx: SignedInCtx): Billing {
     city: required(body, 'city', 'Please enter city.', 50),
     countryId,
   };
+}
+
+/** The answer to a paid order, the first time and every time it is sent again. */
+function paymentAnswer(order: OrderRow) {
+  const paid = formatAmount(splitInstallments(order.grand_total, order.plan)[0], order.currency);
+  return answer(
+    1,
+    `Thank you! We received your payment of ${paid}. Your order #${order.reference} is confirmed.`,
+    { order_reference: `#${order.reference}` },
+  );
 }
 
 export function checkoutRoutes(app: FastifyInstance, svc: Service): void {
@@ -97,6 +107,10 @@ export function checkoutRoutes(app: FastifyInstance, svc: Service): void {
     signedIn((ctx) => {
       const body = ctx.body;
       const reference = plainReference(text(body, 'order_reference', 40));
+      // The answer to a payment may be lost on its way back; the app then sends it again, and the
+      // order it paid for answers as it did then.
+      const paid = orderByReference(svc, ctx.user.id, reference);
+      if (paid) return paymentAnswer(paid);
       const hold = liveReservation(svc, ctx.user.id);
       if (!hold || hold.reference !== reference) {
         refuse('Your reservation has ended. Please go back to your cart and check out again.');
@@ -114,7 +128,12 @@ export function checkoutRoutes(app: FastifyInstance, svc: Service): void {
       );
       const currency = currencyCode === 'KY' ? 'KYD' : 'USD';
       const save = integer(body, 'cardinfo_save', 0, 1, 0) === 1;
-      const { lines, event } = checkoutLines(ctx);
+      const { lines, event, dropped } = checkoutLines(ctx);
+      // The order would cost more than the checkout showed: the cart has to be looked at again.
+      if (dropped) {
+        releaseReservation(svc, ctx.user.id);
+        refuse(`The promo code ${dropped} no longer applies. Please go back to your cart.`);
+      }
       if (event.requires_18 && text(body, 'chr18years', 2) !== 'Y') {
         refuse('Please confirm that you are 18 years or older.');
       }
@@ -127,8 +146,8 @@ export function checkoutRoutes(app: FastifyInstance, svc: Service): void {
       }
       if (plan > 1 && !save) refuse('Please select the check box for a installment transaction.');
       const card = totals.grand > 0 ? readCard(svc, body) : undefined;
-      svc.store.tx(() => {
-        createOrder(svc, {
+      const orderId = svc.store.tx(() => {
+        const id = createOrder(svc, {
           userId: ctx.user.id,
           eventId: event.id,
           reference,
@@ -145,6 +164,7 @@ export function checkoutRoutes(app: FastifyInstance, svc: Service): void {
           (hold as { id: number }).id,
         );
         clearCart(svc, ctx.user.id);
+        return id;
       });
       notify(svc, ctx.user.id, {
         title: 'Order confirmed',
@@ -152,14 +172,7 @@ export function checkoutRoutes(app: FastifyInstance, svc: Service): void {
         code: '1',
         reference: `#${reference}`,
       });
-      const paid = formatAmount(splitInstallments(totals.grand, plan)[0], currency);
-      return answer(
-        1,
-        `Thank you! We received your payment of ${paid}. Your order #${reference} is confirmed.`,
-        {
-          order_reference: `#${reference}`,
-        },
-      );
+      return paymentAnswer(orderById(svc, orderId));
     }),
   );
 }

@@ -33,8 +33,18 @@ function findInstallment(ctx: SignedInCtx, order: OrderRow): InstallmentRow {
     order.id,
   );
   if (!row) return refuse('This installment could not be found.');
-  if (row.status === 'Success') return refuse('This installment has already been paid.');
   return row;
+}
+
+const isPaid = (installment: InstallmentRow) => installment.status === 'Success';
+
+/** The answer to a paid instalment, the first time and every time it is sent again. */
+function installmentPaidAnswer(order: OrderRow, installment: InstallmentRow) {
+  const amount = formatAmount(installment.amount, order.currency);
+  return answer(
+    1,
+    `Your payment of ${amount} for the ${installmentTitle(installment.seq).toLowerCase()} of order #${order.reference} was successful.`,
+  );
 }
 
 function savedCards(ctx: SignedInCtx, order: OrderRow): SavedCardRow[] {
@@ -87,6 +97,7 @@ export function orderRoutes(app: FastifyInstance, svc: Service): void {
     signedIn((ctx) => {
       const order = findOrder(ctx);
       const installment = findInstallment(ctx, order);
+      if (isPaid(installment)) refuse('This installment has already been paid.');
       const event = eventOf(ctx, order);
       const cards = savedCards(ctx, order);
       return answer(1, '', {
@@ -113,6 +124,8 @@ export function orderRoutes(app: FastifyInstance, svc: Service): void {
     signedIn((ctx) => {
       const order = findOrder(ctx);
       const installment = findInstallment(ctx, order);
+      // Sent again after its answer was lost: answered as it was then, and not charged twice.
+      if (isPaid(installment)) return installmentPaidAnswer(order, installment);
       const cardId = integer(ctx.body, 'usercard', 0, Number.MAX_SAFE_INTEGER, 0);
       let masked: string;
       if (cardId !== 0) {
@@ -146,10 +159,7 @@ export function orderRoutes(app: FastifyInstance, svc: Service): void {
         code: '3',
         reference: `#${order.reference}`,
       });
-      return answer(
-        1,
-        `Your payment of ${amount} for the ${installmentTitle(installment.seq).toLowerCase()} of order #${order.reference} was successful.`,
-      );
+      return installmentPaidAnswer(order, installment);
     }),
   );
 }

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
-import { createRequire } from 'node:module';
 import { afterEach, beforeEach, describe, it } from 'node:test';
+
+import sharp from 'sharp';
 
 import { DEMO_ACCOUNT, DEMO_PASSWORD } from '../fixtures';
 import { TestService } from '../testing';
@@ -35,13 +36,12 @@ describe('profile and account end', () => {
     'hex',
   );
 
-  /** A whole 3 x 2 JPEG, from the decoder's own encoder. */
-  const jpeg = async () => {
-    const Jimp = createRequire(__filename)('jimp-compact') as {
-      new (w: number, h: number, colour: number): { getBufferAsync(mime: string): Promise<Buffer> };
-    };
-    return new Jimp(3, 2, 0x336699ff).getBufferAsync('image/jpeg');
-  };
+  /** A whole picture of one colour, of the given size and type. */
+  const picture = (width: number, height: number, type: 'jpeg' | 'png' = 'jpeg') =>
+    sharp({ create: { width, height, channels: 3, background: '#336699' } })
+      .toFormat(type)
+      .toBuffer();
+  const jpeg = () => picture(3, 2);
 
   // A page behind a believable header: the header reads, the picture does not decode.
   const PAGE = Buffer.from('<html><script>document.title = "ran"</script></html>');
@@ -112,13 +112,50 @@ describe('profile and account end', () => {
     });
     assert.equal(picture.headers['content-type'], 'image/png');
     assert.equal(picture.headers['x-content-type-options'], 'nosniff');
-    assert.deepEqual(picture.rawPayload, PNG);
+    const served = await sharp(picture.rawPayload).metadata();
+    assert.deepEqual([served.format, served.width, served.height], ['png', 1, 1]);
     const removed = await t.post(
       'editprofile',
       { ...fields, profile_pic: '', profile_pic_type: '', removePicture: 'Y' },
       { token },
     );
     assert.equal(removed.data.profile_pic, '');
+  });
+
+  it('stores every picture made afresh: smaller, and without what came after it', async () => {
+    const token = await t.signIn();
+    const upload = async (bytes: Buffer, type: string) => {
+      const fields = { first_name: 'Dana', last_name: 'Ebanks', removePicture: 'N' };
+      const saved = await t.post(
+        'editprofile',
+        { ...fields, profile_pic: bytes.toString('base64'), profile_pic_type: type },
+        { token },
+      );
+      if (saved.success !== 1) return saved.message;
+      const url = new URL(String(saved.data.profile_pic)).pathname;
+      return (await t.app.inject({ method: 'GET', url })).rawPayload;
+    };
+    const big = await upload(await picture(2048, 1536), 'jpeg');
+    const size = await sharp(big as Buffer).metadata();
+    assert.deepEqual([size.format, size.width, size.height], ['jpeg', 1024, 768]);
+    const withPage = await upload(Buffer.concat([PNG, PAGE]), 'png');
+    assert.ok(Buffer.isBuffer(withPage));
+    assert.ok(!withPage.includes('<html'));
+    // Too many pixels to decode is refused before decoding, like any unreadable picture.
+    for (const [width, height] of [
+      [8000, 8000],
+      [5000, 4000],
+    ]) {
+      assert.equal(
+        await upload(await picture(width, height, 'png'), 'png'),
+        'The picture could not be read.',
+      );
+    }
+    const truncated = await jpeg();
+    assert.equal(
+      await upload(truncated.subarray(0, truncated.length - 20), 'jpeg'),
+      'The picture could not be read.',
+    );
   });
 
   it('refuses bad profile fields and stores nothing of them', async () => {

@@ -1,8 +1,7 @@
-import { Resvg } from '@resvg/resvg-js';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import sharp from 'sharp';
 
 import type { Service } from '../context';
+import { sharp, svgToPng } from '../domain/imaging';
 import { PICTURE_CONTENT_TYPES } from '../domain/profile';
 import { bannerSvg, gallerySvg, iconSvg, posterSvg } from '../domain/posters';
 
@@ -23,11 +22,14 @@ export function pictureWidth(asked: unknown): number {
 
 type Encoded = { type: string; data: Buffer };
 
-/** A small LRU of finished pictures (or pictures being drawn: one drawing per key at a time). */
+/**
+ * A small LRU of finished pictures, or pictures being drawn: one drawing per key at a time. A
+ * drawing that fails is forgotten, so the next request draws it again.
+ */
 class PictureCache<T> {
-  private readonly entries = new Map<string, T>();
+  private readonly entries = new Map<string, Promise<T>>();
 
-  get(key: string, make: () => T): T {
+  get(key: string, make: () => Promise<T>): Promise<T> {
     const hit = this.entries.get(key);
     if (hit !== undefined) {
       this.entries.delete(key);
@@ -35,24 +37,14 @@ class PictureCache<T> {
       return hit;
     }
     const made = make();
+    made.catch(() => {
+      if (this.entries.get(key) === made) this.entries.delete(key);
+    });
     this.entries.set(key, made);
     if (this.entries.size > CACHE_SIZE)
       this.entries.delete(this.entries.keys().next().value as string);
     return made;
   }
-
-  forget(key: string): void {
-    this.entries.delete(key);
-  }
-}
-
-function renderPng(svg: string, width?: number): Buffer {
-  return new Resvg(svg, {
-    fitTo: width ? { mode: 'width', value: width } : { mode: 'original' },
-    font: { loadSystemFonts: true, defaultFontFamily: 'DejaVu Sans' },
-  })
-    .render()
-    .asPng();
 }
 
 /** Browsers say they take WebP; native image views and other callers get JPEG. */
@@ -61,7 +53,7 @@ function wantsWebp(request: FastifyRequest): boolean {
 }
 
 async function encode(svg: string, width: number, webp: boolean): Promise<Encoded> {
-  const picture = sharp(renderPng(svg, width));
+  const picture = sharp(await svgToPng(svg, width));
   return webp
     ? { type: 'image/webp', data: await picture.webp({ quality: 72 }).toBuffer() }
     : { type: 'image/jpeg', data: await picture.jpeg({ quality: 75, mozjpeg: true }).toBuffer() };
@@ -81,8 +73,8 @@ function sendPng(reply: FastifyReply, png: Buffer): FastifyReply {
 
 export function pictureRoutes(app: FastifyInstance, svc: Service): void {
   const pngs = new PictureCache<Buffer>();
-  const photos = new PictureCache<Promise<Encoded>>();
-  const png = (key: string, svg: () => string) => pngs.get(key, () => renderPng(svg()));
+  const photos = new PictureCache<Encoded>();
+  const png = (key: string, svg: () => string) => pngs.get(key, () => svgToPng(svg()));
 
   /** A poster or gallery picture at the width asked for, in a compact format the caller takes. */
   const sendPhoto = async (
@@ -94,13 +86,7 @@ export function pictureRoutes(app: FastifyInstance, svc: Service): void {
     const width = pictureWidth((request.query as Record<string, unknown>).w);
     const webp = wantsWebp(request);
     const cacheKey = `${key}@${width}${webp ? '.webp' : '.jpg'}`;
-    let picture: Encoded;
-    try {
-      picture = await photos.get(cacheKey, () => encode(svg(), width, webp));
-    } catch (error) {
-      photos.forget(cacheKey);
-      throw error;
-    }
+    const picture = await photos.get(cacheKey, () => encode(svg(), width, webp));
     return reply
       .type(picture.type)
       .header('vary', 'Accept')
@@ -144,15 +130,12 @@ export function pictureRoutes(app: FastifyInstance, svc: Service): void {
     if (!audience) return notFound(reply);
     return sendPng(
       reply,
-      png(`audience:${audience.id}`, () => iconSvg(audience.name, audience.id)),
+      await png(`audience:${audience.id}`, () => iconSvg(audience.name, audience.id)),
     );
   });
 
   app.get('/pictures/content/about.png', async (_request, reply) =>
-    sendPng(
-      reply,
-      png('content:about', () => bannerSvg('Gatevo')),
-    ),
+    sendPng(reply, await png('content:about', () => bannerSvg('Gatevo'))),
   );
 
   app.get<{ Params: { file: string } }>('/pictures/profile/:file', async (request, reply) => {

@@ -11,22 +11,47 @@ export type PushPayload = {
 };
 
 /**
+ * How many streams may be open at once, from one caller address and in all. Each holds a socket,
+ * and sockets are what every other caller needs too.
+ */
+export type StreamLimits = { perAddress: number; total: number };
+
+export const STREAM_LIMITS: StreamLimits = { perAddress: 20, total: 1000 };
+
+/**
  * The web build's stand-in for a push-messaging service: each browser holds one server-sent
  * event stream, named by its device token, and messages are written to the open streams.
  */
 export class PushHub {
   private readonly streams = new Map<string, Set<ServerResponse>>();
+  private readonly byAddress = new Map<string, number>();
+  private open = 0;
 
-  add(token: string, stream: ServerResponse): void {
+  constructor(readonly limits: StreamLimits = STREAM_LIMITS) {}
+
+  /** Why another stream from the address must wait, or null when it may open. */
+  refusal(address: string): 'address' | 'total' | null {
+    if ((this.byAddress.get(address) ?? 0) >= this.limits.perAddress) return 'address';
+    if (this.open >= this.limits.total) return 'total';
+    return null;
+  }
+
+  add(token: string, stream: ServerResponse, address: string): void {
     let set = this.streams.get(token);
     if (!set) {
       set = new Set();
       this.streams.set(token, set);
     }
     set.add(stream);
+    this.open += 1;
+    this.byAddress.set(address, (this.byAddress.get(address) ?? 0) + 1);
     stream.on('close', () => {
       set.delete(stream);
-      if (set.size === 0) this.streams.delete(token);
+      if (set.size === 0 && this.streams.get(token) === set) this.streams.delete(token);
+      this.open -= 1;
+      const left = (this.byAddress.get(address) ?? 1) - 1;
+      if (left > 0) this.byAddress.set(address, left);
+      else this.byAddress.delete(address);
     });
   }
 

@@ -3,12 +3,15 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { after, afterEach, before, describe, it } from 'node:test';
+import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { get as httpGet } from 'node:http';
 
 import { DEMO_ACCOUNT, TEST_IPS } from '../fixtures';
 import { precompress } from '../../scripts/web-finish.mjs';
+import { upkeep } from '../domain/upkeep';
 import { TestService } from '../testing';
+import { PushHub } from './pushHub';
 
 describe('side services', () => {
   let t: TestService;
@@ -228,6 +231,72 @@ describe('push channel', () => {
       reference: '',
       slug: 'cayman-jazz-night',
     });
+  });
+});
+
+describe('push channel limits', () => {
+  let t: TestService;
+  let port = 0;
+  beforeEach(async () => {
+    t = new TestService();
+    t.svc.push = new PushHub({ perAddress: 2, total: 3 });
+    await t.app.listen({ port: 0, host: '127.0.0.1' });
+    port = (t.app.server.address() as AddressInfo).port;
+  });
+  afterEach(() => t.close());
+
+  /** Opens a stream from one of this machine's loopback addresses; answers its status. */
+  function stream(localAddress: string, query = '') {
+    return new Promise<{ status: number; close: () => void }>((resolve, reject) => {
+      const req = httpGet(
+        { host: '127.0.0.1', port, path: `/push/subscribe${query}`, localAddress },
+        (res) => resolve({ status: res.statusCode ?? 0, close: () => req.destroy() }),
+      );
+      req.on('error', reject);
+    });
+  }
+
+  it('caps the streams of one address and in all, and keeps answering other callers', async () => {
+    const opened = [await stream('127.0.0.1'), await stream('127.0.0.1')];
+    assert.deepEqual(
+      opened.map((s) => s.status),
+      [200, 200],
+    );
+    const overAddress = await stream('127.0.0.1');
+    assert.equal(overAddress.status, 429);
+    const other = await stream('127.0.0.2');
+    assert.equal(other.status, 200);
+    assert.equal((await stream('127.0.0.3')).status, 503);
+    const list = await fetch(`http://127.0.0.1:${port}/en/api/version1.0.0/eventlist`, {
+      method: 'POST',
+    });
+    assert.equal(list.status, 200);
+    opened[0].close();
+    while (t.svc.push.connectedTokens().length > 2) await new Promise((r) => setTimeout(r, 10));
+    assert.equal((await stream('127.0.0.1')).status, 200);
+  });
+
+  it('writes no device for a stream, and forgets devices nobody has used for a month', async () => {
+    const devices = t.count('devices');
+    for (let i = 0; i < 3; i += 1) (await stream(`127.0.0.${i + 1}`)).close();
+    assert.equal(t.count('devices'), devices);
+    // A signed-in request names the device; a later stream keeps it in use.
+    const token = `web-${'a'.repeat(32)}`;
+    const idle = `web-${'b'.repeat(32)}`;
+    const session = await t.signIn();
+    for (const fcm of [token, idle])
+      await t.post('notoficationsettingstatus', {}, { token: session, fcm });
+    t.advance(31 * 24 * 3600_000);
+    const held = await stream('127.0.0.1', `?token=${token}`);
+    assert.equal(held.status, 200);
+    while (t.svc.push.connectedTokens().length === 0) await new Promise((r) => setTimeout(r, 10));
+    upkeep(t.svc);
+    const left = t.svc.store.all<{ token: string }>('SELECT token FROM devices');
+    assert.deepEqual(
+      left.map((d) => d.token),
+      [token],
+    );
+    held.close();
   });
 });
 

@@ -264,6 +264,32 @@ describe('AlmostThere: paying', () => {
   });
 
   it.each([
+    ['an unreadable answer', { text: '{"success":1,"message":"Thank you! We rec' }],
+    ['a failed request', { fail: 'offline' }],
+  ] as [string, FakeReply][])(
+    'Pay Now again after %s sends the same payment and lands on the result',
+    async (_, lost) => {
+      const confirmed = 'Thank you! Your order #GT-77 is confirmed.';
+      const { fake } = await toPayment({
+        [ApiList.MY_CHECKOUT]: checkoutAnswer(),
+        [ApiList.PAY_NOW]: [lost, answer(1, confirmed)],
+      });
+      typeCard();
+      tickBox(Strings.AGE_CONFIRM_MESSAGE);
+      tickBox(TERMS);
+      await press(Strings.PAY_NOW);
+      expect(banner).toHaveBeenLastCalledWith(Strings.SOMETHING_WENT_WRONG, Colors.COLOR_FAIL);
+      expect(paid).not.toHaveBeenCalled();
+      await press(Strings.PAY_NOW);
+      const [first, again] = fake.to(ApiList.PAY_NOW).map((r) => new URLSearchParams(r.body ?? ''));
+      expect(again.get('order_reference')).toBe('#GT-77');
+      expect(decipherField(again.get('pnp_card_num') ?? '')).toBe('4242 4242 4242 4242');
+      expect(again.get('paymentType')).toBe(first.get('paymentType'));
+      expect(paid).toHaveBeenCalledWith({ message: confirmed, from: 'almostThere' });
+    },
+  );
+
+  it.each([
     ['another refusal', answer(0, 'Your reservation has ended.'), 'Your reservation has ended.'],
     ['a failed request', { fail: 'offline' } as FakeReply, Strings.SOMETHING_WENT_WRONG],
   ])('after %s shows the banner and keeps the form', async (_, reply, text) => {

@@ -192,6 +192,28 @@ describe('with a new card', () => {
     expect(decipherField(body.pnp_card_code)).toBe('123');
   });
 
+  it('pays again after an unreadable answer and lands on the result', async () => {
+    const { sent } = await show(loaded(instalment({ paymentdisplay: 'N' })), [
+      { text: '{"success":1,"message":"Your pay' },
+      PAID,
+    ]);
+    await typeCard();
+    await tick(TERMS);
+    await payNow();
+    expect(Utils.showFlashMessage).toHaveBeenLastCalledWith(
+      Strings.SOMETHING_WENT_WRONG,
+      expect.anything(),
+    );
+    expect(navigation.getCurrentRoute()?.name).toBe('TicketPayment');
+    await payNow();
+    const [first, again] = sent();
+    expect(again).toMatchObject({ reference: first.reference, id: '12', usercard: '0' });
+    expect(navigation.getCurrentRoute()).toMatchObject({
+      name: 'PaymentSuccess',
+      params: { message: 'Your payment was successful.', from: 'ticketPayment' },
+    });
+  });
+
   it('shows "Payment Failed" on a refused card; TRY AGAIN keeps the form, Cancel leaves', async () => {
     const refused: FakeReply = {
       json: { success: 2, message: 'Your card was declined by the bank.' },
