@@ -6,7 +6,6 @@ import { keyParams } from '../../core/keyParams';
 import { pageName } from '../../core/pageName';
 import { isSignedIn } from '../../core/preferences';
 import { useFavouriteToggle } from '../../core/useFavouriteToggle';
-import { useLatest } from '../../core/useLatest';
 import { usePagedList } from '../../shell/components/usePagedList';
 import { readFavouritePage, type FavouritePage } from './favoritesData';
 
@@ -18,8 +17,6 @@ export function useFavorites() {
   // Null until the stored session has been read on the first load.
   const [signedIn, setSignedIn] = useState<boolean | null>(null);
   const [savedCount, setSavedCount] = useState(0);
-  // Whether page 1 of the current load is in; until then neither list nor empty notice shows.
-  const [answered, setAnswered] = useState(false);
   const [removing, setRemoving] = useState(false);
 
   const list = usePagedList<EventSummary, FavouritePage>({
@@ -27,18 +24,14 @@ export function useFavorites() {
     pageName: pageName.FAVOURITE_SCREEN,
     body: (page) => ({ [keyParams.PAGE_NUMBER]: page }),
     read: readFavouritePage,
-    onPage: (page) => {
-      setSavedCount(page.totalEvents);
-      setAnswered(true);
-    },
+    keyOf: (event) => event.slug,
+    onPage: (page) => setSavedCount(page.totalEvents),
   });
-  const { reload, clear, setItems } = list;
-  const rows = useLatest(list.items);
+  const { reload, clear, remove: removeRow } = list;
 
   const load = useCallback(async () => {
     const now = await isSignedIn();
     setSignedIn(now);
-    setAnswered(false);
     if (now) reload();
     else clear();
   }, [reload, clear]);
@@ -48,9 +41,8 @@ export function useFavorites() {
     setLoading: setRemoving,
     banner: true,
     onToggled: (slug) => {
-      const rest = rows.current.filter((event) => event.slug !== slug);
-      setItems(rest);
-      setSavedCount((count) => (rest.length > 0 ? count - 1 : 0));
+      removeRow(slug);
+      setSavedCount((count) => Math.max(0, count - 1));
     },
   });
   // Every heart here is filled, so a press always removes.
@@ -61,7 +53,7 @@ export function useFavorites() {
     rows: list.items,
     savedCount,
     /** Null before page 1 of the current load is in; then whether there is nothing to list. */
-    noFavourites: answered ? list.items.length === 0 : null,
+    noFavourites: list.firstPageIn ? list.items.length === 0 : null,
     loading: list.loading || removing,
     loadingMore: list.loadingMore,
     failure: list.failure,
