@@ -95,6 +95,8 @@ export function AlmostThere({ navigation, route }: AppScreenProps<'AlmostThere'>
     <DataScreen
       reachable={reachable}
       loading={checkout.loading}
+      failure={checkout.failure}
+      onRetry={checkout.load}
       // Offline nothing can be paid; the way back leaves for the cart at once.
       onBack={() => {
         countdown.stop();

@@ -2,17 +2,16 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiList } from '../../core/ApiList';
 import { TrackScreen } from '../../core/analytics';
-import { refusalText, sessionCall } from '../../core/answers';
+import { readData, refusalText, sessionCall } from '../../core/answers';
 import { keyParams } from '../../core/keyParams';
 import { pageName } from '../../core/pageName';
-import { isRecord } from '../../core/readers';
 import { forgetTicket, saveTicket } from '../../core/savedTickets';
 import { Strings } from '../../res/Strings';
 import { useInternetReachability } from '../../shell/dialogs/InternetReachability';
 import {
   paymentReference,
   qrAllowed,
-  readOrderDetail,
+  readOrderAnswer,
   type OrderDetail,
 } from '../shared/orderDetailData';
 
@@ -54,9 +53,7 @@ export function useTicketDetails(refId: string) {
         pageName: pageName.TICKET_DETAIL_SCREEN,
         hideLoader: () => setLoading(false),
         onOk: (response) => {
-          const raw = isRecord(response.data) ? response.data.orderData : undefined;
-          const detail = readOrderDetail(raw);
-          if (detail === null || !isRecord(raw)) return;
+          const { order: detail, raw } = readData(response, readOrderAnswer);
           setOrder(detail);
           keepForOffline(refId, detail, raw);
         },

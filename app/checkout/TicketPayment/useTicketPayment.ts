@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiList } from '../../core/ApiList';
-import { refusalText, sessionCall } from '../../core/answers';
+import { readData, refusalText, sessionCall } from '../../core/answers';
 import { keyParams } from '../../core/keyParams';
 import { pageName } from '../../core/pageName';
 import { Strings } from '../../res/Strings';
@@ -74,11 +74,7 @@ export function useTicketPayment({ reference, id, onPaid }: Options) {
         pageName: pageName.PAYMENT_INSTALLMENT,
         hideLoader: () => setLoading(false),
         onOk: (response) => {
-          const loaded = readInstallmentOrder(response.data);
-          if (loaded === null) {
-            setFailure(Strings.SOMETHING_WENT_WRONG);
-            return;
-          }
+          const loaded = readData(response, readInstallmentOrder);
           setOrder(loaded);
           setSavedChosen(loaded.savedCardOffered);
         },
