@@ -1,8 +1,7 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
 
-import { TrackScreen } from '../../core/analytics';
 import { useAppContext } from '../../core/ContextProvider';
 import { pageName } from '../../core/pageName';
 import { Fonts } from '../../res/Fonts';
@@ -14,7 +13,7 @@ import { AppButton } from '../../shell/components/AppButton';
 import { AppLabel } from '../../shell/components/AppLabel';
 import { DataScreen } from '../../shell/components/DataScreen';
 import { sizeFont, sizeWidth } from '../../shell/components/sizes';
-import { useInternetReachability } from '../../shell/dialogs/InternetReachability';
+import { useScreenLoad } from '../../shell/components/useScreenLoad';
 import { useBackHandler } from '../../shell/navigation/backHandler';
 import type { AppScreenProps } from '../../shell/navigation/routes';
 
@@ -31,15 +30,19 @@ function resetToFreshTabs(navigation: NavigationProp<ParamListBase>) {
 /** The confirmation of a paid order or instalment, with the one way on: "Thank You". */
 export function PaymentSuccess({ navigation, route }: AppScreenProps<'PaymentSuccess'>) {
   const { primary_color: primary, secondary_color: secondary } = useAppContext().colorTheme;
-  const reachable = useInternetReachability();
   const [covered, setCovered] = useState(true);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  useEffect(() => {
-    if (reachable !== true) return undefined;
-    TrackScreen(pageName.PAYMENT_SUCCESSFUL_SCREEN);
-    const timer = setTimeout(() => setCovered(false), COVER_MS);
-    return () => clearTimeout(timer);
-  }, [reachable]);
+  // Each time it is shown online the celebration plays for COVER_MS; a change of reachability
+  // starts it over.
+  const { reachable } = useScreenLoad({
+    pageName: pageName.PAYMENT_SUCCESSFUL_SCREEN,
+    onFocus: () => clearTimeout(timer.current),
+    load: () => {
+      timer.current = setTimeout(() => setCovered(false), COVER_MS);
+    },
+  });
+  useEffect(() => () => clearTimeout(timer.current), []);
 
   // Paid is paid: the back key must not lead into the finished checkout.
   useBackHandler(() => true);

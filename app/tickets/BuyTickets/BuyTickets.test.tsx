@@ -389,6 +389,19 @@ describe('loading the page', () => {
     expect(screen.getByText('Cayman Jazz Night')).toBeTruthy();
   });
 
+  it('waits for the internet, then loads once, and not again on a return', async () => {
+    setReachable(false);
+    const fake = await show({});
+    expect(fake.to(ApiList.BUY_TICKETS)).toHaveLength(0);
+    await act(async () => setReachable(true));
+    await act(() => settle());
+    expect(screen.getByText('Cayman Jazz Night')).toBeTruthy();
+    await act(async () => setReachable(false));
+    await act(async () => setReachable(true));
+    await act(() => settle());
+    expect(fake.to(ApiList.BUY_TICKETS)).toHaveLength(1);
+  });
+
   it('records a failed request under the screen and endpoint', async () => {
     await show({ [ApiList.BUY_TICKETS]: { fail: 'Network request failed' } });
     expect(recordedScreenViews).toContain(
