@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '../../core/ContextProvider';
@@ -15,17 +14,11 @@ import { DataScreen } from '../../shell/components/DataScreen';
 import { sizeFont, sizeWidth } from '../../shell/components/sizes';
 import { useScreenLoad } from '../../shell/components/useScreenLoad';
 import { useBackHandler } from '../../shell/navigation/backHandler';
+import { resetToTabs } from '../../shell/navigation/navigationRef';
 import type { AppScreenProps } from '../../shell/navigation/routes';
 
 /** How long the celebration covers the page once the device is online. */
 export const COVER_MS = 3000;
-
-/** Every tab starts again at its first screen; the checkout and all under it are gone. */
-function resetToFreshTabs(navigation: NavigationProp<ParamListBase>) {
-  let root = navigation;
-  for (let parent = root.getParent(); parent; parent = parent.getParent()) root = parent;
-  root.reset({ index: 0, routes: [{ name: 'Tabs' }] });
-}
 
 /** The confirmation of a paid order or instalment, with the one way on: "Thank You". */
 export function PaymentSuccess({ navigation, route }: AppScreenProps<'PaymentSuccess'>) {
@@ -48,7 +41,8 @@ export function PaymentSuccess({ navigation, route }: AppScreenProps<'PaymentSuc
   useBackHandler(() => true);
 
   const thankYou = () => {
-    if (route.params?.from === 'almostThere') resetToFreshTabs(navigation);
+    // Every tab starts again at its first screen; the checkout and all under it are gone.
+    if (route.params?.from === 'almostThere') resetToTabs();
     // Back to the order list when it lies below, else over to the MyTickets tab.
     else navigation.navigate('MyTickets', undefined, { pop: true });
   };

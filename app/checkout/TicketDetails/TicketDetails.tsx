@@ -12,6 +12,7 @@ import { sizeFont, sizeWidth } from '../../shell/components/sizes';
 import { Fonts } from '../../res/Fonts';
 import { useScreenLoad } from '../../shell/components/useScreenLoad';
 import { useBackHandler } from '../../shell/navigation/backHandler';
+import { resetToTabs } from '../../shell/navigation/navigationRef';
 import type { AppScreenProps } from '../../shell/navigation/routes';
 import { PictureHeader } from '../shared/PictureHeader';
 import { QrViewer } from '../shared/QrViewer';
@@ -49,14 +50,9 @@ export function TicketDetails({ navigation, route }: AppScreenProps<'TicketDetai
   }, [navigation]);
   // Opened from a message, the screen lies over the tab bar: its back icon starts the tabs afresh.
   const headerBack = useCallback(() => {
-    if (!fromNotification) {
-      goBack();
-      return;
-    }
-    let root = navigation.getParent() ?? navigation;
-    while (root.getParent()) root = root.getParent()!;
-    root.reset({ index: 0, routes: [{ name: 'Tabs' }] });
-  }, [fromNotification, goBack, navigation]);
+    if (fromNotification) resetToTabs();
+    else goBack();
+  }, [fromNotification, goBack]);
 
   useBackHandler(() => {
     if (codes === null) return false;
