@@ -4,18 +4,12 @@ import { ApiList } from '../../core/ApiList';
 import type { EventSummary } from '../../core/eventSummary';
 import { keyParams } from '../../core/keyParams';
 import { pageName } from '../../core/pageName';
-import { isSignedIn } from '../../core/preferences';
 import { useFavouriteToggle } from '../../core/useFavouriteToggle';
 import { usePagedList } from '../../shell/components/usePagedList';
 import { readFavouritePage, type FavouritePage } from './favoritesData';
 
-/**
- * The favourites list: who is asking, the rows page by page, the saved count and the hearts that
- * take a row off the list.
- */
+/** The favourites list: the rows page by page, the saved count and the hearts that take a row off. */
 export function useFavorites() {
-  // Null until the stored session has been read on the first load.
-  const [signedIn, setSignedIn] = useState<boolean | null>(null);
   const [savedCount, setSavedCount] = useState(0);
   const [removing, setRemoving] = useState(false);
 
@@ -27,14 +21,7 @@ export function useFavorites() {
     keyOf: (event) => event.slug,
     onPage: (page) => setSavedCount(page.totalEvents),
   });
-  const { reload, clear, remove: removeRow } = list;
-
-  const load = useCallback(async () => {
-    const now = await isSignedIn();
-    setSignedIn(now);
-    if (now) reload();
-    else clear();
-  }, [reload, clear]);
+  const { remove: removeRow } = list;
 
   const toggle = useFavouriteToggle({
     pageName: pageName.FAVOURITE_SCREEN,
@@ -49,15 +36,13 @@ export function useFavorites() {
   const remove = useCallback((event: EventSummary) => toggle(event.slug, true), [toggle]);
 
   return {
-    signedIn,
+    list,
     rows: list.items,
     savedCount,
     /** Null before page 1 of the current load is in; then whether there is nothing to list. */
     noFavourites: list.firstPageIn ? list.items.length === 0 : null,
-    loading: list.loading || removing,
+    removing,
     loadingMore: list.loadingMore,
-    failure: list.failure,
-    load,
     loadNextPage: list.loadNextPage,
     remove,
   };

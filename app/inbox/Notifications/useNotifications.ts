@@ -5,7 +5,6 @@ import { Utils } from '../../core/Utils';
 import { refusalText, sessionCall, showSuccess } from '../../core/answers';
 import { eventEmitter } from '../../core/eventEmitter';
 import { keyParams } from '../../core/keyParams';
-import { isSignedIn } from '../../core/preferences';
 import { isResultCode, type ServiceResponse } from '../../core/serviceClient';
 import { Colors } from '../../res/Colors';
 import { Strings } from '../../res/Strings';
@@ -26,10 +25,8 @@ export type Detail = { title: string; message: string };
 
 type Update = { id: string; action: 'R' | 'D'; onDone: (response: ServiceResponse) => void };
 
-/** The inbox: who is asking, the notifications page by page and the four update actions. */
+/** The inbox: the notifications page by page and the four update actions. */
 export function useNotifications() {
-  // Null until the stored session has been read on the first focus.
-  const [signedIn, setSignedIn] = useState<boolean | null>(null);
   const [noData, setNoData] = useState(false);
   const [unread, setUnread] = useState(0);
   const [busy, setBusy] = useState(false);
@@ -49,17 +46,9 @@ export function useNotifications() {
       setNoData(page.missing || page.items.length === 0);
     },
   });
-  const { reload, clear, setItems, remove: removeRow } = list;
+  const { setItems, remove: removeRow } = list;
 
   useEffect(() => () => clearTimeout(detailTimer.current), []);
-
-  const load = useCallback(async () => {
-    const now = await isSignedIn();
-    setSignedIn(now);
-    clearTimeout(detailTimer.current);
-    if (now) reload();
-    else clear();
-  }, [reload, clear]);
 
   const update = useCallback(({ id, action, onDone }: Update) => {
     setBusy(true);
@@ -158,18 +147,16 @@ export function useNotifications() {
   );
 
   return {
-    signedIn,
+    list,
     rows: list.items,
     /** Null before page 1 of the visit is in; then which of the three views shows. */
     view: !list.firstPageIn ? null : list.items.length === 0 ? 'empty' : noData ? 'noMore' : 'list',
     unread,
-    loading: list.loading || busy,
+    busy,
     loadingMore: list.loadingMore,
-    failure: list.failure,
     detail,
     detailShown,
     closeDetail: () => setDetailShown(false),
-    load,
     loadNextPage: list.loadNextPage,
     open,
     readAll,
