@@ -30,6 +30,7 @@ module.exports = defineConfig([
     files: ['app/**/*.{ts,tsx}'],
     rules: { 'no-restricted-syntax': ['error', ...noSecretsInLog] },
   },
+
   {
     // Accessibility of what the app draws, for both native platforms (the web build takes the
     // same props through react-native-web).
@@ -60,6 +61,11 @@ module.exports = defineConfig([
               name: 'react-native',
               importNames: ['Text', 'TextInput'],
               message: 'Use AppLabel, InputField or FloatingLabelInput from app/shell/components.',
+            },
+            {
+              name: 'react-native',
+              importNames: ['ActivityIndicator'],
+              message: 'Use Spinner from app/shell/components, which names itself "Loading ...".',
             },
           ],
         },
