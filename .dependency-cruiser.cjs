@@ -41,6 +41,14 @@ module.exports = {
       to: { path: '^app/(discovery|tickets|checkout|account|inbox)/', pathNot: '^app/$1/' },
     },
     {
+      name: 'no-test-helpers-in-app',
+      severity: 'error',
+      comment:
+        'Stand-ins and helpers for tests (*.testing.ts, *.testing.tsx) serve tests and other helpers, never the app.',
+      from: { path: '^app', pathNot: '\\.(test|testing)\\.tsx?$' },
+      to: { path: '\\.testing\\.tsx?$' },
+    },
+    {
       name: 'no-test-code-in-app',
       severity: 'error',
       from: { path: '^app', pathNot: '\\.test\\.tsx?$' },

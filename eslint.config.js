@@ -5,6 +5,7 @@ const prettier = require('eslint-config-prettier');
 const reactNativeA11y = require('eslint-plugin-react-native-a11y');
 
 const noSecretsInLog = require('./scripts/lint/noSecretsInLog');
+const noSetupMocksAgain = require('./scripts/lint/noSetupMocksAgain');
 
 module.exports = defineConfig([
   expoConfig,
@@ -29,6 +30,11 @@ module.exports = defineConfig([
   {
     files: ['app/**/*.{ts,tsx}'],
     rules: { 'no-restricted-syntax': ['error', ...noSecretsInLog] },
+  },
+  {
+    // Tests take the stand-ins jest.setup.js installs for every test; they do not install them again.
+    files: ['app/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...noSecretsInLog, ...noSetupMocksAgain] },
   },
   {
     // Accessibility of what the app draws, for both native platforms (the web build takes the
@@ -60,6 +66,11 @@ module.exports = defineConfig([
               name: 'react-native',
               importNames: ['Text', 'TextInput'],
               message: 'Use AppLabel, InputField or FloatingLabelInput from app/shell/components.',
+            },
+            {
+              name: 'react-native',
+              importNames: ['ActivityIndicator'],
+              message: 'Use Spinner from app/shell/components, which names itself "Loading ...".',
             },
           ],
         },

@@ -296,3 +296,26 @@ test('cancelling at step 1 asks first; "Close" stays, "OK" returns to the cart',
   await question.getByRole('button', { name: 'OK' }).click();
   await expect(page).toHaveURL(/\/cart\?fromBuyTicket=false$/);
 });
+
+test('a checkout that could not be loaded offers TRY AGAIN under its step bar', async ({
+  page,
+  request,
+  service,
+  guard,
+}) => {
+  guard.allowConsoleError(/status of 500/);
+  await fillCart(page, request, service);
+  await service.setFaults({ errorRate: 1, endpoints: ['mycheckout'] });
+  await page.goto('/cart?fromBuyTicket=false');
+  await page.getByRole('button', { name: 'Checkout' }).click({ timeout: 20_000 });
+  const failure = page.getByTestId('load-failure');
+  await expect(failure.getByText('Something went wrong')).toBeVisible();
+  await expect(page.getByText('Almost there!')).toBeVisible();
+  await expect(page.getByText('Billing Info')).toBeVisible();
+  await screenshot(page, 'checkout-load-failed');
+
+  await service.clearFaults();
+  await failure.getByRole('button', { name: 'TRY AGAIN' }).click();
+  await expect(page.getByTestId('summary-step')).toBeVisible();
+  await expect(page.getByRole('timer')).toBeVisible();
+});

@@ -65,6 +65,24 @@ test('the demo account pages through its favourites and removes one', async ({
   await screenshot(page, 'favorites-removed');
 });
 
+test('removing every favourite shown brings up the ones on the next page', async ({
+  page,
+  request,
+  service,
+}) => {
+  await signIn(page, request, service);
+  await openFavorites(page);
+  // The first page's ten, one after the other; the list may bring up later rows meanwhile.
+  for (let saved = DEMO_FAVOURITES - 1; saved >= 2; saved--) {
+    await hearts(page).first().click();
+    await expect(page.getByText(`You have saved ${saved} events`)).toBeVisible();
+  }
+  await expect(page.getByText('You have saved 2 events')).toBeVisible();
+  await expect(hearts(page)).toHaveCount(2);
+  await expect(page.getByText(EMPTY)).toHaveCount(0);
+  await screenshot(page, 'favorites-after-removals');
+});
+
 test('a favourite marked on the home is listed on return, and its removal empties the list', async ({
   page,
   request,

@@ -1,16 +1,13 @@
+import { analyticsSink } from '../platform/analyticsSink.testing';
 import { analyticsSink as webSink } from '../platform/analyticsSink.web';
 import { TrackScreen } from './analytics';
 import { installFakeFetch, settle } from './serviceClient.testing';
 import { settings } from './settings';
 
-const mockTrackScreen = jest.fn<Promise<void>, [string]>();
-jest.mock('../platform/analyticsSink', () => ({
-  analyticsSink: { trackScreen: (name: string) => mockTrackScreen(name) },
-}));
-const trackScreen = mockTrackScreen;
-
 describe('TrackScreen', () => {
   it('ignores a sink that rejects or throws', async () => {
+    // The stand-in the setup installs in place of the platform's sink.
+    const trackScreen = jest.spyOn(analyticsSink, 'trackScreen');
     trackScreen.mockRejectedValueOnce(new Error('offline'));
     trackScreen.mockImplementationOnce(() => {
       throw new Error('not configured');

@@ -8,6 +8,7 @@ import {
   handleAnswer,
   handleFailure,
   openCall,
+  readData,
   sessionCall,
   showSuccess,
   WARM_ANSWER_MS,
@@ -20,11 +21,6 @@ import { eventEmitter } from './eventEmitter';
 import { pageName } from './pageName';
 import type { RequestBody, ServiceAnswer } from './serviceClient';
 import { installFakeFetch, replies, settle } from './serviceClient.testing';
-
-jest.mock('../platform/analyticsSink', () =>
-  jest.requireActual('../platform/analyticsSink.testing'),
-);
-jest.mock('../platform/secureStore', () => jest.requireActual('../platform/secureStore.testing'));
 
 const answer = (success: unknown, message = 'Refused'): ServiceAnswer =>
   ({ status: 200, data: { success, message, data: { id: 7 } } }) as ServiceAnswer;
@@ -149,6 +145,39 @@ describe('handling an outcome', () => {
     expect(recordedScreenViews).toEqual([]);
     expect(banner).toHaveBeenCalledWith(Strings.SOMETHING_WENT_WRONG, Colors.COLOR_FAIL);
   });
+});
+
+describe('reading an answer with a reader', () => {
+  const readId = (data: unknown) =>
+    typeof data === 'object' && data !== null && 'id' in data ? Number(data.id) : null;
+
+  it('hands the screen what the reader reads', () => {
+    const onFailed = jest.fn();
+    let read: number | undefined;
+    handleAnswer(answer(1), { ...base, onOk: (r) => (read = readData(r, readId)), onFailed });
+    expect(read).toBe(7);
+    expect(onFailed).not.toHaveBeenCalled();
+  });
+
+  it.each([null, 'junk', [7], {}])(
+    'sends data %p, which the reader refuses, down the failure path',
+    async (data) => {
+      const hideLoader = jest.fn();
+      const onFailed = jest.fn();
+      const unreadable = { status: 200, data: { success: 1, message: '', data } } as ServiceAnswer;
+      await handleAnswer(unreadable, {
+        ...base,
+        hideLoader,
+        onOk: (r) => readData(r, readId),
+        onFailed,
+      });
+      expect(hideLoader).toHaveBeenCalledTimes(1);
+      expect(recordedScreenViews).toEqual(['Cart Screen - mycart - The answer could not be read']);
+      expect(banner).toHaveBeenCalledTimes(1);
+      expect(banner).toHaveBeenCalledWith(Strings.SOMETHING_WENT_WRONG, Colors.COLOR_FAIL);
+      expect(onFailed).toHaveBeenCalledTimes(1);
+    },
+  );
 });
 
 describe('calls with the common pattern', () => {

@@ -63,6 +63,31 @@ export type AnswerHandlers = {
 
 export type CallHandlers = Omit<AnswerHandlers, 'endpoint'>;
 
+/**
+ * Reads what a screen takes from an answer's `data`; null when the answer does not hold it
+ * (no record where one belongs, a text in place of a list...).
+ */
+export type DataReader<T> = (data: unknown) => T | null;
+
+/** A good answer whose `data` a screen cannot read. */
+export class UnreadableAnswer extends Error {
+  constructor() {
+    super('The answer could not be read');
+    this.name = 'UnreadableAnswer';
+  }
+}
+
+/**
+ * The answer's `data` as `read` reads it, for use in `onOk`. A reader that refuses throws
+ * `UnreadableAnswer`, and the answer then ends as a failed request does: the failure record, the
+ * banner "Something went wrong" and the screen's `onFailed` (its TRY AGAIN).
+ */
+export function readData<T>(response: ServiceResponse, read: DataReader<T>): T {
+  const value = read(response.data);
+  if (value === null) throw new UnreadableAnswer();
+  return value;
+}
+
 function showFailureBanner(message: string): void {
   Utils.showFlashMessage(message, Colors.COLOR_FAIL);
 }
@@ -113,7 +138,12 @@ export function handleOutcome(outcome: Outcome, handlers: AnswerHandlers): Promi
   handlers.hideLoader?.();
   switch (outcome.kind) {
     case 'ok':
-      handlers.onOk(outcome.response);
+      try {
+        handlers.onOk(outcome.response);
+      } catch (error) {
+        // An answer the screen cannot take (`readData`) fails like a request that got none.
+        return handleOutcome(classifyFailure(error), { ...handlers, hideLoader: undefined });
+      }
       break;
     case 'unauthorised':
       return unauthorised(outcome.response, handlers);

@@ -15,8 +15,6 @@ import {
 import { installFakeFetch, replies, settle, type FakeReply } from './serviceClient.testing';
 import { settings } from './settings';
 
-jest.mock('../platform/secureStore', () => jest.requireActual('../platform/secureStore.testing'));
-
 const ok = (data: unknown = {}): FakeReply => ({ json: { success: 1, message: 'Done', data } });
 const expired: FakeReply = { json: { success: 108, message: 'Token expired', data: {} } };
 

@@ -1,9 +1,6 @@
 import type { AnalyticsSink } from './analyticsSink.types';
 
-/**
- * A sink that only records, for tests:
- * `jest.mock('../platform/analyticsSink', () => jest.requireActual('../platform/analyticsSink.testing'))`.
- */
+/** A sink that only records; jest.setup.js puts it in place of the platform's sink in every test. */
 export const recordedScreenViews: string[] = [];
 
 export const analyticsSink: AnalyticsSink = {

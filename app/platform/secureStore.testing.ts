@@ -1,9 +1,6 @@
 import type { KeyValueStore } from './keyValueStore.types';
 
-/**
- * An in-memory secure store for tests:
- * `jest.mock('../platform/secureStore', () => jest.requireActual('../platform/secureStore.testing'))`.
- */
+/** An in-memory secure store; jest.setup.js puts it in place of the platform's store in every test. */
 export const secureValues = new Map<string, string>();
 
 export const secureStore: KeyValueStore = {

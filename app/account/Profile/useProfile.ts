@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { ApiList } from '../../core/ApiList';
 import { useAppContext } from '../../core/ContextProvider';
 import { Utils } from '../../core/Utils';
-import { sessionCall, showSuccess } from '../../core/answers';
+import { readData, sessionCall, showSuccess } from '../../core/answers';
 import { keyParams } from '../../core/keyParams';
 import { keyPref } from '../../core/keyPref';
 import { LogDisplay } from '../../core/log';
@@ -30,6 +30,10 @@ export function readProfileUser(record: Record<string, unknown> | null): Profile
     email: value('email'),
   };
 }
+
+/** Whether the "notificationstatus" answer has the notifications on; null for no record. */
+const readNotificationFlag = (data: unknown) =>
+  isRecord(data) ? data.notificationFlag === 'Y' : null;
 
 /**
  * The profile's state: the stored user and session, the notification switch, and sign-out and
@@ -60,8 +64,8 @@ export function useProfile(toEvents: () => void) {
       sessionCall(ApiList.NOTIFICATION_SETTING_STATUS, undefined, {
         pageName: PAGE,
         onOk: (response) => {
-          if (!isRecord(response.data) || moves.current !== sentAt) return;
-          setNotifications(response.data.notificationFlag === 'Y');
+          const on = readData(response, readNotificationFlag);
+          if (moves.current === sentAt) setNotifications(on);
         },
       });
     })();

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { ApiList } from '../../core/ApiList';
-import { refusalText, sessionCall, showSuccess } from '../../core/answers';
+import { readData, refusalText, sessionCall, showSuccess } from '../../core/answers';
 import { pageName } from '../../core/pageName';
 import { saveSession } from '../../core/preferences';
 import { collapseSpaces } from '../../core/textRules';
@@ -52,11 +52,7 @@ export function useUpdateProfile(onSaved: () => void) {
       pageName: PAGE,
       hideLoader: () => setBusy(false),
       onOk: (response) => {
-        const profile = readProfile(response.data);
-        if (profile === null) {
-          setFailure(Strings.SOMETHING_WENT_WRONG);
-          return;
-        }
+        const profile = readData(response, readProfile);
         fill(mergeLoaded(latest.current.values, base.current, profile.fields));
         base.current = profile.fields;
         setCountries(profile.countries);

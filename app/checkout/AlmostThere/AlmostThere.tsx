@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { BackHandler } from 'react-native';
 
 import { useAppContext } from '../../core/ContextProvider';
@@ -37,14 +37,7 @@ export function AlmostThere({ navigation, route }: AppScreenProps<'AlmostThere'>
   const { order, checkout, countdown } = screen;
 
   // The order is loaded once per visit; coming back into view keeps what is on screen.
-  const loadStarted = useRef(false);
-  const { reachable } = useScreenLoad({
-    load: () => {
-      if (loadStarted.current) return;
-      loadStarted.current = true;
-      checkout.load();
-    },
-  });
+  const { reachable, reload } = useScreenLoad({ load: checkout.load, mode: 'once' });
 
   const stepBack = () => {
     if (screen.stepBack() === 'cancel') setCancelShown(true);
@@ -95,6 +88,8 @@ export function AlmostThere({ navigation, route }: AppScreenProps<'AlmostThere'>
     <DataScreen
       reachable={reachable}
       loading={checkout.loading}
+      failure={checkout.failure}
+      onRetry={reload}
       // Offline nothing can be paid; the way back leaves for the cart at once.
       onBack={() => {
         countdown.stop();

@@ -1,10 +1,11 @@
 import { useCallback, useState } from 'react';
 
 import { ApiList } from '../../core/ApiList';
-import { openCall, refusalText, sessionCall } from '../../core/answers';
+import { openCall, readData, refusalText, sessionCall } from '../../core/answers';
 import { pageName } from '../../core/pageName';
 import type { FormValue } from '../../core/serviceRequest';
 import { useLatest } from '../../core/useLatest';
+import { Strings } from '../../res/Strings';
 import {
   BUILT_IN_COUNTRIES,
   readCheckout,
@@ -31,6 +32,7 @@ export function useCheckout(options: Options) {
   const [order, setOrder] = useState<CheckoutData | null>(null);
   const [countries, setCountries] = useState<readonly BillingCountry[]>(BUILT_IN_COUNTRIES);
   const [loading, setLoading] = useState(true);
+  const [failure, setFailure] = useState<string | null>(null);
   /** The refusal shown in the payment-failed dialog, or null. */
   const [refusal, setRefusal] = useState<string | null>(null);
   const latest = useLatest(options);
@@ -59,19 +61,23 @@ export function useCheckout(options: Options) {
 
   const load = useCallback(() => {
     setLoading(true);
+    setFailure(null);
     sessionCall(ApiList.MY_CHECKOUT, undefined, {
       ...handlers,
       hideLoader,
       onOk: (response) => {
-        const read = readCheckout(response.data);
-        if (!read) throw new Error('The checkout answer holds no order.');
+        const read = readData(response, readCheckout);
         setOrder(read);
         latest.current.onLoaded(read);
         // The loader stays up until the country list is in too.
         loadCountries(read.countryId);
       },
       onCode: { 0: () => latest.current.onNoCheckout() },
-      onRefused: () => setOrder(null),
+      onRefused: (_code, response) => {
+        setOrder(null);
+        setFailure(refusalText(response));
+      },
+      onFailed: () => setFailure(Strings.SOMETHING_WENT_WRONG),
     });
   }, [hideLoader, latest, loadCountries]);
 
@@ -92,6 +98,8 @@ export function useCheckout(options: Options) {
     order,
     countries,
     loading,
+    /** The text of a load that brought no order, for TRY AGAIN. */
+    failure,
     refusal,
     closeRefusal: () => setRefusal(null),
     load,

@@ -84,6 +84,23 @@ it('shows "Record not found." when the first page has no orders', async () => {
   expect(screen.queryByTestId('picture-veil')).toBeNull();
 });
 
+it('shows no "Record not found." while page 1 is loading again', async () => {
+  let release: () => void = () => undefined;
+  let answers = 0;
+  await show(() => {
+    if (answers++ === 0) return page([], 0);
+    const after = new Promise<void>((resolve) => (release = resolve));
+    return { after, then: page(['#D1'], 1) };
+  });
+  expect(screen.getByText('Record not found.')).toBeTruthy();
+  await run(() => navigation.navigate('Login' as never));
+  await run(() => navigation.goBack());
+  expect(screen.queryByText('Record not found.')).toBeNull();
+  expect(screen.getByText('Loading ...')).toBeTruthy();
+  await run(release);
+  expect(cards()).toHaveLength(1);
+});
+
 it('pages on to the last page, stops there, and starts again from page 1 on focus', async () => {
   const { asked } = await show((n) => page([`#A${n}`], 3));
   expect(screen.getByText('#A1')).toBeTruthy();

@@ -1,17 +1,14 @@
 import { useCallback } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
 import { useAppContext } from '../../core/ContextProvider';
 import { pageName } from '../../core/pageName';
-import { Fonts } from '../../res/Fonts';
 import { Strings } from '../../res/Strings';
-import { AppLabel } from '../../shell/components/AppLabel';
-import { DataScreen } from '../../shell/components/DataScreen';
-import { sizeFont, sizeWidth } from '../../shell/components/sizes';
-import { useScreenLoad } from '../../shell/components/useScreenLoad';
-import { SignInPrompt } from '../../shell/dialogs/SignInPrompt';
-import { useOfflineBackKey } from '../../shell/navigation/backHandler';
+import { EmptyListNotice } from '../../shell/components/EmptyListNotice';
+import { SignedInListScreen } from '../../shell/components/SignedInListScreen';
+import { Spinner } from '../../shell/components/Spinner';
+import { sizeWidth } from '../../shell/components/sizes';
 import type { AppScreenProps } from '../../shell/navigation/routes';
 import { PictureHeader } from '../shared/PictureHeader';
 import { SavedTicketsButton } from '../savedTickets/SavedTicketsButton';
@@ -25,24 +22,7 @@ const keyOf = (order: OrderSummary, index: number) => order.slug || `${index}`;
 export function MyTickets({ navigation }: AppScreenProps<'MyTickets'>) {
   const { primary_color: primary } = useAppContext().colorTheme;
   const orders = useMyTickets();
-  const { load, readSession } = orders;
 
-  // Rebuilt from page 1 on every focus, so a payment made elsewhere shows on return.
-  const { reachable, reload } = useScreenLoad({
-    pageName: pageName.MY_TICKETS_SCREEN,
-    onFocus: () => {
-      readSession().catch(() => undefined);
-    },
-    load: () => {
-      load().catch(() => undefined);
-    },
-  });
-
-  useOfflineBackKey(reachable, () => false);
-
-  const goBack = useCallback(() => {
-    if (navigation.canGoBack()) navigation.goBack();
-  }, [navigation]);
   const openOrder = useCallback(
     (order: OrderSummary) =>
       navigation.navigate('TicketDetails', { refId: order.referenceid, fromNotification: false }),
@@ -53,30 +33,20 @@ export function MyTickets({ navigation }: AppScreenProps<'MyTickets'>) {
     [primary, openOrder],
   );
 
-  if (reachable !== false && orders.signedIn === false) {
-    return (
-      <SignInPrompt
-        headerTitle={Strings.MY_TICKETS_HEADER_TITLE}
-        headerLeftPress={goBack}
-        onButtonPress={() => navigation.navigate('Login')}
-        signInTitleStyle={{ color: primary }}
-        signInButtonStyle={{ backgroundColor: primary }}
-        mainViewStyle={styles.prompt}
-      />
-    );
-  }
-
   // A later page that brings nothing leaves the rows shown; only an empty list is "not found".
-  const noOrders = orders.lastEmpty !== null && orders.items.length === 0;
+  const noOrders = orders.firstPageIn && orders.items.length === 0;
+  // Rebuilt from page 1 on every focus, so a payment made elsewhere shows on return.
   return (
-    <DataScreen
-      reachable={reachable}
-      loading={orders.loading}
-      failure={orders.failure}
-      onRetry={reload}
+    <SignedInListScreen
+      title={Strings.MY_TICKETS_HEADER_TITLE}
+      pageName={pageName.MY_TICKETS_SCREEN}
+      list={orders}
+      signInColor={primary}
+      tabRoot
+      ownHeader
       offlineExtra={<SavedTicketsButton color={primary} />}
     >
-      {orders.signedIn ? (
+      {(goBack) => (
         <PictureHeader
           title={Strings.MY_TICKETS_HEADER_TITLE}
           heightShare={0.7}
@@ -84,12 +54,11 @@ export function MyTickets({ navigation }: AppScreenProps<'MyTickets'>) {
           veiled={orders.items.length > 0}
         >
           {noOrders ? (
-            <View style={styles.centre}>
-              <AppLabel
-                label={Strings.NO_BOOKING_TICKET_FOUND}
-                style={[styles.notFound, { color: primary }]}
-              />
-            </View>
+            <EmptyListNotice
+              text={Strings.NO_BOOKING_TICKET_FOUND}
+              color={primary}
+              animation={null}
+            />
           ) : (
             <FlatList
               style={styles.fill}
@@ -101,29 +70,21 @@ export function MyTickets({ navigation }: AppScreenProps<'MyTickets'>) {
               onEndReachedThreshold={0.1}
               ListFooterComponent={
                 orders.loadingMore ? (
-                  <ActivityIndicator size="small" color={primary} style={styles.footer} />
+                  <Spinner size="small" color={primary} style={styles.footer} />
                 ) : null
               }
               testID="orders-list"
             />
           )}
         </PictureHeader>
-      ) : null}
-    </DataScreen>
+      )}
+    </SignedInListScreen>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  // The button and the last card stay clear of the floating tab bar.
-  prompt: { paddingBottom: sizeWidth(20) },
+  // The last card stays clear of the floating tab bar.
   content: { padding: sizeWidth(5), paddingBottom: sizeWidth(20) },
   footer: { marginVertical: sizeWidth(3) },
-  // Centred in the panel above the floating tab bar.
-  centre: { flex: 1, justifyContent: 'center', paddingBottom: sizeWidth(20) },
-  notFound: {
-    textAlign: 'center',
-    fontFamily: Fonts.FONT_MULISH_BOLD,
-    fontSize: sizeFont(4.2),
-  },
 });

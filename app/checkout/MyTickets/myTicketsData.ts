@@ -12,11 +12,11 @@ export type OrderSummary = {
 
 export type OrderPage = { items: OrderSummary[]; totalPages: number };
 
-/** Reads the `data` of an "orderlist" answer; anything missing or malformed reads as empty. */
-export function readOrderPage(data: unknown): OrderPage {
-  const body = isRecord(data) ? data : {};
+/** Reads the `data` of an "orderlist" answer (a missing list reads as empty); null for no record. */
+export function readOrderPage(data: unknown): OrderPage | null {
+  if (!isRecord(data)) return null;
   return {
-    items: records(body.orderData).map((row) => ({
+    items: records(data.orderData).map((row) => ({
       referenceid: displayText(row.referenceid),
       event_date: displayText(row.event_date),
       event_name: displayText(row.event_name),
@@ -24,6 +24,6 @@ export function readOrderPage(data: unknown): OrderPage {
       ticket_type: displayText(row.ticket_type),
       slug: displayText(row.slug),
     })),
-    totalPages: pageCount(body.total_page),
+    totalPages: pageCount(data.total_page),
   };
 }

@@ -1,4 +1,7 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
@@ -11,6 +14,7 @@ import { CheckoutStrings } from '../../res/strings/checkout';
 import { Strings } from '../../res/Strings';
 import { setReachable } from '../../shell/dialogs/InternetReachability.testing';
 import { Placeholder } from '../../shell/navigation/Placeholder';
+import { navigationRef } from '../../shell/navigation/navigationRef';
 import { quietExpectedNavigatorNotes } from '../../shell/navigation/navigatorNotes.testing';
 import { fakeHardwareBack } from '../AlmostThere/AlmostThere.testing';
 import { COVER_MS, PaymentSuccess } from './PaymentSuccess';
@@ -20,7 +24,10 @@ jest.mock('../../shell/components/Animation', () => ({ Animation: () => null }))
 const Stack = createStackNavigator();
 
 async function show(from: string, message = 'Your order #GT-77 is confirmed.') {
-  const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
+  // The app's own root ref: the return to the tabs acts through it.
+  const navigation = navigationRef as unknown as NavigationContainerRefWithCurrent<
+    Record<string, object | undefined>
+  >;
   render(
     <NavigationContainer ref={navigation}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>

@@ -1,8 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import { TrackScreen } from '../../core/analytics';
 import { useAppContext } from '../../core/ContextProvider';
 import { pageName } from '../../core/pageName';
 import { Fonts } from '../../res/Fonts';
@@ -14,38 +12,37 @@ import { AppButton } from '../../shell/components/AppButton';
 import { AppLabel } from '../../shell/components/AppLabel';
 import { DataScreen } from '../../shell/components/DataScreen';
 import { sizeFont, sizeWidth } from '../../shell/components/sizes';
-import { useInternetReachability } from '../../shell/dialogs/InternetReachability';
+import { useScreenLoad } from '../../shell/components/useScreenLoad';
 import { useBackHandler } from '../../shell/navigation/backHandler';
+import { resetToTabs } from '../../shell/navigation/navigationRef';
 import type { AppScreenProps } from '../../shell/navigation/routes';
 
 /** How long the celebration covers the page once the device is online. */
 export const COVER_MS = 3000;
 
-/** Every tab starts again at its first screen; the checkout and all under it are gone. */
-function resetToFreshTabs(navigation: NavigationProp<ParamListBase>) {
-  let root = navigation;
-  for (let parent = root.getParent(); parent; parent = parent.getParent()) root = parent;
-  root.reset({ index: 0, routes: [{ name: 'Tabs' }] });
-}
-
 /** The confirmation of a paid order or instalment, with the one way on: "Thank You". */
 export function PaymentSuccess({ navigation, route }: AppScreenProps<'PaymentSuccess'>) {
   const { primary_color: primary, secondary_color: secondary } = useAppContext().colorTheme;
-  const reachable = useInternetReachability();
   const [covered, setCovered] = useState(true);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  useEffect(() => {
-    if (reachable !== true) return undefined;
-    TrackScreen(pageName.PAYMENT_SUCCESSFUL_SCREEN);
-    const timer = setTimeout(() => setCovered(false), COVER_MS);
-    return () => clearTimeout(timer);
-  }, [reachable]);
+  // Each time it is shown online the celebration plays for COVER_MS; a change of reachability
+  // starts it over.
+  const { reachable } = useScreenLoad({
+    pageName: pageName.PAYMENT_SUCCESSFUL_SCREEN,
+    onFocus: () => clearTimeout(timer.current),
+    load: () => {
+      timer.current = setTimeout(() => setCovered(false), COVER_MS);
+    },
+  });
+  useEffect(() => () => clearTimeout(timer.current), []);
 
   // Paid is paid: the back key must not lead into the finished checkout.
   useBackHandler(() => true);
 
   const thankYou = () => {
-    if (route.params?.from === 'almostThere') resetToFreshTabs(navigation);
+    // Every tab starts again at its first screen; the checkout and all under it are gone.
+    if (route.params?.from === 'almostThere') resetToTabs();
     // Back to the order list when it lies below, else over to the MyTickets tab.
     else navigation.navigate('MyTickets', undefined, { pop: true });
   };

@@ -1,4 +1,7 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
@@ -13,6 +16,7 @@ import { Colors } from '../../res/Colors';
 import { screenHolds } from '../../platform/screenAwake.testing';
 import { setReachable } from '../../shell/dialogs/InternetReachability.testing';
 import { Placeholder } from '../../shell/navigation/Placeholder';
+import { navigationRef } from '../../shell/navigation/navigationRef';
 import { paymentReference, payTarget } from '../shared/orderDetailData';
 import { TicketDetails } from './TicketDetails';
 
@@ -21,7 +25,10 @@ jest.mock('../../shell/components/lazy/loadQrRenderer', () => ({
 }));
 
 const Stack = createStackNavigator();
-const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
+// The app's own root ref: the return to the tabs acts through it.
+const navigation = navigationRef as unknown as NavigationContainerRefWithCurrent<
+  Record<string, object | undefined>
+>;
 
 const codes = (type: string, n: number) =>
   Array.from({ length: n }, (_, i) => ({

@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '../../core/ContextProvider';
+import { pageName } from '../../core/pageName';
 import { Strings } from '../../res/Strings';
 import { AppButton } from '../../shell/components/AppButton';
 import { AppLabel } from '../../shell/components/AppLabel';
@@ -9,7 +10,9 @@ import { DataScreen } from '../../shell/components/DataScreen';
 import { RetryButton } from '../../shell/components/RetryButton';
 import { sizeFont, sizeWidth } from '../../shell/components/sizes';
 import { Fonts } from '../../res/Fonts';
+import { useScreenLoad } from '../../shell/components/useScreenLoad';
 import { useBackHandler } from '../../shell/navigation/backHandler';
+import { resetToTabs } from '../../shell/navigation/navigationRef';
 import type { AppScreenProps } from '../../shell/navigation/routes';
 import { PictureHeader } from '../shared/PictureHeader';
 import { QrViewer } from '../shared/QrViewer';
@@ -34,6 +37,12 @@ export function TicketDetails({ navigation, route }: AppScreenProps<'TicketDetai
   const { primary_color: primary, secondary_color: secondary } = useAppContext().colorTheme;
   const details = useTicketDetails(refId);
   const { order } = details;
+  // Loaded once per visit: coming back from the payment keeps the order shown.
+  const { reachable, reload } = useScreenLoad({
+    pageName: pageName.TICKET_DETAIL_SCREEN,
+    load: details.load,
+    mode: 'once',
+  });
   const [codes, setCodes] = useState<TicketCode[] | null>(null);
 
   const goBack = useCallback(() => {
@@ -41,14 +50,9 @@ export function TicketDetails({ navigation, route }: AppScreenProps<'TicketDetai
   }, [navigation]);
   // Opened from a message, the screen lies over the tab bar: its back icon starts the tabs afresh.
   const headerBack = useCallback(() => {
-    if (!fromNotification) {
-      goBack();
-      return;
-    }
-    let root = navigation.getParent() ?? navigation;
-    while (root.getParent()) root = root.getParent()!;
-    root.reset({ index: 0, routes: [{ name: 'Tabs' }] });
-  }, [fromNotification, goBack, navigation]);
+    if (fromNotification) resetToTabs();
+    else goBack();
+  }, [fromNotification, goBack]);
 
   useBackHandler(() => {
     if (codes === null) return false;
@@ -66,7 +70,7 @@ export function TicketDetails({ navigation, route }: AppScreenProps<'TicketDetai
 
   return (
     <DataScreen
-      reachable={details.reachable}
+      reachable={reachable}
       loading={details.loading}
       onBack={goBack}
       offlineExtra={<SavedTicketsButton color={primary} reference={paymentReference(refId)} />}
@@ -104,7 +108,7 @@ export function TicketDetails({ navigation, route }: AppScreenProps<'TicketDetai
             />
             {details.failure ? (
               <View style={styles.retry}>
-                <RetryButton onPress={details.reload} color={primary} />
+                <RetryButton onPress={reload} color={primary} />
               </View>
             ) : null}
             <TicketBlocks

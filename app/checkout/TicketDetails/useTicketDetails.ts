@@ -1,18 +1,15 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { ApiList } from '../../core/ApiList';
-import { TrackScreen } from '../../core/analytics';
-import { refusalText, sessionCall } from '../../core/answers';
+import { readData, refusalText, sessionCall } from '../../core/answers';
 import { keyParams } from '../../core/keyParams';
 import { pageName } from '../../core/pageName';
-import { isRecord } from '../../core/readers';
 import { forgetTicket, saveTicket } from '../../core/savedTickets';
 import { Strings } from '../../res/Strings';
-import { useInternetReachability } from '../../shell/dialogs/InternetReachability';
 import {
   paymentReference,
   qrAllowed,
-  readOrderDetail,
+  readOrderAnswer,
   type OrderDetail,
 } from '../shared/orderDetailData';
 
@@ -30,21 +27,13 @@ function keepForOffline(refId: string, order: OrderDetail, raw: Record<string, u
   void saveTicket(reference, { referenceid, barcodedisplay, ticketinfo });
 }
 
-/**
- * One order, loaded once per visit (coming back from the payment does not reload it) as soon as
- * the internet is reachable. The screen view is recorded when the screen is first shown and again
- * at every change of reachability.
- */
+/** One order and its load; the loader shows from the start. */
 export function useTicketDetails(refId: string) {
-  const reachable = useInternetReachability();
   const [loading, setLoading] = useState(true);
   const [order, setOrder] = useState<OrderDetail | null>(null);
   const [failure, setFailure] = useState<string | null>(null);
-  const requested = useRef(false);
-  const lastReachable = useRef<boolean | null | undefined>(undefined);
 
   const load = useCallback(() => {
-    requested.current = true;
     setLoading(true);
     setFailure(null);
     sessionCall(
@@ -54,9 +43,7 @@ export function useTicketDetails(refId: string) {
         pageName: pageName.TICKET_DETAIL_SCREEN,
         hideLoader: () => setLoading(false),
         onOk: (response) => {
-          const raw = isRecord(response.data) ? response.data.orderData : undefined;
-          const detail = readOrderDetail(raw);
-          if (detail === null || !isRecord(raw)) return;
+          const { order: detail, raw } = readData(response, readOrderAnswer);
           setOrder(detail);
           keepForOffline(refId, detail, raw);
         },
@@ -66,16 +53,5 @@ export function useTicketDetails(refId: string) {
     );
   }, [refId]);
 
-  useEffect(() => {
-    const before = lastReachable.current;
-    lastReachable.current = reachable;
-    // The first showing, then each real change (an undetermined start settling is no change).
-    if (before === undefined || (before !== null && before !== reachable)) {
-      TrackScreen(pageName.TICKET_DETAIL_SCREEN);
-    }
-    if (reachable === true && !requested.current) load();
-    if (reachable === false && !requested.current) setLoading(false);
-  }, [reachable, load]);
-
-  return { reachable, loading, order, failure, reload: load };
+  return { loading, order, failure, load };
 }

@@ -13,6 +13,7 @@ import { HeaderBar } from '../../shell/components/HeaderBar';
 import { KeyboardAwareScroll } from '../../shell/components/KeyboardAwareScroll';
 import { a11yLabels } from '../../shell/components/a11yLabels';
 import { sizeFont, sizeWidth } from '../../shell/components/sizes';
+import { useScreenLoad } from '../../shell/components/useScreenLoad';
 import type { AppScreenProps } from '../../shell/navigation/routes';
 import { AcceptedCards } from '../cardForm/AcceptedCards';
 import { CardFields } from '../cardForm/CardFields';
@@ -31,16 +32,17 @@ export function TicketPayment({ navigation, route }: AppScreenProps<'TicketPayme
   );
   const payment = useTicketPayment({ reference, id, onPaid });
   const { order, form } = payment;
+  const { reachable, reload } = useScreenLoad({ load: payment.load, mode: 'once' });
   const goBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
 
   return (
     <DataScreen
-      reachable={payment.reachable}
+      reachable={reachable}
       loading={payment.loading}
       failure={payment.failure}
-      onRetry={payment.reload}
+      onRetry={reload}
       onBack={goBack}
       header={
         <HeaderBar

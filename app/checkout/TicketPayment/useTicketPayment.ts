@@ -1,11 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { ApiList } from '../../core/ApiList';
-import { refusalText, sessionCall } from '../../core/answers';
+import { readData, refusalText, sessionCall } from '../../core/answers';
 import { keyParams } from '../../core/keyParams';
 import { pageName } from '../../core/pageName';
 import { Strings } from '../../res/Strings';
-import { useInternetReachability } from '../../shell/dialogs/InternetReachability';
 import type { CardValues } from '../cardForm/cardChecks';
 import { cardParams } from '../cardForm/cardParams';
 import { useCardForm } from '../cardForm/useCardForm';
@@ -20,14 +19,12 @@ type Options = {
 
 /** The instalment, the choice between the saved card and a new one, the form and the payment. */
 export function useTicketPayment({ reference, id, onPaid }: Options) {
-  const reachable = useInternetReachability();
   const [order, setOrder] = useState<InstallmentOrder | null>(null);
   const [loading, setLoading] = useState(true);
   const [paying, setPaying] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
   const [savedChosen, setSavedChosen] = useState(false);
   const [refusal, setRefusal] = useState<string | null>(null);
-  const requested = useRef(false);
 
   const pay = (values: CardValues) => {
     if (order === null) return;
@@ -64,7 +61,6 @@ export function useTicketPayment({ reference, id, onPaid }: Options) {
   });
 
   const load = useCallback(() => {
-    requested.current = true;
     setLoading(true);
     setFailure(null);
     sessionCall(
@@ -74,11 +70,7 @@ export function useTicketPayment({ reference, id, onPaid }: Options) {
         pageName: pageName.PAYMENT_INSTALLMENT,
         hideLoader: () => setLoading(false),
         onOk: (response) => {
-          const loaded = readInstallmentOrder(response.data);
-          if (loaded === null) {
-            setFailure(Strings.SOMETHING_WENT_WRONG);
-            return;
-          }
+          const loaded = readData(response, readInstallmentOrder);
           setOrder(loaded);
           setSavedChosen(loaded.savedCardOffered);
         },
@@ -88,12 +80,6 @@ export function useTicketPayment({ reference, id, onPaid }: Options) {
     );
   }, [reference, id]);
 
-  // Loaded once per visit, as soon as the internet is reachable.
-  useEffect(() => {
-    if (reachable === true && !requested.current) load();
-    if (reachable === false && !requested.current) setLoading(false);
-  }, [reachable, load]);
-
   /** Switches between the saved card and a new one; the typed card fields are kept. */
   const choose = (saved: boolean) => {
     if (saved === savedChosen) return;
@@ -102,7 +88,6 @@ export function useTicketPayment({ reference, id, onPaid }: Options) {
   };
 
   return {
-    reachable,
     order,
     loading: loading || paying,
     failure,
@@ -111,6 +96,6 @@ export function useTicketPayment({ reference, id, onPaid }: Options) {
     form,
     refusal,
     closeRefusal: () => setRefusal(null),
-    reload: load,
+    load,
   };
 }

@@ -130,6 +130,15 @@ export function readOrderDetail(value: unknown): OrderDetail | null {
   };
 }
 
+/** An "orderdetail" answer's order, read and as sent; null when `data` holds none. */
+export function readOrderAnswer(
+  data: unknown,
+): { order: OrderDetail; raw: Record<string, unknown> } | null {
+  const raw = isRecord(data) ? data.orderData : undefined;
+  const order = readOrderDetail(raw);
+  return order && isRecord(raw) ? { order, raw } : null;
+}
+
 /** QR codes are offered once the order is fully usable. */
 export function qrAllowed(order: OrderDetail | null): boolean {
   return order?.barcodedisplay === 'Y';

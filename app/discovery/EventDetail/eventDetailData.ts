@@ -81,8 +81,8 @@ function readRecord(record: Record<string, unknown>): EventDetails {
 }
 
 /**
- * The event of an answer's `data`, or null when `eventDatesArray` is empty or no record (the page
- * then keeps what it shows). A list is read by its first record.
+ * The event of an answer's `data`, or null when `eventDatesArray` is empty or no record. A list
+ * is read by its first record.
  */
 export function readEventDetails(data: unknown): EventDetails | null {
   const value = isRecord(data) ? data.eventDatesArray : undefined;

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { ApiList } from '../../core/ApiList';
-import { refusalText, sessionCall } from '../../core/answers';
+import { readData, refusalText, sessionCall } from '../../core/answers';
 import { keyParams } from '../../core/keyParams';
 import { pageName } from '../../core/pageName';
 import { useFavouriteToggle } from '../../core/useFavouriteToggle';
@@ -28,8 +28,7 @@ export function useEventDetail(eventID: string, onSignInNeeded: () => void) {
         pageName: pageName.EVENTS_DETAILS_SCREEN,
         hideLoader: () => setLoading(false),
         onOk: (response) => {
-          const details = readEventDetails(response.data);
-          if (details === null) return;
+          const details = readData(response, readEventDetails);
           setEvent(details);
           setFavourite(details.eventFavouriteStatus);
         },

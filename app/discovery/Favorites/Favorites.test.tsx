@@ -11,6 +11,7 @@ import { installFakeFetch, settle, type FakeReply } from '../../core/serviceClie
 import { recordedScreenViews } from '../../platform/analyticsSink.testing';
 import { Colors } from '../../res/Colors';
 import { setReachable } from '../../shell/dialogs/InternetReachability.testing';
+import { servedList } from '../../shell/components/servedList.testing';
 import { Placeholder } from '../../shell/navigation/Placeholder';
 import { Favorites } from './Favorites';
 import { readFavouritePage } from './favoritesData';
@@ -41,14 +42,18 @@ function page(names: string[], total: number, pages: number): FakeReply {
   return ok({ eventDatesArray: names.map(event), total_events: total, total_page: pages });
 }
 
-type Replies = { list: (page: string | null) => FakeReply; remove?: FakeReply };
+type Replies = {
+  list: (page: string | null) => FakeReply;
+  remove?: FakeReply | ((slug: string | null) => FakeReply);
+};
 
 async function show({ list, remove }: Replies) {
   const fake = installFakeFetch((endpoint, request) => {
-    if (endpoint === ApiList.FAVOURITES_LIST) {
-      return list(new URLSearchParams(request.body).get('page_number'));
+    const form = new URLSearchParams(request.body);
+    if (endpoint === ApiList.FAVOURITES_LIST) return list(form.get('page_number'));
+    if (endpoint === ApiList.ADD_REMOVE_FAVORITE && remove) {
+      return typeof remove === 'function' ? remove(form.get('slug')) : remove;
     }
-    if (endpoint === ApiList.ADD_REMOVE_FAVORITE && remove) return remove;
     return { fail: `unexpected ${endpoint}` };
   });
   render(
@@ -177,6 +182,46 @@ describe('Favorites, signed in', () => {
     expect(screen.getAllByText('Jazz Night')).toHaveLength(1);
   });
 
+  describe('after removals, with twelve favourites on pages of ten', () => {
+    const names = Array.from({ length: 12 }, (_, i) => `Event ${i + 1}`);
+    const shown = () =>
+      screen.queryAllByText(/^Event \d+$/).map((node) => node.props.children as string);
+
+    function serve() {
+      const served = servedList(names.map(event));
+      return show({
+        list: (n) =>
+          ok({
+            eventDatesArray: served.page(Number(n)),
+            total_events: served.held.length,
+            total_page: served.totalPages(),
+          }),
+        remove: (slug) => {
+          served.remove((row) => row.slug === slug);
+          return { json: { success: 1, message: 'Removed.' } };
+        },
+      });
+    }
+
+    it('shows what the service still holds when every shown row is removed', async () => {
+      await serve();
+      for (let i = 0; i < 10; i++) await run(() => fireEvent.press(hearts()[0]));
+      expect(screen.queryByText('You have no favorite events added here.')).toBeNull();
+      expect(shown()).toEqual(['Event 11', 'Event 12']);
+      expect(screen.getByText('You have saved 2 events')).toBeTruthy();
+    });
+
+    it('skips no row when it pages on after removals', async () => {
+      const { asked } = await serve();
+      for (let i = 0; i < 3; i++) await run(() => fireEvent.press(hearts()[0]));
+      await scrollToEnd();
+      expect(shown()).toEqual(names.slice(3));
+      expect(screen.getByText('You have saved 9 events')).toBeTruthy();
+      await scrollToEnd();
+      expect(asked()).toEqual(['1', '1']);
+    });
+  });
+
   describe('when the service does not take a request', () => {
     const answers: [string, FakeReply, string][] = [
       ['a refusal', { json: { success: 0, message: 'Not now.' } }, 'Not now.'],
@@ -233,7 +278,6 @@ describe('Favorites, signed in', () => {
 
 describe('favourite list answers', () => {
   it.each([
-    ['no data', undefined, { items: [], totalEvents: 0, totalPages: 0 }],
     [
       'a list that is not one',
       { eventDatesArray: 'none', total_events: 'x' },
@@ -248,10 +292,14 @@ describe('favourite list answers', () => {
     expect(readFavouritePage(data)).toEqual(expected);
   });
 
+  it.each([undefined, null, 'junk', []])('refuses data %p', (data) => {
+    expect(readFavouritePage(data)).toBeNull();
+  });
+
   it('makes every value of a row display-safe', () => {
     const [row] = readFavouritePage({
       eventDatesArray: [{ slug: 'a', eventEndDate: null, eventPrice: 'null' }],
-    }).items;
+    })!.items;
     expect(row).toMatchObject({ slug: 'a', eventEndDate: '', eventPrice: '', eventName: '' });
   });
 });

@@ -10,13 +10,13 @@ export type FavouritePage = {
   totalPages: number;
 };
 
-/** Reads the `data` of a "favouritelist" answer; anything missing or malformed reads as empty. */
-export function readFavouritePage(data: unknown): FavouritePage {
-  const body = isRecord(data) ? data : {};
+/** Reads the `data` of a "favouritelist" answer (a missing list reads as empty); null for no record. */
+export function readFavouritePage(data: unknown): FavouritePage | null {
+  if (!isRecord(data)) return null;
   return {
-    items: readEventSummaries(body.eventDatesArray),
-    totalEvents: pageCount(body.total_events),
-    totalPages: pageCount(body.total_page),
+    items: readEventSummaries(data.eventDatesArray),
+    totalEvents: pageCount(data.total_events),
+    totalPages: pageCount(data.total_page),
   };
 }
 

@@ -4,22 +4,13 @@ import { ApiList } from '../../core/ApiList';
 import type { EventSummary } from '../../core/eventSummary';
 import { keyParams } from '../../core/keyParams';
 import { pageName } from '../../core/pageName';
-import { isSignedIn } from '../../core/preferences';
 import { useFavouriteToggle } from '../../core/useFavouriteToggle';
-import { useLatest } from '../../core/useLatest';
 import { usePagedList } from '../../shell/components/usePagedList';
 import { readFavouritePage, type FavouritePage } from './favoritesData';
 
-/**
- * The favourites list: who is asking, the rows page by page, the saved count and the hearts that
- * take a row off the list.
- */
+/** The favourites list: the rows page by page, the saved count and the hearts that take a row off. */
 export function useFavorites() {
-  // Null until the stored session has been read on the first load.
-  const [signedIn, setSignedIn] = useState<boolean | null>(null);
   const [savedCount, setSavedCount] = useState(0);
-  // Whether page 1 of the current load is in; until then neither list nor empty notice shows.
-  const [answered, setAnswered] = useState(false);
   const [removing, setRemoving] = useState(false);
 
   const list = usePagedList<EventSummary, FavouritePage>({
@@ -27,45 +18,31 @@ export function useFavorites() {
     pageName: pageName.FAVOURITE_SCREEN,
     body: (page) => ({ [keyParams.PAGE_NUMBER]: page }),
     read: readFavouritePage,
-    onPage: (page) => {
-      setSavedCount(page.totalEvents);
-      setAnswered(true);
-    },
+    keyOf: (event) => event.slug,
+    onPage: (page) => setSavedCount(page.totalEvents),
   });
-  const { reload, clear, setItems } = list;
-  const rows = useLatest(list.items);
-
-  const load = useCallback(async () => {
-    const now = await isSignedIn();
-    setSignedIn(now);
-    setAnswered(false);
-    if (now) reload();
-    else clear();
-  }, [reload, clear]);
+  const { remove: removeRow } = list;
 
   const toggle = useFavouriteToggle({
     pageName: pageName.FAVOURITE_SCREEN,
     setLoading: setRemoving,
     banner: true,
     onToggled: (slug) => {
-      const rest = rows.current.filter((event) => event.slug !== slug);
-      setItems(rest);
-      setSavedCount((count) => (rest.length > 0 ? count - 1 : 0));
+      removeRow(slug);
+      setSavedCount((count) => Math.max(0, count - 1));
     },
   });
   // Every heart here is filled, so a press always removes.
   const remove = useCallback((event: EventSummary) => toggle(event.slug, true), [toggle]);
 
   return {
-    signedIn,
+    list,
     rows: list.items,
     savedCount,
     /** Null before page 1 of the current load is in; then whether there is nothing to list. */
-    noFavourites: answered ? list.items.length === 0 : null,
-    loading: list.loading || removing,
+    noFavourites: list.firstPageIn ? list.items.length === 0 : null,
+    removing,
     loadingMore: list.loadingMore,
-    failure: list.failure,
-    load,
     loadNextPage: list.loadNextPage,
     remove,
   };

@@ -1,4 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
 import MultiSlider from '@ptomasroos/react-native-multi-slider';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';

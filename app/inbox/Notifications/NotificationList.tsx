@@ -1,11 +1,12 @@
 import { useCallback } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
 import { Colors } from '../../res/Colors';
 import { Fonts } from '../../res/Fonts';
 import { Strings } from '../../res/Strings';
 import { AppLabel } from '../../shell/components/AppLabel';
+import { Spinner } from '../../shell/components/Spinner';
 import { sizeFont, sizeWidth } from '../../shell/components/sizes';
 import type { NotificationRecord } from './notificationData';
 import { NotificationRow } from './NotificationRow';
@@ -71,7 +72,7 @@ export function NotificationList(props: Props) {
         onEndReachedThreshold={0.1}
         ListFooterComponent={
           props.loadingMore ? (
-            <ActivityIndicator size="small" color={primaryColor} style={styles.footer} />
+            <Spinner size="small" color={primaryColor} style={styles.footer} />
           ) : null
         }
         testID="notification-list"

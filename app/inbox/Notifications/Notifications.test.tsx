@@ -13,6 +13,7 @@ import {
   recordedScreenViews,
 } from '../../platform/analyticsSink.testing';
 import { Colors } from '../../res/Colors';
+import { servedList } from '../../shell/components/servedList.testing';
 import { Placeholder } from '../../shell/navigation/Placeholder';
 import { Notifications } from './Notifications';
 import { DETAIL_DELAY_MS } from './useNotifications';
@@ -48,14 +49,18 @@ function page(rows: Row[], pages = 1, unread = rows.filter((r) => r.readstatus =
   };
 }
 
-type Replies = { list: (page: string | null) => FakeReply; update?: FakeReply };
+type Replies = {
+  list: (page: string | null) => FakeReply;
+  update?: FakeReply | ((form: URLSearchParams) => FakeReply);
+};
 
 async function show({ list, update }: Replies) {
   const fake = installFakeFetch((endpoint, request) => {
-    if (endpoint === ApiList.GET_NOTIFICATION) {
-      return list(new URLSearchParams(request.body).get('page_number'));
+    const form = new URLSearchParams(request.body);
+    if (endpoint === ApiList.GET_NOTIFICATION) return list(form.get('page_number'));
+    if (endpoint === ApiList.UPDATE_NOTIFICATION && update) {
+      return typeof update === 'function' ? update(form) : update;
     }
-    if (endpoint === ApiList.UPDATE_NOTIFICATION && update) return update;
     return { fail: `unexpected ${endpoint}` };
   });
   render(
@@ -219,6 +224,45 @@ describe('Notifications, updates', () => {
     await press('Remove Notice 2');
     await press('OK');
     expect(screen.getByTestId('inbox-empty')).toBeTruthy();
+  });
+
+  describe('with twelve notifications on pages of ten', () => {
+    const all = Array.from({ length: 12 }, (_, i) => row(i + 1, 'Y'));
+    const numbers = (from: number) => all.slice(from - 1).map((r) => r.title);
+
+    function serve() {
+      const served = servedList(all);
+      return show({
+        list: (n) => page(served.page(Number(n)), served.totalPages()),
+        update: (form) => {
+          served.remove((r) => `${r.id}` === form.get('id'));
+          return ok('Removed.');
+        },
+      });
+    }
+
+    async function removeFirst(times: number) {
+      for (let i = 0; i < times; i++) {
+        await press(`Remove ${titles()[0]}`);
+        await press('OK');
+      }
+    }
+
+    it('shows what the service still holds when every shown row is removed', async () => {
+      await serve();
+      await removeFirst(10);
+      expect(screen.queryByTestId('inbox-empty')).toBeNull();
+      expect(titles()).toEqual(numbers(11));
+    });
+
+    it('skips no row when it pages on after removals', async () => {
+      const { asked } = await serve();
+      await removeFirst(3);
+      await scrollToEnd();
+      expect(titles()).toEqual(numbers(4));
+      await scrollToEnd();
+      expect(asked()).toEqual(['1', '1']);
+    });
   });
 
   it('clears all after its confirmation', async () => {

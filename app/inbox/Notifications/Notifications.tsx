@@ -1,14 +1,8 @@
 import { useCallback, useState } from 'react';
 
 import { useAppContext } from '../../core/ContextProvider';
-import { Images } from '../../res/Images';
 import { Strings } from '../../res/Strings';
-import { DataScreen } from '../../shell/components/DataScreen';
-import { HeaderBar } from '../../shell/components/HeaderBar';
-import { a11yLabels } from '../../shell/components/a11yLabels';
-import { useScreenLoad } from '../../shell/components/useScreenLoad';
-import { SignInPrompt } from '../../shell/dialogs/SignInPrompt';
-import type { AppScreenProps } from '../../shell/navigation/routes';
+import { SignedInListScreen } from '../../shell/components/SignedInListScreen';
 import { InboxDialogs, NOT_CONFIRMING, type Confirming } from './InboxDialogs';
 import { InboxEmpty } from './InboxEmpty';
 import type { NotificationRecord } from './notificationData';
@@ -16,26 +10,16 @@ import { NotificationList } from './NotificationList';
 import { useNotifications } from './useNotifications';
 
 /** The signed-in user's notifications: page by page, read in full, marked read or removed. */
-export function Notifications({ navigation }: AppScreenProps<'Notifications'>) {
+export function Notifications() {
   const { primary_color: primary, secondary_color: secondary } = useAppContext().colorTheme;
   const inbox = useNotifications();
-  const { load, remove, removeAll } = inbox;
+  const { remove, removeAll } = inbox;
   const [confirming, setConfirming] = useState<Confirming>(NOT_CONFIRMING);
   const closeConfirmation = useCallback(
     () => setConfirming((asked) => ({ ...asked, shown: false })),
     [],
   );
 
-  // Every focus starts again from page 1; the inbox records no screen view.
-  const { reachable, reload } = useScreenLoad({
-    load: () => {
-      load().catch(() => undefined);
-    },
-  });
-
-  const goBack = useCallback(() => {
-    if (navigation.canGoBack()) navigation.goBack();
-  }, [navigation]);
   const askRemove = useCallback(
     (row: NotificationRecord) => setConfirming({ shown: true, kind: 'remove', id: row.id }),
     [],
@@ -49,35 +33,13 @@ export function Notifications({ navigation }: AppScreenProps<'Notifications'>) {
     [remove, removeAll, closeConfirmation],
   );
 
-  if (reachable !== false && inbox.signedIn === false) {
-    return (
-      <SignInPrompt
-        headerTitle={Strings.NOTI_HEADER_TITLE}
-        headerLeftPress={goBack}
-        onButtonPress={() => navigation.navigate('Login')}
-        signInTitleStyle={{ color: primary }}
-        signInButtonStyle={{ backgroundColor: secondary }}
-      />
-    );
-  }
-
+  // Every focus starts again from page 1; the inbox records no screen view.
   return (
-    <DataScreen
-      reachable={reachable}
-      loading={inbox.loading}
-      failure={inbox.failure}
-      onRetry={reload}
-      onBack={goBack}
-      header={
-        inbox.signedIn ? (
-          <HeaderBar
-            headerTitle={Strings.NOTI_HEADER_TITLE}
-            leftIcon={Images.BACK}
-            leftLabel={a11yLabels.BACK}
-            leftOnPress={goBack}
-          />
-        ) : null
-      }
+    <SignedInListScreen
+      title={Strings.NOTI_HEADER_TITLE}
+      list={inbox.list}
+      busy={inbox.busy}
+      signInColor={secondary}
       overlays={
         <InboxDialogs
           confirming={confirming}
@@ -90,22 +52,24 @@ export function Notifications({ navigation }: AppScreenProps<'Notifications'>) {
         />
       }
     >
-      {inbox.view === null ? null : inbox.view === 'list' ? (
-        <NotificationList
-          rows={inbox.rows}
-          unread={inbox.unread}
-          loadingMore={inbox.loadingMore}
-          primaryColor={primary}
-          secondaryColor={secondary}
-          onEndReached={inbox.loadNextPage}
-          onOpen={inbox.open}
-          onRemove={askRemove}
-          onReadAll={inbox.readAll}
-          onClearAll={() => setConfirming({ shown: true, kind: 'clearAll', id: '' })}
-        />
-      ) : (
-        <InboxEmpty repeating={inbox.view === 'empty'} primaryColor={primary} />
-      )}
-    </DataScreen>
+      {() =>
+        inbox.view === null ? null : inbox.view === 'list' ? (
+          <NotificationList
+            rows={inbox.rows}
+            unread={inbox.unread}
+            loadingMore={inbox.loadingMore}
+            primaryColor={primary}
+            secondaryColor={secondary}
+            onEndReached={inbox.loadNextPage}
+            onOpen={inbox.open}
+            onRemove={askRemove}
+            onReadAll={inbox.readAll}
+            onClearAll={() => setConfirming({ shown: true, kind: 'clearAll', id: '' })}
+          />
+        ) : (
+          <InboxEmpty repeating={inbox.view === 'empty'} primaryColor={primary} />
+        )
+      }
+    </SignedInListScreen>
   );
 }

@@ -42,6 +42,10 @@ describe('readNotificationPage', () => {
       totalUnread: 0,
       missing: false,
     });
-    expect(readNotificationPage(null).missing).toBe(true);
+    expect(readNotificationPage(null)?.missing).toBe(true);
+  });
+
+  it.each(['junk', [], 4])('refuses data %p that is there but no record', (data) => {
+    expect(readNotificationPage(data)).toBeNull();
   });
 });

@@ -35,9 +35,15 @@ function readRecord(value: Record<string, unknown>): NotificationRecord {
   };
 }
 
-/** Reads a "getnotification" answer's `data`; anything malformed reads as an empty page. */
-export function readNotificationPage(data: unknown): NotificationPage {
-  if (!isRecord(data)) return { items: [], totalPages: 0, totalUnread: 0, missing: true };
+/**
+ * Reads a "getnotification" answer's `data`: missing data reads as an empty page, a missing list
+ * as an empty one; null for data that is there but no record.
+ */
+export function readNotificationPage(data: unknown): NotificationPage | null {
+  if (data === undefined || data === null) {
+    return { items: [], totalPages: 0, totalUnread: 0, missing: true };
+  }
+  if (!isRecord(data)) return null;
   const unread = Number(plainText(data.total_unread));
   return {
     items: records(data.notificationData).map(readRecord),

@@ -5,9 +5,7 @@ import { Utils } from '../../core/Utils';
 import { refusalText, sessionCall, showSuccess } from '../../core/answers';
 import { eventEmitter } from '../../core/eventEmitter';
 import { keyParams } from '../../core/keyParams';
-import { isSignedIn } from '../../core/preferences';
 import { isResultCode, type ServiceResponse } from '../../core/serviceClient';
-import { useLatest } from '../../core/useLatest';
 import { Colors } from '../../res/Colors';
 import { Strings } from '../../res/Strings';
 import { usePagedList } from '../../shell/components/usePagedList';
@@ -27,12 +25,8 @@ export type Detail = { title: string; message: string };
 
 type Update = { id: string; action: 'R' | 'D'; onDone: (response: ServiceResponse) => void };
 
-/** The inbox: who is asking, the notifications page by page and the four update actions. */
+/** The inbox: the notifications page by page and the four update actions. */
 export function useNotifications() {
-  // Null until the stored session has been read on the first focus.
-  const [signedIn, setSignedIn] = useState<boolean | null>(null);
-  // Whether page 1 of the current visit is in; until then neither list nor empty state shows.
-  const [answered, setAnswered] = useState(false);
   const [noData, setNoData] = useState(false);
   const [unread, setUnread] = useState(0);
   const [busy, setBusy] = useState(false);
@@ -46,25 +40,15 @@ export function useNotifications() {
     pageName: PAGE_NAME,
     body: (page) => ({ [keyParams.PAGE_NUMBER]: page }),
     read: readNotificationPage,
+    keyOf: (row) => row.id,
     onPage: (page) => {
       setUnread(page.totalUnread);
       setNoData(page.missing || page.items.length === 0);
-      setAnswered(true);
     },
   });
-  const { reload, clear, setItems } = list;
-  const rows = useLatest(list.items);
+  const { setItems, remove: removeRow } = list;
 
   useEffect(() => () => clearTimeout(detailTimer.current), []);
-
-  const load = useCallback(async () => {
-    const now = await isSignedIn();
-    setSignedIn(now);
-    setAnswered(false);
-    clearTimeout(detailTimer.current);
-    if (now) reload();
-    else clear();
-  }, [reload, clear]);
 
   const update = useCallback(({ id, action, onDone }: Update) => {
     setBusy(true);
@@ -142,12 +126,10 @@ export function useNotifications() {
         action: 'D',
         onDone: (response) => {
           showSuccess(response.message);
-          const rest = rows.current.filter((item) => item.id !== id);
-          setItems(rest);
-          if (rest.length === 0) setNoData(true);
+          removeRow(id);
         },
       }),
-    [update, setItems, rows],
+    [update, removeRow],
   );
 
   const removeAll = useCallback(
@@ -165,18 +147,16 @@ export function useNotifications() {
   );
 
   return {
-    signedIn,
+    list,
     rows: list.items,
     /** Null before page 1 of the visit is in; then which of the three views shows. */
-    view: !answered ? null : list.items.length === 0 ? 'empty' : noData ? 'noMore' : 'list',
+    view: !list.firstPageIn ? null : list.items.length === 0 ? 'empty' : noData ? 'noMore' : 'list',
     unread,
-    loading: list.loading || busy,
+    busy,
     loadingMore: list.loadingMore,
-    failure: list.failure,
     detail,
     detailShown,
     closeDetail: () => setDetailShown(false),
-    load,
     loadNextPage: list.loadNextPage,
     open,
     readAll,

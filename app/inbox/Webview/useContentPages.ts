@@ -1,19 +1,19 @@
 import { useCallback, useState } from 'react';
 
 import { ApiList } from '../../core/ApiList';
-import { openCall, refusalText } from '../../core/answers';
+import { openCall, readData, refusalText } from '../../core/answers';
 import { pageName } from '../../core/pageName';
 import { displayText, isRecord } from '../../core/readers';
 import { Strings } from '../../res/Strings';
 
 export type ContentPages = { aboutus: string; privacypolicy: string };
 
-/** Both pages of one "cmspages" answer; a page that is missing or no text is empty. */
-export function readContentPages(data: unknown): ContentPages {
-  const record = isRecord(data) ? data : {};
+/** Both pages of one "cmspages" answer (a page that is missing or no text is empty); null for no record. */
+export function readContentPages(data: unknown): ContentPages | null {
+  if (!isRecord(data)) return null;
   return {
-    aboutus: displayText(record.aboutus),
-    privacypolicy: displayText(record.privacypolicy),
+    aboutus: displayText(data.aboutus),
+    privacypolicy: displayText(data.privacypolicy),
   };
 }
 
@@ -29,7 +29,7 @@ export function useContentPages() {
     void openCall(ApiList.CMS_PAGES, undefined, {
       pageName: pageName.CMS_SCREEN,
       hideLoader: () => setBusy(false),
-      onOk: (response) => setPages(readContentPages(response.data)),
+      onOk: (response) => setPages(readData(response, readContentPages)),
       onRefused: (_code, response) => setFailure(refusalText(response)),
       onFailed: () => setFailure(Strings.SOMETHING_WENT_WRONG),
     });

@@ -22,7 +22,7 @@ describe('readEventListData', () => {
       notification_flag: 1,
       cart_flag: '2',
       total_page: '4',
-    });
+    })!;
     expect(data.events[0]).toEqual({
       slug: 'jazz',
       eventName: 'Jazz Night',
@@ -48,28 +48,29 @@ describe('readEventListData', () => {
     ['missing flags', {}],
     ['null flags', { cart_flag: null, notification_flag: 'null' }],
   ])('treats %s as no dot', (_name, flags) => {
-    const data = readEventListData(flags);
+    const data = readEventListData(flags)!;
     expect(data.cartFlag).toBe(false);
     expect(data.notificationFlag).toBe(false);
   });
 
-  it.each([undefined, null, 'oops', [], { eventDatesArray: 'x', countryArray: [null, 3] }])(
-    'reads a malformed body %p as empty',
-    (body) => {
-      const data = readEventListData(body);
-      expect(data.events).toEqual([]);
-      expect(data.countries).toEqual([]);
-      expect(data.dateFilters).toEqual([]);
-      expect(data.totalPages).toBe(0);
-    },
-  );
+  it('reads malformed values of a body as empty', () => {
+    const data = readEventListData({ eventDatesArray: 'x', countryArray: [null, 3] })!;
+    expect(data.events).toEqual([]);
+    expect(data.countries).toEqual([]);
+    expect(data.dateFilters).toEqual([]);
+    expect(data.totalPages).toBe(0);
+  });
+
+  it.each([undefined, null, 'oops', []])('refuses a body %p that is no record', (body) => {
+    expect(readEventListData(body)).toBeNull();
+  });
 
   it('turns null-like card values into empty texts and "0" hearts into outlines', () => {
     const [event] = readEventListData({
       eventDatesArray: [
         { slug: 's', eventName: 'NULL', eventPrice: null, eventFavouriteStatus: '0' },
       ],
-    }).events;
+    })!.events;
     expect(event.eventName).toBe('');
     expect(event.eventPrice).toBe('');
     expect(event.eventFavouriteStatus).toBe(false);
@@ -84,7 +85,7 @@ describe('selectedCountry', () => {
         { code: 'US', name: 'United States', selected: false },
         { code: 'GB', name: 'United Kingdom', selected: 1 },
       ],
-    }).countries;
+    })!.countries;
     expect(selectedCountry(countries)).toEqual({ code: 'GB', name: 'United Kingdom' });
     expect(selectedCountry([])).toEqual({ code: '', name: '' });
   });
@@ -98,7 +99,7 @@ describe('flipFavourite', () => {
         { slug: 'b', eventFavouriteStatus: 0 },
         { slug: 'a', eventFavouriteStatus: 0 },
       ],
-    });
+    })!;
     expect(flipFavourite(events, 'a').map((e) => e.eventFavouriteStatus)).toEqual([
       true,
       false,

@@ -30,17 +30,20 @@ function readCountry(item: Record<string, unknown>): CountryRecord {
   };
 }
 
-/** Reads the `data` of an "eventlist" answer; anything missing or malformed reads as empty. */
-export function readEventListData(data: unknown): EventListData {
-  const body = isRecord(data) ? data : {};
+/**
+ * Reads the `data` of an "eventlist" answer; anything missing or malformed in it reads as empty.
+ * Null when the data is no record.
+ */
+export function readEventListData(data: unknown): EventListData | null {
+  if (!isRecord(data)) return null;
   return {
-    events: readEventSummaries(body.eventDatesArray),
-    dateFilters: records(body.eventFilterArray),
-    countries: records(body.countryArray).map(readCountry),
-    shortMessage: displayText(body.short_message),
-    notificationFlag: isFlagSet(body.notification_flag),
-    cartFlag: isFlagSet(body.cart_flag),
-    totalPages: pageCount(body.total_page),
+    events: readEventSummaries(data.eventDatesArray),
+    dateFilters: records(data.eventFilterArray),
+    countries: records(data.countryArray).map(readCountry),
+    shortMessage: displayText(data.short_message),
+    notificationFlag: isFlagSet(data.notification_flag),
+    cartFlag: isFlagSet(data.cart_flag),
+    totalPages: pageCount(data.total_page),
   };
 }
 

@@ -11,13 +11,6 @@ import { Colors } from '../../res/Colors';
 import { pageCounter } from './pageCounter';
 import { useEventList } from './useEventList';
 
-jest.mock('../../platform/analyticsSink', () =>
-  jest.requireActual('../../platform/analyticsSink.testing'),
-);
-jest.mock('../../platform/secureStore', () =>
-  jest.requireActual('../../platform/secureStore.testing'),
-);
-
 const event = (slug: string, favourite = 0) => ({
   slug,
   eventName: `Event ${slug}`,

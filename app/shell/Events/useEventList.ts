@@ -24,7 +24,7 @@ type Options = {
 
 const readPage = (data: unknown) => {
   const page = readEventListData(data);
-  return { ...page, items: page.events };
+  return page && { ...page, items: page.events };
 };
 
 /** The Events home's list: loading page by page, the header flags, the countries and the hearts. */
@@ -36,7 +36,7 @@ export function useEventList({ setDateFilterData, onAnswered, onSignInNeeded }: 
   const [shortMessage, setShortMessage] = useState('');
   const [toggling, setToggling] = useState(false);
 
-  const list = usePagedList<EventSummary, ReturnType<typeof readPage>>({
+  const list = usePagedList<EventSummary, NonNullable<ReturnType<typeof readPage>>>({
     endpoint: ApiList.EVENT_LIST,
     pageName: pageName.EVENTS_SCREEN,
     body: eventListBody,

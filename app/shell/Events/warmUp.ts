@@ -20,8 +20,8 @@ export function eventListBody(page: number) {
 export async function warmEventsHome(): Promise<void> {
   const answer = await warmSessionCall(ApiList.EVENT_LIST, eventListBody(1));
   if (!answer || !isSuccessCode(answer.data.success)) return;
-  const pictures = readEventListData(answer.data.data)
-    .events.slice(0, CARDS_ON_SCREEN)
+  const pictures = (readEventListData(answer.data.data)?.events ?? [])
+    .slice(0, CARDS_ON_SCREEN)
     .map((event) => cardPictureUrl(event.eventImage))
     .filter((url): url is string => url !== undefined);
   await Promise.allSettled(pictures.map((url) => Image.prefetch(url)));

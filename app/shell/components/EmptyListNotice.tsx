@@ -9,14 +9,14 @@ import { sizeFont, sizeWidth } from './sizes';
 type Props = {
   text: string;
   color: string;
-  /** The list's own animation; event lists share one. */
-  animation?: AnimationSource;
+  /** The list's own animation (event lists share one); null for a notice of words only. */
+  animation?: AnimationSource | null;
   /** Whether it repeats; a notice played once stops on its last frame. */
   loop?: boolean;
   testID?: string;
 };
 
-/** What an event list shows when it has nothing to list: a looping animation and a line. */
+/** What a list shows when it has nothing to list: an animation, looping unless told, and a line. */
 export function EmptyListNotice({
   text,
   color,
@@ -26,7 +26,9 @@ export function EmptyListNotice({
 }: Props) {
   return (
     <View style={styles.empty} testID={testID}>
-      <Animation source={animation} loop={loop} autoPlay style={styles.animation} />
+      {animation ? (
+        <Animation source={animation} loop={loop} autoPlay style={styles.animation} />
+      ) : null}
       <AppLabel label={text} style={[styles.text, { color }]} />
     </View>
   );

@@ -6,14 +6,8 @@ import { keyPref } from '../../core/keyPref';
 import { setItemPreference } from '../../core/preferences';
 import { installFakeFetch, settle, type FakeReply } from '../../core/serviceClient.testing';
 import { Colors } from '../../res/Colors';
+import { servedList } from './servedList.testing';
 import { usePagedList } from './usePagedList';
-
-jest.mock('../../platform/analyticsSink', () =>
-  jest.requireActual('../../platform/analyticsSink.testing'),
-);
-jest.mock('../../platform/secureStore', () =>
-  jest.requireActual('../../platform/secureStore.testing'),
-);
 
 const ENDPOINT = 'favouritelist';
 
@@ -132,6 +126,47 @@ describe('paging', () => {
     expect(hook.result.current.loading).toBe(false);
     await run(() => first.release());
     expect(hook.result.current.items).toEqual([]);
+  });
+});
+
+describe('removing rows', () => {
+  it('reads the pages from 1 again after removals, skipping and repeating no row', async () => {
+    const names = Array.from({ length: 25 }, (_, i) => `r${i + 1}`);
+    const served = servedList(names);
+    let failPageOne = false;
+    const fake = installFakeFetch((_endpoint, request) => {
+      const page = Number(pageOf(request.body));
+      if (page === 1 && failPageOne) {
+        failPageOne = false;
+        return { fail: 'Network request failed' };
+      }
+      const data = { list: served.page(page), total_page: served.totalPages() };
+      return { json: { success: 1, message: '', data } };
+    });
+    const hook = renderHook(() =>
+      usePagedList<string>({
+        endpoint: ENDPOINT,
+        pageName: 'Favourite Screen',
+        body: (page) => ({ page_number: page }),
+        read,
+        keyOf: (row) => row,
+      }),
+    );
+    const asked = () => fake.to(ENDPOINT).map((request) => pageOf(request.body));
+    await run(() => hook.result.current.reload());
+    await run(() => hook.result.current.loadNextPage());
+    for (const row of ['r1', 'r2', 'r12']) {
+      served.remove((held) => held === row);
+      await run(() => hook.result.current.remove(row));
+    }
+    failPageOne = true;
+    await run(() => hook.result.current.loadNextPage());
+    expect(hook.result.current.loadingMore).toBe(false);
+    await run(() => hook.result.current.loadNextPage());
+    expect(asked()).toEqual(['1', '2', '1', '1', '2', '3']);
+    expect(hook.result.current.items).toEqual(served.held);
+    await run(() => hook.result.current.loadNextPage());
+    expect(asked()).toHaveLength(6);
   });
 });
 

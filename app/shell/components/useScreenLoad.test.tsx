@@ -1,4 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -11,18 +10,20 @@ import {
 import { setReachable } from '../dialogs/InternetReachability.testing';
 import { useScreenLoad } from './useScreenLoad';
 
-jest.mock('../../platform/analyticsSink', () =>
-  jest.requireActual('../../platform/analyticsSink.testing'),
-);
-
 const load = jest.fn();
 const onFocus = jest.fn();
 let enabled = true;
+let mode: 'focus' | 'once' = 'focus';
 
 function Loading() {
   const navigation = useNavigation<{ navigate: (name: string) => void }>();
-  useScreenLoad({ pageName: 'Test Screen', load, onFocus, enabled });
-  return <Button title="Next" onPress={() => navigation.navigate('Other')} />;
+  const { reload } = useScreenLoad({ pageName: 'Test Screen', load, onFocus, enabled, mode });
+  return (
+    <>
+      <Button title="Next" onPress={() => navigation.navigate('Other')} />
+      <Button title="TRY AGAIN" onPress={reload} />
+    </>
+  );
 }
 
 function Other() {
@@ -57,6 +58,7 @@ beforeEach(() => {
   onFocus.mockClear();
   clearRecordedScreenViews();
   enabled = true;
+  mode = 'focus';
   setReachable(true);
 });
 
@@ -98,5 +100,41 @@ describe('screen load', () => {
     await show();
     expect(load).not.toHaveBeenCalled();
     expect(recordedScreenViews).toEqual([]);
+  });
+});
+
+describe('screen load, once per visit', () => {
+  beforeEach(() => {
+    mode = 'once';
+  });
+
+  it('loads the first time it is reachable, then not on a return or a change', async () => {
+    setReachable(null);
+    await show();
+    expect(load).not.toHaveBeenCalled();
+    await reports(true);
+    expect(load).toHaveBeenCalledTimes(1);
+    await press('Next');
+    await press('Back');
+    await reports(false);
+    await reports(true);
+    expect(load).toHaveBeenCalledTimes(1);
+    await press('TRY AGAIN');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('records the view when first shown and at each change of reachability', async () => {
+    setReachable(null);
+    await show();
+    // Undetermined settling into reachable is no change.
+    await reports(true);
+    expect(recordedScreenViews).toEqual(['Test Screen']);
+    await press('Next');
+    await press('Back');
+    await press('TRY AGAIN');
+    expect(recordedScreenViews).toEqual(['Test Screen']);
+    await reports(false);
+    await reports(true);
+    expect(recordedScreenViews).toEqual(['Test Screen', 'Test Screen', 'Test Screen']);
   });
 });

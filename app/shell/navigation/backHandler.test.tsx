@@ -1,4 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';

@@ -1,4 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -387,6 +386,19 @@ describe('loading the page', () => {
     await press('TRY AGAIN');
     expect(fake.to(ApiList.BUY_TICKETS)).toHaveLength(2);
     expect(screen.getByText('Cayman Jazz Night')).toBeTruthy();
+  });
+
+  it('waits for the internet, then loads once, and not again on a return', async () => {
+    setReachable(false);
+    const fake = await show({});
+    expect(fake.to(ApiList.BUY_TICKETS)).toHaveLength(0);
+    await act(async () => setReachable(true));
+    await act(() => settle());
+    expect(screen.getByText('Cayman Jazz Night')).toBeTruthy();
+    await act(async () => setReachable(false));
+    await act(async () => setReachable(true));
+    await act(() => settle());
+    expect(fake.to(ApiList.BUY_TICKETS)).toHaveLength(1);
   });
 
   it('records a failed request under the screen and endpoint', async () => {

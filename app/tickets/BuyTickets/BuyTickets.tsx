@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '../../core/ContextProvider';
@@ -16,7 +16,7 @@ import { HeaderBar } from '../../shell/components/HeaderBar';
 import { KeyboardAwareScroll } from '../../shell/components/KeyboardAwareScroll';
 import { sizeFont, sizeWidth } from '../../shell/components/sizes';
 import { AlertDialog } from '../../shell/dialogs/AlertDialog';
-import { useInternetReachability } from '../../shell/dialogs/InternetReachability';
+import { useScreenLoad } from '../../shell/components/useScreenLoad';
 import { useOfflineBackKey } from '../../shell/navigation/backHandler';
 import type { AppScreenProps } from '../../shell/navigation/routes';
 import type { NoticeKind } from './NoticeIcons';
@@ -32,7 +32,6 @@ type OpenNotice = { ticketId: unknown; kind: NoticeKind; text: string; anchor: A
 export function BuyTickets({ navigation, route }: AppScreenProps<'BuyTickets'>) {
   const { slug } = route.params;
   const { primary_color: primary, secondary_color: secondary } = useAppContext().colorTheme;
-  const reachable = useInternetReachability();
   const [notice, setNotice] = useState<OpenNotice | null>(null);
 
   // The cart calls `onGoBack` on its way back, so the page shows what the cart now holds.
@@ -41,10 +40,9 @@ export function BuyTickets({ navigation, route }: AppScreenProps<'BuyTickets'>) 
     [navigation],
   );
   const tickets = useBuyTickets(slug, openCart);
-  const { load } = tickets;
 
-  // The page loads once; only the cart's way back loads it again.
-  useEffect(() => load(), [load]);
+  // The page loads once, when it can; only the cart's way back loads it again.
+  const { reachable, reload } = useScreenLoad({ load: tickets.load, mode: 'once' });
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   useOfflineBackKey(reachable, () => {
@@ -60,7 +58,7 @@ export function BuyTickets({ navigation, route }: AppScreenProps<'BuyTickets'>) 
       reachable={reachable}
       loading={tickets.loading}
       failure={tickets.failure}
-      onRetry={load}
+      onRetry={reload}
       onBack={goBack}
       header={
         <HeaderBar
@@ -71,7 +69,7 @@ export function BuyTickets({ navigation, route }: AppScreenProps<'BuyTickets'>) 
           rightIcon={Images.CART}
           rightLabel={BuyTicketStrings.CART_LABEL}
           rightIconStyl={{ tintColor: secondary }}
-          rightOnPress={() => openCart(load)}
+          rightOnPress={() => openCart(tickets.load)}
         />
       }
       overlays={

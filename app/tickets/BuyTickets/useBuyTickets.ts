@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { ApiList } from '../../core/ApiList';
 import { Utils } from '../../core/Utils';
-import { refusalText, sessionCall, showSuccess } from '../../core/answers';
+import { readData, refusalText, sessionCall, showSuccess } from '../../core/answers';
 import { keyParams } from '../../core/keyParams';
 import { pageName } from '../../core/pageName';
 import { useLatest } from '../../core/useLatest';
@@ -34,12 +34,6 @@ const VERDICT_BANNERS: Record<Exclude<Verdict, 'ready'>, string> = {
     Strings.VALIDATION_BUY_TICKET_EVENT_ACCESS_PASSWORD_TICKET_QUANTITY_MESSAGE,
 };
 
-class MalformedPage extends Error {
-  constructor() {
-    super('the ticket page could not be read');
-  }
-}
-
 /**
  * The ticket page of one event: its loading, the working list of groups the user edits, the
  * page-wide password, the removal question, and sending the whole choice to the cart.
@@ -65,8 +59,7 @@ export function useBuyTickets(slug: string, onAdded: (reload: () => void) => voi
         pageName: pageName.BUY_TICKETS_SCREEN,
         hideLoader: () => setLoading(false),
         onOk: (response) => {
-          const loaded = readTicketPage(response.data);
-          if (loaded === null) throw new MalformedPage();
+          const loaded = readData(response, readTicketPage);
           setPage(loaded.page);
           setGroups(loaded.groups);
           setPagePasswordText(loaded.page.password);

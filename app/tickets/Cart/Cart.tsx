@@ -1,18 +1,16 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useAppContext } from '../../core/ContextProvider';
-import { Fonts } from '../../res/Fonts';
 import { Images } from '../../res/Images';
 import { Strings } from '../../res/Strings';
 import { CartStrings } from '../../res/strings/cart';
-import { Animation } from '../../shell/components/Animation';
 import { AppButton } from '../../shell/components/AppButton';
-import { AppLabel } from '../../shell/components/AppLabel';
+import { EmptyListNotice } from '../../shell/components/EmptyListNotice';
 import { DataScreen } from '../../shell/components/DataScreen';
 import { HeaderBar } from '../../shell/components/HeaderBar';
 import { KeyboardAwareScroll } from '../../shell/components/KeyboardAwareScroll';
-import { sizeFont, sizeWidth } from '../../shell/components/sizes';
+import { sizeWidth } from '../../shell/components/sizes';
 import { useScreenLoad } from '../../shell/components/useScreenLoad';
 import { SignInPrompt } from '../../shell/dialogs/SignInPrompt';
 import { useOfflineBackKey } from '../../shell/navigation/backHandler';
@@ -69,15 +67,13 @@ export function Cart({ navigation, route }: AppScreenProps<'Cart'>) {
     if (lines === null) return null;
     if (lines.length === 0) {
       return (
-        <View style={styles.empty} testID="cart-empty">
-          <Animation
-            source={Images.EMPTY_CART_JSON}
-            autoPlay
-            loop={false}
-            style={styles.animation}
-          />
-          <AppLabel label={cart.cart.emptyText} style={[styles.emptyText, { color: primary }]} />
-        </View>
+        <EmptyListNotice
+          text={cart.cart.emptyText}
+          color={primary}
+          animation={Images.EMPTY_CART_JSON}
+          loop={false}
+          testID="cart-empty"
+        />
       );
     }
     return (
@@ -153,13 +149,5 @@ export function Cart({ navigation, route }: AppScreenProps<'Cart'>) {
 
 const styles = StyleSheet.create({
   page: { paddingBottom: sizeWidth(10) },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: sizeWidth(8) },
-  animation: { width: sizeWidth(60), height: sizeWidth(60) },
-  emptyText: {
-    fontFamily: Fonts.FONT_MULISH_BOLD,
-    fontSize: sizeFont(4.5),
-    textAlign: 'center',
-    marginTop: sizeWidth(4),
-  },
   checkout: { marginTop: sizeWidth(6) },
 });

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { ApiList } from '../../core/ApiList';
 import { Utils } from '../../core/Utils';
-import { sessionCall, showSuccess, type CallHandlers } from '../../core/answers';
+import { readData, sessionCall, showSuccess, type CallHandlers } from '../../core/answers';
 import { keyParams } from '../../core/keyParams';
 import { pageName } from '../../core/pageName';
 import { isSignedIn } from '../../core/preferences';
@@ -86,10 +86,10 @@ export function useCart() {
     setFailure(null);
     send(ApiList.MY_CART, undefined, {
       onOk: (response) => {
-        const summary = readCartSummary(response.data);
-        // A cart that cannot be read goes down the failure path (banner and record).
-        if (summary === null) throw new Error('The cart answer holds no cart');
-        const { cart_data, promocode_flag, promocode_text, ...totals } = summary;
+        const { cart_data, promocode_flag, promocode_text, ...totals } = readData(
+          response,
+          readCartSummary,
+        );
         setCart((now) => ({
           ...now,
           lines: cart_data,
