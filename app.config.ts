@@ -37,10 +37,15 @@ export function readSettings(env: Env = process.env): Record<SettingName, string
   return out;
 }
 
-/** EAS builds of any profile but "development" are the ones people install from a store or link. */
+/**
+ * A build on EAS's builders of a profile other than the development ones: what people install from
+ * a store or a link. (EAS CLI also reads this config on the developer's machine, where the
+ * builder's service files are not there yet.)
+ */
 export function isReleaseBuild(env: Env = process.env): boolean {
-  const profile = env.EAS_BUILD_PROFILE;
-  return profile !== undefined && profile !== 'development';
+  const onBuilder = env.EAS_BUILD === 'true' || env.EAS_BUILD === '1';
+  const profile = env.EAS_BUILD_PROFILE ?? '';
+  return onBuilder && !profile.startsWith('development');
 }
 
 const STAND_IN_DIR = '.expo/service-files';

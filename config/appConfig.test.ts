@@ -42,12 +42,14 @@ const withFiles = (android: string, ios: string) => ({
 
 describe('release builds', () => {
   it.each([
-    [undefined, false],
-    ['development', false],
-    ['preview', true],
-    ['production', true],
-  ])('the EAS profile %s is a release: %p', (profile, release) => {
-    expect(isReleaseBuild({ EAS_BUILD_PROFILE: profile })).toBe(release);
+    [{}, false],
+    [{ EAS_BUILD_PROFILE: 'production' }, false],
+    [{ EAS_BUILD: 'true', EAS_BUILD_PROFILE: 'development' }, false],
+    [{ EAS_BUILD: 'true', EAS_BUILD_PROFILE: 'development-simulator' }, false],
+    [{ EAS_BUILD: 'true', EAS_BUILD_PROFILE: 'preview' }, true],
+    [{ EAS_BUILD: 'true', EAS_BUILD_PROFILE: 'production' }, true],
+  ])('%j is a release: %p', (env, release) => {
+    expect(isReleaseBuild(env)).toBe(release);
   });
 });
 
@@ -93,9 +95,11 @@ describe('service files', () => {
     );
   });
 
-  it('stop an EAS production build from the environment alone', () => {
-    withEnv('EAS_BUILD_PROFILE', 'production', () =>
-      expect(config).toThrow(/release build needs the app's service files/),
+  it('stop a production build on the EAS builder from the environment alone', () => {
+    withEnv('EAS_BUILD', 'true', () =>
+      withEnv('EAS_BUILD_PROFILE', 'production', () =>
+        expect(config).toThrow(/release build needs the app's service files/),
+      ),
     );
   });
 });
