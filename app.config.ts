@@ -113,6 +113,9 @@ function facebookClientToken(token: string): string {
 
 const DISPLAY_NAME = 'Gatevo Customer';
 
+// Android notifications: the logo's gate in white, tinted with the logo's blue.
+const NOTIFICATION = { icon: './app/res/Images/notification_icon.png', color: '#00ACE7' };
+
 export default ({ config, projectRoot = process.cwd() }: ConfigContext): ExpoConfig => {
   const settings = readSettings();
   const release = isReleaseBuild();
@@ -177,7 +180,11 @@ export default ({ config, projectRoot = process.cwd() }: ConfigContext): ExpoCon
       // The push library resolves its iOS SDK through CocoaPods, which static frameworks need.
       ['@react-native-firebase/app', { ios: { disableSPM: true } }],
       '@react-native-firebase/crashlytics',
-      '@react-native-firebase/messaging',
+      [
+        '@react-native-firebase/messaging',
+        { android: { notificationIcon: NOTIFICATION.icon, notificationColor: NOTIFICATION.color } },
+      ],
+      ['./config/plugins/notificationIcon.js', NOTIFICATION],
       ['./config/plugins/serviceFileStandIns.js', files.standIns],
       ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
       [

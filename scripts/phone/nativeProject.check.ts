@@ -109,6 +109,26 @@ describe('Android project', { skip: prebuild === '' && 'PHONE_PREBUILD_DIR is no
     assert.match(appGradle(), /throw new GradleException\("This build carries the development/);
   });
 
+  it('gives notifications a white icon and the app’s colour', async () => {
+    const { manifest } = await AndroidConfig.Manifest.readAndroidManifestAsync(manifestPath);
+    const meta = JSON.stringify(manifest.application?.[0]['meta-data']);
+    assert.match(
+      meta,
+      /default_notification_icon","android:resource":"@drawable\/notification_icon"/,
+    );
+    assert.match(
+      meta,
+      /default_notification_color","android:resource":"@color\/notification_icon_color"/,
+    );
+    assert.ok(
+      existsSync(join(prebuild, 'android/app/src/main/res/drawable-xxxhdpi/notification_icon.png')),
+    );
+    assert.match(
+      read('android/app/src/main/res/values/colors.xml'),
+      /<color name="notification_icon_color">#[0-9A-Fa-f]{6}<\/color>/,
+    );
+  });
+
   it('sets up Facebook sign-in without app events or the advertising id', async () => {
     const strings = read('android/app/src/main/res/values/strings.xml');
     assert.match(
