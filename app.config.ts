@@ -1,6 +1,3 @@
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
-
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import defaults from './config/settings.defaults.json';
@@ -39,8 +36,8 @@ export function readSettings(env: Env = process.env): Record<SettingName, string
 
 /**
  * A build on EAS's builders of a profile other than the development ones: what people install from
- * a store or a link. (EAS CLI also reads this config on the developer's machine, where the
- * builder's service files are not there yet.)
+ * a store or a link. (EAS CLI reads this config on the developer's machine first, with the
+ * profile set but without the builder's service files.)
  */
 export function isReleaseBuild(env: Env = process.env): boolean {
   const onBuilder = env.EAS_BUILD === 'true' || env.EAS_BUILD === '1';
@@ -66,11 +63,12 @@ const SERVICE_FILES = {
 
 /**
  * The push, analytics and crash-reporting service file of each platform: the one a setting
- * names, or, outside release builds, a development stand-in that the prebuild writes.
+ * names, or, outside release builds, a development stand-in that the prebuild writes. A named
+ * file is read only by the prebuild, which says so when it is missing: EAS CLI evaluates this
+ * config where the builder's files are not.
  */
 export function serviceFiles(
   settings: Record<SettingName, string>,
-  projectRoot: string,
   release: boolean,
 ): { android: string; ios: string; standIns: { android?: string; ios?: string } } {
   const missing = Object.values(SERVICE_FILES).filter(({ setting }) => settings[setting] === '');
@@ -82,14 +80,9 @@ export function serviceFiles(
   const pick = (platform: 'android' | 'ios'): string => {
     const { setting, standIn } = SERVICE_FILES[platform];
     const path = settings[setting];
-    if (path === '') {
-      standIns[platform] = standIn;
-      return standIn;
-    }
-    if (!existsSync(resolve(projectRoot, path))) {
-      throw new Error(`Setting ${setting} names ${path}, which does not exist.`);
-    }
-    return path;
+    if (path !== '') return path;
+    standIns[platform] = standIn;
+    return standIn;
   };
   return { android: pick('android'), ios: pick('ios'), standIns };
 }
@@ -116,10 +109,10 @@ const DISPLAY_NAME = 'Gatevo Customer';
 // Android notifications: the logo's gate in white, tinted with the logo's blue.
 const NOTIFICATION = { icon: './app/res/Images/notification_icon.png', color: '#00ACE7' };
 
-export default ({ config, projectRoot = process.cwd() }: ConfigContext): ExpoConfig => {
+export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = readSettings();
   const release = isReleaseBuild();
-  const files = serviceFiles(settings, projectRoot, release);
+  const files = serviceFiles(settings, release);
   return {
     ...config,
     name: DISPLAY_NAME,

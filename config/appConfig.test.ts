@@ -1,7 +1,3 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import appConfig, {
   googleUrlScheme,
   isReleaseBuild,
@@ -10,14 +6,6 @@ import appConfig, {
 } from '../app.config';
 
 type Context = Parameters<typeof appConfig>[0];
-
-let project: string;
-beforeEach(() => {
-  project = mkdtempSync(join(tmpdir(), 'gatevo-config-'));
-  writeFileSync(join(project, 'google-services.json'), '{}');
-  writeFileSync(join(project, 'GoogleService-Info.plist'), '<plist/>');
-});
-afterEach(() => rmSync(project, { recursive: true, force: true }));
 
 /** Runs with one environment variable set, as a build would be started. */
 function withEnv(name: string, value: string, run: () => void): void {
@@ -32,7 +20,7 @@ function withEnv(name: string, value: string, run: () => void): void {
   }
 }
 
-const config = () => appConfig({ config: {}, projectRoot: project } as Context);
+const config = () => appConfig({ config: {} } as Context);
 
 const withFiles = (android: string, ios: string) => ({
   ...readSettings({}),
@@ -57,7 +45,6 @@ describe('service files', () => {
   it('are the files the settings name', () => {
     const files = serviceFiles(
       withFiles('./google-services.json', 'GoogleService-Info.plist'),
-      project,
       true,
     );
     expect(files).toEqual({
@@ -68,7 +55,7 @@ describe('service files', () => {
   });
 
   it('are development stand-ins, outside a release, where a setting is empty', () => {
-    const files = serviceFiles(withFiles('./google-services.json', ''), project, false);
+    const files = serviceFiles(withFiles('./google-services.json', ''), false);
     expect(files.android).toBe('./google-services.json');
     expect(files.standIns).toEqual({ ios: files.ios });
     expect(files.ios).toMatch(/^\.\/\.expo\/.+\/GoogleService-Info\.plist$/);
@@ -86,13 +73,7 @@ describe('service files', () => {
       "A release build needs the app's service files: set GATEVO_GOOGLE_SERVICE_INFO_PLIST (GoogleService-Info.plist).",
     ],
   ])('stop a release build without them (%j, %j)', (android, ios, message) => {
-    expect(() => serviceFiles(withFiles(android, ios), project, true)).toThrow(message);
-  });
-
-  it('stop any build whose setting names a missing file', () => {
-    expect(() => serviceFiles(withFiles('./missing.json', ''), project, false)).toThrow(
-      'Setting GOOGLE_SERVICES_FILE names ./missing.json, which does not exist.',
-    );
+    expect(() => serviceFiles(withFiles(android, ios), true)).toThrow(message);
   });
 
   it('stop a production build on the EAS builder from the environment alone', () => {
