@@ -92,13 +92,7 @@ try {
   const checked = await new Promise((resolve) => {
     const child = spawn(
       process.execPath,
-      [
-        '--import',
-        'tsx',
-        '--test',
-        '--test-reporter=spec',
-        join('scripts', 'phone', 'nativeProject.check.ts'),
-      ],
+      ['--import', 'tsx', '--test', join('scripts', 'phone', 'nativeProject.check.ts')],
       {
         cwd: root,
         stdio: 'inherit',
