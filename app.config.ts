@@ -5,6 +5,7 @@ import defaults from './config/settings.defaults.json';
 // Every build setting can be overridden by an environment variable of the same name prefixed
 // with GATEVO_ (GATEVO_BASE_URL, GATEVO_CIPHER_IV, ...). app/core/settings.ts validates them at start.
 type SettingName = keyof typeof defaults;
+type Env = Record<string, string | undefined>;
 
 // The config loader reads this file alone, so the loopback rule of app/core/settings.ts is
 // repeated here.
@@ -20,9 +21,7 @@ function pointsAtThisMachine(url: string): boolean {
   }
 }
 
-export function readSettings(
-  env: Record<string, string | undefined> = process.env,
-): Record<SettingName, string> {
+export function readSettings(env: Env = process.env): Record<SettingName, string> {
   const out = {} as Record<SettingName, string>;
   for (const name of Object.keys(defaults) as SettingName[]) {
     out[name] = env[`GATEVO_${name}`] ?? defaults[name];
@@ -35,11 +34,88 @@ export function readSettings(
   return out;
 }
 
+/**
+ * A build on EAS's builders of a profile other than the development ones: what people install from
+ * a store or a link. (EAS CLI reads this config on the developer's machine first, with the
+ * profile set but without the builder's service files.)
+ */
+export function isReleaseBuild(env: Env = process.env): boolean {
+  const onBuilder = env.EAS_BUILD === 'true' || env.EAS_BUILD === '1';
+  const profile = env.EAS_BUILD_PROFILE ?? '';
+  return onBuilder && !profile.startsWith('development');
+}
+
+const STAND_IN_DIR = '.expo/service-files';
+
+type ServiceFile = { setting: SettingName; name: string; standIn: string };
+const SERVICE_FILES = {
+  android: {
+    setting: 'GOOGLE_SERVICES_FILE',
+    name: 'google-services.json',
+    standIn: `./${STAND_IN_DIR}/google-services.json`,
+  },
+  ios: {
+    setting: 'GOOGLE_SERVICE_INFO_PLIST',
+    name: 'GoogleService-Info.plist',
+    standIn: `./${STAND_IN_DIR}/GoogleService-Info.plist`,
+  },
+} satisfies Record<'android' | 'ios', ServiceFile>;
+
+/**
+ * The push, analytics and crash-reporting service file of each platform: the one a setting
+ * names, or, outside release builds, a development stand-in that the prebuild writes. A named
+ * file is read only by the prebuild, which says so when it is missing: EAS CLI evaluates this
+ * config where the builder's files are not.
+ */
+export function serviceFiles(
+  settings: Record<SettingName, string>,
+  release: boolean,
+): { android: string; ios: string; standIns: { android?: string; ios?: string } } {
+  const missing = Object.values(SERVICE_FILES).filter(({ setting }) => settings[setting] === '');
+  if (release && missing.length > 0) {
+    const named = missing.map(({ setting, name }) => `GATEVO_${setting} (${name})`).join(' and ');
+    throw new Error(`A release build needs the app's service files: set ${named}.`);
+  }
+  const standIns: { android?: string; ios?: string } = {};
+  const pick = (platform: 'android' | 'ios'): string => {
+    const { setting, standIn } = SERVICE_FILES[platform];
+    const path = settings[setting];
+    if (path !== '') return path;
+    standIns[platform] = standIn;
+    return standIn;
+  };
+  return { android: pick('android'), ios: pick('ios'), standIns };
+}
+
+const GOOGLE_CLIENT_SUFFIX = '.apps.googleusercontent.com';
+
+/** Google sign-in returns to the app on the iOS client id read backwards. */
+export function googleUrlScheme(iosClientId: string): string {
+  if (!iosClientId.endsWith(GOOGLE_CLIENT_SUFFIX)) {
+    throw new Error('Setting IOS_GOOGLE_ID must be a Google OAuth client id.');
+  }
+  return `com.googleusercontent.apps.${iosClientId.slice(0, -GOOGLE_CLIENT_SUFFIX.length)}`;
+}
+
+function facebookClientToken(token: string): string {
+  if (!/^[0-9a-f]{32}$/.test(token)) {
+    throw new Error('Setting FACEBOOK_CLIENT_TOKEN must be 32 lower-case hexadecimal characters.');
+  }
+  return token;
+}
+
+const DISPLAY_NAME = 'Gatevo Customer';
+
+// Android notifications: the logo's gate in white, tinted with the logo's blue.
+const NOTIFICATION = { icon: './app/res/Images/notification_icon.png', color: '#00ACE7' };
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = readSettings();
+  const release = isReleaseBuild();
+  const files = serviceFiles(settings, release);
   return {
     ...config,
-    name: 'Gatevo Customer',
+    name: DISPLAY_NAME,
     slug: 'gatevo-attendee',
     scheme: 'gatevo',
     version: '1.0.0',
@@ -50,26 +126,77 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       bundleIdentifier: settings.ANDROID_PACKAGE_NAME,
       supportsTablet: true,
       usesAppleSignIn: true,
+      googleServicesFile: files.ios,
+      // Push messages reach the app in the background too.
+      infoPlist: { UIBackgroundModes: ['remote-notification'] },
+      entitlements: { 'aps-environment': release ? 'production' : 'development' },
     },
     android: {
       package: settings.ANDROID_PACKAGE_NAME,
       // The app keeps a session and a user record on the device: neither goes to a backup.
       allowBackup: false,
-      // Android 13 and later ask before an app may show notifications.
-      permissions: ['android.permission.POST_NOTIFICATIONS'],
+      googleServicesFile: files.android,
+      // The camera for a new profile picture; Android 13 and later ask before an app may show
+      // notifications. The photo library needs no permission of its own from Android 13 on.
+      permissions: ['android.permission.CAMERA', 'android.permission.POST_NOTIFICATIONS'],
+      // Asked for by libraries and the project template, used by nothing in the app: the picker
+      // never records sound, the entry-code screen brightens only its own window, nothing draws
+      // over other apps (development builds keep that for their tools) and nothing shows ads.
+      blockedPermissions: [
+        'android.permission.RECORD_AUDIO',
+        'android.permission.WRITE_SETTINGS',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'com.google.android.gms.permission.AD_ID',
+      ],
     },
     web: {
       bundler: 'metro',
       output: 'single',
-      name: 'Gatevo Customer',
+      name: DISPLAY_NAME,
       favicon: './app/res/Images/gatevo_logo.png',
     },
     plugins: [
-      // With backup off there are no backup rules for the secure store to add.
-      ['expo-secure-store', { configureAndroidBackup: false }],
+      // With backup off there are no backup rules for the secure store to add; it never asks
+      // for Face ID either.
+      ['expo-secure-store', { configureAndroidBackup: false, faceIDPermission: false }],
       'expo-status-bar',
       'expo-font',
       'expo-splash-screen',
+      [
+        'expo-image-picker',
+        {
+          cameraPermission: `${DISPLAY_NAME} uses the camera when you take a new profile picture.`,
+          photosPermission: `${DISPLAY_NAME} opens your photos when you choose a profile picture.`,
+          microphonePermission: false,
+        },
+      ],
+      // The push library resolves its iOS SDK through CocoaPods, which static frameworks need.
+      ['@react-native-firebase/app', { ios: { disableSPM: true } }],
+      '@react-native-firebase/crashlytics',
+      [
+        '@react-native-firebase/messaging',
+        { android: { notificationIcon: NOTIFICATION.icon, notificationColor: NOTIFICATION.color } },
+      ],
+      ['./config/plugins/notificationIcon.js', NOTIFICATION],
+      ['./config/plugins/serviceFileStandIns.js', files.standIns],
+      ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+      [
+        '@react-native-google-signin/google-signin',
+        { iosUrlScheme: googleUrlScheme(settings.IOS_GOOGLE_ID) },
+      ],
+      [
+        'react-native-fbsdk-next',
+        {
+          appID: settings.FACEBOOK_APP_ID,
+          clientToken: facebookClientToken(settings.FACEBOOK_CLIENT_TOKEN),
+          displayName: DISPLAY_NAME,
+          scheme: `fb${settings.FACEBOOK_APP_ID}`,
+          // Sign-in only: no app events, no advertising id and so no tracking prompt.
+          autoLogAppEventsEnabled: false,
+          advertiserIDCollectionEnabled: false,
+          iosUserTrackingPermission: false,
+        },
+      ],
     ],
     extra: { settings },
   };

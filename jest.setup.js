@@ -43,6 +43,9 @@ jest.mock('./app/platform/screenAwake', () =>
   jest.requireActual('./app/platform/screenAwake.testing'),
 );
 jest.mock('./app/platform/push', () => jest.requireActual('./app/platform/push.testing'));
+jest.mock('./app/platform/crashReporting', () =>
+  jest.requireActual('./app/platform/crashReporting.testing'),
+);
 
 // Reachability the test can switch, reachable at the start of every test; the module's own test
 // unmocks it. The debug log is kept for the test to read (captureLog) instead of printed.

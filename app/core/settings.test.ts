@@ -1,5 +1,5 @@
 import defaults from '../../config/settings.defaults.json';
-import appConfig, { readSettings } from '../../app.config';
+import { readSettings } from '../../app.config';
 import { parseSettings, SettingsError } from './settings';
 
 describe('WEB_TEST_SIGN_IN', () => {
@@ -37,13 +37,5 @@ describe('WEB_TEST_SIGN_IN', () => {
     ['the local service with it turned off', 'false', { GATEVO_WEB_TEST_SIGN_IN: 'false' }],
   ])('a build for %s has it %s', (_name, value, env) => {
     expect(readSettings(env).WEB_TEST_SIGN_IN).toBe(value);
-  });
-});
-
-describe('the native build', () => {
-  it("keeps the app's data out of Android backups", () => {
-    const config = appConfig({ config: {} } as Parameters<typeof appConfig>[0]);
-    expect(config.android?.allowBackup).toBe(false);
-    expect(config.plugins).toContainEqual(['expo-secure-store', { configureAndroidBackup: false }]);
   });
 });

@@ -5,6 +5,7 @@ import { appState, BUILT_IN_THEME } from '../core/appState';
 import { installFakeFetch, type FakeReply } from '../core/serviceClient.testing';
 import { settings } from '../core/settings';
 import { clearRecordedScreenViews, recordedScreenViews } from '../platform/analyticsSink.testing';
+import { crashReportingCalls } from '../platform/crashReporting.testing';
 import { registerPushHandlers } from './push/pushHandlers';
 import { RootNavigator } from './navigation/RootNavigator';
 import { quietExpectedNavigatorNotes } from './navigation/navigatorNotes.testing';
@@ -82,6 +83,7 @@ it('finds the country with the fallback key, then records, registers, animates a
   );
   expect(recordedScreenViews).toEqual(['Splash Screen']);
   expect(registerPushHandlers).toHaveBeenCalledTimes(1);
+  expect(crashReportingCalls.enableCollection).toBe(1);
   expect(mockWarmedFor).toEqual(['GB']);
 
   // The tabs come a full second after the logo animation has ended, never sooner.

@@ -53,6 +53,8 @@ const icons = [
 export const pictures: Picture[] = [
   ...icons.map((name) => ({ source: name, file: `${name}.png`, width: ICON })),
   { source: 'gatevo_logo', file: 'gatevo_logo.png', width: 192 },
+  // Android's notification icon: 24 dp at the highest density, which the system scales down.
+  { source: 'notification_icon', file: 'notification_icon.png', width: 96 },
   { source: 'gatevo_half_logo', file: 'gatevo_half_logo.png', width: 960 },
   { source: 'gatevo_full_logo', file: 'gatevo_full_logo.png', width: 240 },
   { source: 'gatevo_full_logo_new', file: 'gatevo_full_logo_new.png', width: 960 },

@@ -1,4 +1,4 @@
-import { GraphRequest, GraphRequestManager, LoginManager } from 'react-native-fbsdk-next';
+import { GraphRequest, GraphRequestManager, LoginManager, Settings } from 'react-native-fbsdk-next';
 
 import { CANCELLED, text, type SocialSignInAdapter, type SocialSignInResult } from './types';
 
@@ -16,7 +16,9 @@ function fetchProfile(): Promise<Record<string, unknown> | null> {
 }
 
 export const facebook: SocialSignInAdapter = {
-  configure: () => {},
+  // The SDK starts when a sign-in screen first needs it, not with the app: until someone signs
+  // in with Facebook it has nothing to do.
+  configure: () => Settings.initializeSDK(),
   signIn: async (): Promise<SocialSignInResult> => {
     try {
       const login = await LoginManager.logInWithPermissions(['email', 'public_profile']);

@@ -1,7 +1,8 @@
 import { ImageManipulator } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
+import { Platform } from 'react-native';
 
-import { choosePhoto, scaledSize } from './imagePicker';
+import { askPhotoPermissions, choosePhoto, scaledSize } from './imagePicker';
 
 jest.mock('expo-image-picker', () => ({
   launchCameraAsync: jest.fn(),
@@ -68,5 +69,30 @@ describe('choosing a photo', () => {
   ])('reads %s as %p', async (_case, outcome, kind) => {
     jest.mocked(ImagePicker.launchCameraAsync).mockImplementation(outcome as never);
     expect((await choosePhoto('camera')).kind).toBe(kind);
+  });
+});
+
+describe('photo permissions', () => {
+  const answer = (granted: boolean, accessPrivileges?: string) =>
+    ({ granted, accessPrivileges }) as never;
+
+  // Camera, photo library, and whether the choice is offered on Android and on iOS, where a
+  // library shared in part is enough.
+  it.each([
+    ['both granted', true, answer(true, 'all'), { android: true, ios: true }],
+    ['the camera refused', false, answer(true, 'all'), { android: false, ios: false }],
+    ['the library refused', true, answer(false, 'none'), { android: false, ios: false }],
+    ['the library shared in part', false, answer(false, 'limited'), { android: false, ios: true }],
+  ])('%s', async (_case, camera, library, offered) => {
+    jest.mocked(ImagePicker.requestCameraPermissionsAsync).mockResolvedValueOnce(answer(camera));
+    jest.mocked(ImagePicker.requestMediaLibraryPermissionsAsync).mockResolvedValueOnce(library);
+    await expect(askPhotoPermissions()).resolves.toBe(offered[Platform.OS as 'android' | 'ios']);
+  });
+
+  it('offers nothing when asking fails', async () => {
+    jest
+      .mocked(ImagePicker.requestCameraPermissionsAsync)
+      .mockRejectedValueOnce(new Error('no activity'));
+    await expect(askPhotoPermissions()).resolves.toBe(false);
   });
 });
