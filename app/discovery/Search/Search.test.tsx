@@ -1,5 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
-import MultiSlider from '@ptomasroos/react-native-multi-slider';
+import { RangeSlider } from '@react-native-assets/slider';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -197,7 +197,7 @@ describe('Search', () => {
         await openFilters();
         await openCountries();
         await press('USA');
-        act(() => screen.UNSAFE_getByType(MultiSlider).props.onValuesChange([20, 300]));
+        act(() => screen.UNSAFE_getByType(RangeSlider).props.onValueChange([20, 300]));
         await applyFilters();
       },
       { country: '4', freeonly: '0', pricemin: '20', pricemax: '300', search_flag: 'Y' },
