@@ -1,4 +1,4 @@
-import { displayText, isRecord, plainText, records } from '../../core/readers';
+import { asRecord, displayText, isRecord, plainText, records } from '../../core/readers';
 import { COUNTRY_LIST } from '../../core/tables';
 
 export type CheckoutAddOn = { name: string; price: string; qty: string; subtotal: string };
@@ -95,7 +95,7 @@ function readPlans(value: unknown): PaymentPlan[] {
 /** The `data` of "mycheckout"; null when it is no record. */
 export function readCheckout(data: unknown): CheckoutData | null {
   if (!isRecord(data)) return null;
-  const order = isRecord(data.ordar_arry) ? data.ordar_arry : {};
+  const order = asRecord(data.ordar_arry);
   const timeLeft = Number(plainText(data.time_left));
   return {
     timeLeft: Number.isFinite(timeLeft) && timeLeft > 0 ? Math.floor(timeLeft) : 0,

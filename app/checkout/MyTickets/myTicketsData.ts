@@ -1,4 +1,4 @@
-import { displayText, isRecord, pageCount, records } from '../../core/readers';
+import { asRecord, displayText, pageCount, records } from '../../core/readers';
 
 /** One order of the "orderlist" answer, every value a display text. */
 export type OrderSummary = {
@@ -14,7 +14,7 @@ export type OrderPage = { items: OrderSummary[]; totalPages: number };
 
 /** Reads the `data` of an "orderlist" answer; anything missing or malformed reads as empty. */
 export function readOrderPage(data: unknown): OrderPage {
-  const body = isRecord(data) ? data : {};
+  const body = asRecord(data);
   return {
     items: records(body.orderData).map((row) => ({
       referenceid: displayText(row.referenceid),

@@ -1,5 +1,5 @@
 import { readEventSummaries, type EventSummary } from '../../core/eventSummary';
-import { isRecord, pageCount } from '../../core/readers';
+import { asRecord, pageCount } from '../../core/readers';
 import { Strings } from '../../res/Strings';
 
 /** What the screen reads of one "favouritelist" answer. */
@@ -12,7 +12,7 @@ export type FavouritePage = {
 
 /** Reads the `data` of a "favouritelist" answer; anything missing or malformed reads as empty. */
 export function readFavouritePage(data: unknown): FavouritePage {
-  const body = isRecord(data) ? data : {};
+  const body = asRecord(data);
   return {
     items: readEventSummaries(body.eventDatesArray),
     totalEvents: pageCount(body.total_events),

@@ -1,5 +1,5 @@
 import { keyParams } from '../../core/keyParams';
-import { isRecord, plainText, records } from '../../core/readers';
+import { asRecord, plainText, records } from '../../core/readers';
 import type { RequestBody } from '../../core/serviceClient';
 import type { CountryOption } from '../../core/tables';
 
@@ -67,7 +67,7 @@ function bound(value: unknown, fallback: number): number {
 
 /** Reads the `data` of "countrylist"; records without an id or a name are left out. */
 export function readCountryList(data: unknown): CountryListData {
-  const body = isRecord(data) ? data : {};
+  const body = asRecord(data);
   const countries = records(body.countrylist).flatMap((item) => {
     const id = Number(plainText(item.id));
     const name = plainText(item.name);

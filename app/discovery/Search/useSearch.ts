@@ -4,7 +4,7 @@ import { ApiList } from '../../core/ApiList';
 import { useAppContext, type DateFilterChip } from '../../core/ContextProvider';
 import { flipFavourite, readEventSummaries, type EventSummary } from '../../core/eventSummary';
 import { pageName } from '../../core/pageName';
-import { isRecord, pageCount, records } from '../../core/readers';
+import { asRecord, pageCount, records } from '../../core/readers';
 import type { CountryOption } from '../../core/tables';
 import { useFavouriteToggle } from '../../core/useFavouriteToggle';
 import { useLatest } from '../../core/useLatest';
@@ -14,7 +14,7 @@ import type { AppliedFilters } from './useSearchFilters';
 import { NO_FILTER, searchBody } from './searchRequest';
 
 function readSearchPage(data: unknown) {
-  const body = isRecord(data) ? data : {};
+  const body = asRecord(data);
   return {
     items: readEventSummaries(body.eventDatesArray),
     dateFilters: records(body.eventFilterArray) as DateFilterChip[],

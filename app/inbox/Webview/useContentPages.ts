@@ -3,14 +3,14 @@ import { useCallback, useState } from 'react';
 import { ApiList } from '../../core/ApiList';
 import { openCall, refusalText } from '../../core/answers';
 import { pageName } from '../../core/pageName';
-import { displayText, isRecord } from '../../core/readers';
+import { asRecord, displayText } from '../../core/readers';
 import { Strings } from '../../res/Strings';
 
 export type ContentPages = { aboutus: string; privacypolicy: string };
 
 /** Both pages of one "cmspages" answer; a page that is missing or no text is empty. */
 export function readContentPages(data: unknown): ContentPages {
-  const record = isRecord(data) ? data : {};
+  const record = asRecord(data);
   return {
     aboutus: displayText(record.aboutus),
     privacypolicy: displayText(record.privacypolicy),

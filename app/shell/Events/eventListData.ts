@@ -1,5 +1,5 @@
 import { readEventSummaries, type EventSummary } from '../../core/eventSummary';
-import { displayText, isFlagSet, isRecord, pageCount, records } from '../../core/readers';
+import { asRecord, displayText, isFlagSet, pageCount, records } from '../../core/readers';
 
 /** One element of `countryArray`. */
 export type CountryRecord = {
@@ -32,7 +32,7 @@ function readCountry(item: Record<string, unknown>): CountryRecord {
 
 /** Reads the `data` of an "eventlist" answer; anything missing or malformed reads as empty. */
 export function readEventListData(data: unknown): EventListData {
-  const body = isRecord(data) ? data : {};
+  const body = asRecord(data);
   return {
     events: readEventSummaries(body.eventDatesArray),
     dateFilters: records(body.eventFilterArray),

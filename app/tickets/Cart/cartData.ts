@@ -1,4 +1,4 @@
-import { displayText, isFlagSet, isRecord, plainText, records } from '../../core/readers';
+import { asRecord, displayText, isFlagSet, isRecord, plainText, records } from '../../core/readers';
 import { CartStrings } from '../../res/strings/cart';
 
 export type CartAddOn = {
@@ -101,7 +101,7 @@ export function readCartSummary(data: unknown): CartSummary | null {
 }
 
 export function readPromoChange(data: unknown): PromoChange {
-  const fields = isRecord(data) ? data : {};
+  const fields = asRecord(data);
   return {
     promocode_text: displayText(fields.promocode_text),
     grand_total: displayText(fields.grand_total),
