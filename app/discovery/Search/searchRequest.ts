@@ -1,7 +1,6 @@
 import { keyParams } from '../../core/keyParams';
-import { asRecord, plainText, records } from '../../core/readers';
+import { countryIdOf, type CountryList, type CountryOption } from '../../core/countries';
 import type { RequestBody } from '../../core/serviceClient';
-import type { CountryOption } from '../../core/tables';
 
 /** The filter in force; 0 prices and the empty country count as not set. */
 export type SearchFilter = {
@@ -38,7 +37,7 @@ export function searchBody(criteria: SearchCriteria): RequestBody {
   const picked = criteria.pickedDate !== undefined && criteria.pickedDate !== '';
   const startdate = picked ? (criteria.pickedDate ?? '') : criteria.dateFilter;
   // A country the last list no longer offers is no filter at all, not an unknown id.
-  const country = criteria.countries.find((option) => option.value === filter.countrySelection);
+  const country = countryIdOf(criteria.countries, filter.countrySelection);
   const price = (value: number) => (filtersApplied && !filter.checkFreeEvent ? value : '');
   const searching =
     criteria.keyword.length > 0 || criteria.dateFilter !== '' || filtersApplied || picked;
@@ -46,7 +45,7 @@ export function searchBody(criteria: SearchCriteria): RequestBody {
     [keyParams.PAGE_NUMBER]: criteria.page,
     startdate,
     keyword: criteria.keyword,
-    [keyParams.COUNTRY]: filtersApplied && country ? country.id : '',
+    [keyParams.COUNTRY]: filtersApplied ? country : '',
     freeonly: filtersApplied ? (filter.checkFreeEvent ? 1 : 0) : '',
     pricemin: price(filter.minPrice),
     pricemax: price(filter.maxPrice),
@@ -54,28 +53,11 @@ export function searchBody(criteria: SearchCriteria): RequestBody {
   };
 }
 
-/** What the filter sheet takes from a "countrylist" answer. */
-export type CountryListData = { countries: CountryOption[]; min: number; max: number };
+/** The slider's span before the service has said otherwise. */
+export const DEFAULT_BOUNDS = { min: 0, max: 5000 };
 
-const DEFAULT_BOUNDS = { min: 0, max: 5000 };
-
-function bound(value: unknown, fallback: number): number {
-  const text = plainText(value).trim();
-  const number = Number(text);
-  return text !== '' && Number.isFinite(number) ? number : fallback;
-}
-
-/** Reads the `data` of "countrylist"; records without an id or a name are left out. */
-export function readCountryList(data: unknown): CountryListData {
-  const body = asRecord(data);
-  const countries = records(body.countrylist).flatMap((item) => {
-    const id = Number(plainText(item.id));
-    const name = plainText(item.name);
-    return Number.isFinite(id) && plainText(item.id) !== '' && name !== ''
-      ? [{ id, label: name, value: name }]
-      : [];
-  });
-  const min = bound(body.min, DEFAULT_BOUNDS.min);
-  const max = Math.max(min, bound(body.max, DEFAULT_BOUNDS.max));
-  return { countries, min, max };
+/** The slider's span from a "countrylist" answer; the high bound is never below the low one. */
+export function priceBounds(list: CountryList): { min: number; max: number } {
+  const min = list.min ?? DEFAULT_BOUNDS.min;
+  return { min, max: Math.max(min, list.max ?? DEFAULT_BOUNDS.max) };
 }

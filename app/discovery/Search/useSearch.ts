@@ -5,7 +5,7 @@ import { useAppContext, type DateFilterChip } from '../../core/ContextProvider';
 import { flipFavourite, readEventSummaries, type EventSummary } from '../../core/eventSummary';
 import { pageName } from '../../core/pageName';
 import { asRecord, pageCount, records } from '../../core/readers';
-import type { CountryOption } from '../../core/tables';
+import type { CountryOption } from '../../core/countries';
 import { useFavouriteToggle } from '../../core/useFavouriteToggle';
 import { useLatest } from '../../core/useLatest';
 import { usePagedList } from '../../shell/components/usePagedList';

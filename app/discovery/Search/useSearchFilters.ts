@@ -2,10 +2,10 @@ import { useCallback, useRef, useState } from 'react';
 
 import { ApiList } from '../../core/ApiList';
 import { openCall } from '../../core/answers';
+import { readCountryList, type CountryOption } from '../../core/countries';
 import { pageName } from '../../core/pageName';
-import type { CountryOption } from '../../core/tables';
 import { Utils } from '../../core/Utils';
-import { NO_FILTER, readCountryList, type SearchFilter } from './searchRequest';
+import { DEFAULT_BOUNDS, NO_FILTER, priceBounds, type SearchFilter } from './searchRequest';
 
 /** What the filter sheet edits before "Apply". */
 export type PendingChoice = { country: string; freeOnly: boolean; low: number; high: number };
@@ -30,7 +30,7 @@ type Options = {
 export function useSearchFilters({ setLoading, onFiltersChanged, onCountries }: Options) {
   const [open, setOpen] = useState(false);
   const [countries, setCountries] = useState<CountryOption[]>([]);
-  const [bounds, setBounds] = useState({ min: 0, max: 5000 });
+  const [bounds, setBounds] = useState(DEFAULT_BOUNDS);
   const [pending, setPending] = useState<PendingChoice>(NO_CHOICE);
   const appliedRef = useRef<AppliedFilters>({ filtersApplied: false, filter: NO_FILTER });
 
@@ -43,17 +43,18 @@ export function useSearchFilters({ setLoading, onFiltersChanged, onCountries }: 
         pageName: pageName.SEARCH_SCREEN,
         hideLoader: () => setLoading(false),
         onOk: (response) => {
-          const data = readCountryList(response.data);
+          const list = readCountryList(response.data);
+          const span = priceBounds(list);
           const { filter } = appliedRef.current;
-          onCountries(data.countries);
-          setCountries(data.countries);
-          setBounds({ min: data.min, max: data.max });
+          onCountries(list.countries);
+          setCountries(list.countries);
+          setBounds(span);
           // The sheet opens on the filter in force; prices never set start at the bounds.
           setPending({
             country: filter.countrySelection,
             freeOnly: filter.checkFreeEvent,
-            low: Utils.isEmpty(filter.minPrice) ? data.min : filter.minPrice,
-            high: Utils.isEmpty(filter.maxPrice) ? data.max : filter.maxPrice,
+            low: Utils.isEmpty(filter.minPrice) ? span.min : filter.minPrice,
+            high: Utils.isEmpty(filter.maxPrice) ? span.max : filter.maxPrice,
           });
           setOpen(true);
         },
