@@ -18,7 +18,12 @@ import {
   type FakeReply,
   type RecordedRequest,
 } from '../../core/serviceClient.testing';
+import {
+  clearRecordedScreenViews,
+  recordedScreenViews,
+} from '../../platform/analyticsSink.testing';
 import { setPickedDate } from '../../shell/components/DatePickerModal.testing';
+import { setReachable } from '../../shell/dialogs/InternetReachability.testing';
 import { Placeholder } from '../../shell/navigation/Placeholder';
 import { FOCUS_DELAY_MS, Search } from './Search';
 
@@ -326,6 +331,22 @@ describe('Search', () => {
       expect(screen.queryByText('Ticket Price')).toBeNull();
       expect(banner).toHaveBeenCalledWith(text, expect.any(String));
     });
+  });
+
+  it('records its view, and searches again when the connection comes back', async () => {
+    clearRecordedScreenViews();
+    const { searches } = await show();
+    expect(recordedScreenViews).toEqual(['Search Screen']);
+    await typeAndSearch('jazz');
+    await act(async () => setReachable(false));
+    await act(async () => setReachable(true));
+    await act(() => settle());
+    expect(searches().map((s) => [s.page_number, s.keyword])).toEqual([
+      ['1', 'jazz'],
+      ['1', 'jazz'],
+    ]);
+    expect(screen.getByText('Event p1')).toBeTruthy();
+    expect(recordedScreenViews).toEqual(['Search Screen', 'Search Screen']);
   });
 
   it('starts again from nothing on each return, with the field focused', async () => {

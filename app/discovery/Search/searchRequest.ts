@@ -18,38 +18,54 @@ export const NO_FILTER: SearchFilter = {
   checkFreeEvent: false,
 };
 
-/** Everything one "eventlist" request of the search depends on. */
+/** What a search asks for; every request of the search, any page, is built from it. */
 export type SearchCriteria = {
-  page: number;
+  /** The text of the search field. */
   keyword: string;
   /** The marked chip's `id`, or "". */
   dateFilter: string;
-  /** "YYYY-MM-DD" on the first page of a search by picked date; it stands in for the chip. */
-  pickedDate?: string;
+  /** "YYYY-MM-DD" after a date was picked, or ""; it stands in for the chip. */
+  pickedDate: string;
   filtersApplied: boolean;
   filter: SearchFilter;
-  countries: readonly CountryOption[];
 };
 
-/** The "eventlist" body of a search: always all eight keys, empty texts where nothing is set. */
-export function searchBody(criteria: SearchCriteria): RequestBody {
+export const NO_CRITERIA: SearchCriteria = {
+  keyword: '',
+  dateFilter: '',
+  pickedDate: '',
+  filtersApplied: false,
+  filter: NO_FILTER,
+};
+
+/** Whether any criterion is set; only then is there a result area. */
+export function isSearching(criteria: SearchCriteria): boolean {
+  const { keyword, dateFilter, pickedDate, filtersApplied } = criteria;
+  return keyword.length > 0 || dateFilter !== '' || filtersApplied || pickedDate !== '';
+}
+
+/**
+ * The "eventlist" body of one page of a search: always all eight keys, empty texts where nothing
+ * is set. The country goes by its id in the last country list.
+ */
+export function searchBody(
+  criteria: SearchCriteria,
+  page: number,
+  countries: readonly CountryOption[],
+): RequestBody {
   const { filtersApplied, filter } = criteria;
-  const picked = criteria.pickedDate !== undefined && criteria.pickedDate !== '';
-  const startdate = picked ? (criteria.pickedDate ?? '') : criteria.dateFilter;
   // A country the last list no longer offers is no filter at all, not an unknown id.
-  const country = countryIdOf(criteria.countries, filter.countrySelection);
+  const country = countryIdOf(countries, filter.countrySelection);
   const price = (value: number) => (filtersApplied && !filter.checkFreeEvent ? value : '');
-  const searching =
-    criteria.keyword.length > 0 || criteria.dateFilter !== '' || filtersApplied || picked;
   return {
-    [keyParams.PAGE_NUMBER]: criteria.page,
-    startdate,
+    [keyParams.PAGE_NUMBER]: page,
+    startdate: criteria.pickedDate !== '' ? criteria.pickedDate : criteria.dateFilter,
     keyword: criteria.keyword,
     [keyParams.COUNTRY]: filtersApplied ? country : '',
     freeonly: filtersApplied ? (filter.checkFreeEvent ? 1 : 0) : '',
     pricemin: price(filter.minPrice),
     pricemax: price(filter.maxPrice),
-    search_flag: searching ? 'Y' : 'N',
+    search_flag: isSearching(criteria) ? 'Y' : 'N',
   };
 }
 

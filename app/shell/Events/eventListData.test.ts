@@ -59,7 +59,6 @@ describe('readEventListData', () => {
       const data = readEventListData(body);
       expect(data.events).toEqual([]);
       expect(data.countries).toEqual([]);
-      expect(data.dateFilters).toEqual([]);
       expect(data.totalPages).toBe(0);
     },
   );

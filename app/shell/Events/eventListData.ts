@@ -12,8 +12,8 @@ export type CountryRecord = {
 /** What the home reads of one "eventlist" answer. */
 export type EventListData = {
   events: EventSummary[];
-  /** `eventFilterArray`, handed to the app context as it came. */
-  dateFilters: Record<string, unknown>[];
+  /** `eventFilterArray`, handed to the app context as it came: the context reads it. */
+  dateFilters: unknown;
   countries: CountryRecord[];
   shortMessage: string;
   notificationFlag: boolean;
@@ -35,7 +35,7 @@ export function readEventListData(data: unknown): EventListData {
   const body = asRecord(data);
   return {
     events: readEventSummaries(body.eventDatesArray),
-    dateFilters: records(body.eventFilterArray),
+    dateFilters: body.eventFilterArray,
     countries: records(body.countryArray).map(readCountry),
     shortMessage: displayText(body.short_message),
     notificationFlag: isFlagSet(body.notification_flag),

@@ -2,7 +2,6 @@ import { useCallback, useState } from 'react';
 
 import { ApiList } from '../../core/ApiList';
 import { appState } from '../../core/appState';
-import type { DateFilterChip } from '../../core/ContextProvider';
 import { pageName } from '../../core/pageName';
 import { flipFavourite, type EventSummary } from '../../core/eventSummary';
 import { useFavouriteToggle } from '../../core/useFavouriteToggle';
@@ -15,7 +14,8 @@ import { eventListBody } from './warmUp';
 export type ListState = 'undecided' | 'empty' | 'filled';
 
 type Options = {
-  setDateFilterData: (list: DateFilterChip[]) => void;
+  /** Takes the answer's date filters as they came; the context reads them. */
+  setDateFilterData: (list: unknown) => void;
   /** Runs after every list answer but a 401 (push permission, update check). */
   onAnswered: () => void;
   /** A signed-out user pressed a heart. */
@@ -44,7 +44,7 @@ export function useEventList({ setDateFilterData, onAnswered, onSignInNeeded }: 
     counter: pageCounter,
     onPage: (data, fresh) => {
       if (fresh) noteFirstScreenShown();
-      setDateFilterData(data.dateFilters as DateFilterChip[]);
+      setDateFilterData(data.dateFilters);
       setSelected(selectedCountry(data.countries));
       setShortMessage(data.shortMessage);
       setCountries(data.countries);
