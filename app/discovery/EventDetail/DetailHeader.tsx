@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Images } from '../../res/Images';
-import { EventStrings } from '../../res/strings/events';
 import { ImageButton } from '../../shell/components/ImageButton';
 import { a11yLabels } from '../../shell/components/a11yLabels';
 import { sizeWidth } from '../../shell/components/sizes';
@@ -22,7 +21,7 @@ export function DetailHeader({ favourite, showHeart, onBack, onHeart }: Props) {
       <ImageButton
         source={Images.DETAIL_BACKARROW}
         onPress={onBack}
-        accessibilityLabel={EventStrings.BACK_LABEL}
+        accessibilityLabel={a11yLabels.BACK}
         style={styles.icon}
         styleButton={styles.disc}
       />

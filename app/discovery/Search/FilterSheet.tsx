@@ -115,7 +115,7 @@ export function FilterSheet(props: Props) {
       )}
 
       <AppButton
-        textTitle={SearchStrings.APPLY}
+        textTitle={Strings.APPLY}
         onPress={props.onApply}
         buttonStyle={[styles.apply, { backgroundColor: secondaryColor }]}
       />

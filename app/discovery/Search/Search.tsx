@@ -9,8 +9,8 @@ import { pageName } from '../../core/pageName';
 import { rememberFocus } from '../../platform/focusReturn';
 import { Images } from '../../res/Images';
 import { Strings } from '../../res/Strings';
-import { EventStrings } from '../../res/strings/events';
 import { SearchStrings } from '../../res/strings/search';
+import { a11yLabels } from '../../shell/components/a11yLabels';
 import { DataScreen } from '../../shell/components/DataScreen';
 import { DatePickerModal } from '../../shell/components/lazy/FormPickers';
 import { HeaderBar } from '../../shell/components/HeaderBar';
@@ -107,7 +107,7 @@ export function Search({ navigation }: AppScreenProps<'Search'>) {
             headerTitleTextStyle={{ color: primary }}
             leftIcon={Images.BACK}
             leftOnPress={goBack}
-            leftLabel={EventStrings.BACK_LABEL}
+            leftLabel={a11yLabels.BACK}
           />
           <InputField
             inputRef={input}
@@ -120,7 +120,7 @@ export function Search({ navigation }: AppScreenProps<'Search'>) {
             leftIconSource={Images.TAB_SEARCH}
             rightIconSource={Images.FILTER}
             rightOnPress={openFilters}
-            rightIconLabel={SearchStrings.FILTER_LABEL}
+            rightIconLabel={SearchStrings.FILTERS}
             rightSecondIconSource={search.criteria.keyword.length > 0 ? Images.CLOSE : undefined}
             rightSecondOnPress={onClear}
             rightSecondIconLabel={SearchStrings.CLEAR_SEARCH_LABEL}

@@ -69,7 +69,7 @@ export function BuyTickets({ navigation, route }: AppScreenProps<'BuyTickets'>) 
           headerTitle={BuyTicketStrings.HEADER_TITLE}
           headerTitleTextStyle={{ color: primary }}
           rightIcon={Images.CART}
-          rightLabel={BuyTicketStrings.CART_LABEL}
+          rightLabel={Strings.CART}
           rightIconStyl={{ tintColor: secondary }}
           rightOnPress={() => openCart(load)}
         />
