@@ -8,14 +8,14 @@ import { sizeWidth } from '../../shell/components/sizes';
 const ICON_U = 9;
 
 type Props = {
-  favourite: boolean;
+  favorite: boolean;
   showHeart: boolean;
   onBack: () => void;
   onHeart: () => void;
 };
 
 /** The back arrow and the heart, drawn over the top of the page. */
-export function DetailHeader({ favourite, showHeart, onBack, onHeart }: Props) {
+export function DetailHeader({ favorite, showHeart, onBack, onHeart }: Props) {
   return (
     <View style={styles.bar} pointerEvents="box-none" testID="event-detail-header">
       <ImageButton
@@ -27,9 +27,9 @@ export function DetailHeader({ favourite, showHeart, onBack, onHeart }: Props) {
       />
       {showHeart ? (
         <ImageButton
-          source={favourite ? Images.FAV_FILL : Images.FAV_NORMAL}
+          source={favorite ? Images.FAV_FILL : Images.FAV_NORMAL}
           onPress={onHeart}
-          accessibilityLabel={favourite ? a11yLabels.REMOVE_FAVORITE : a11yLabels.ADD_FAVORITE}
+          accessibilityLabel={favorite ? a11yLabels.REMOVE_FAVORITE : a11yLabels.ADD_FAVORITE}
           style={styles.icon}
           styleButton={styles.disc}
         />

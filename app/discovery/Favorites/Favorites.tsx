@@ -21,8 +21,8 @@ import { useFavorites } from './useFavorites';
 /** The Favorites tab: the signed-in user's favourite events, page by page. */
 export function Favorites({ navigation }: AppScreenProps<'Favorites'>) {
   const { primary_color: primary } = useAppContext().colorTheme;
-  const favourites = useFavorites();
-  const { load } = favourites;
+  const favorites = useFavorites();
+  const { load } = favorites;
 
   // Every focus starts again from page 1, so favourites marked elsewhere show on return.
   const { reachable, reload } = useScreenLoad({
@@ -42,7 +42,7 @@ export function Favorites({ navigation }: AppScreenProps<'Favorites'>) {
     [navigation],
   );
 
-  if (reachable !== false && favourites.signedIn === false) {
+  if (reachable !== false && favorites.signedIn === false) {
     return (
       <SignInPrompt
         headerTitle={Strings.FAVORITE_EVENTS}
@@ -58,11 +58,11 @@ export function Favorites({ navigation }: AppScreenProps<'Favorites'>) {
   return (
     <DataScreen
       reachable={reachable}
-      loading={favourites.loading}
-      failure={favourites.failure}
+      loading={favorites.loading}
+      failure={favorites.failure}
       onRetry={reload}
       header={
-        favourites.signedIn ? (
+        favorites.signedIn ? (
           <HeaderBar
             headerTitle={Strings.FAVORITE_EVENTS}
             leftIcon={Images.BACK}
@@ -72,17 +72,17 @@ export function Favorites({ navigation }: AppScreenProps<'Favorites'>) {
         ) : null
       }
     >
-      {favourites.noFavourites === null ? null : favourites.noFavourites ? (
+      {favorites.noFavorites === null ? null : favorites.noFavorites ? (
         <EmptyListNotice text={Strings.NO_EVENT_FAVORITE_FOUND} color={primary} />
       ) : (
         <FavoritesList
-          rows={favourites.rows}
-          savedCount={favourites.savedCount}
-          loadingMore={favourites.loadingMore}
+          rows={favorites.rows}
+          savedCount={favorites.savedCount}
+          loadingMore={favorites.loadingMore}
           primaryColor={primary}
-          onEndReached={favourites.loadNextPage}
+          onEndReached={favorites.loadNextPage}
           onOpenEvent={openEvent}
-          onRemove={favourites.remove}
+          onRemove={favorites.remove}
         />
       )}
     </DataScreen>

@@ -3,7 +3,7 @@ import { asRecord, pageCount } from '../../core/readers';
 import { Strings } from '../../res/Strings';
 
 /** What the screen reads of one "favouritelist" answer. */
-export type FavouritePage = {
+export type FavoritePage = {
   items: EventSummary[];
   /** `total_events`: how many favourites the user has, over every page. */
   totalEvents: number;
@@ -11,7 +11,7 @@ export type FavouritePage = {
 };
 
 /** Reads the `data` of a "favouritelist" answer; anything missing or malformed reads as empty. */
-export function readFavouritePage(data: unknown): FavouritePage {
+export function readFavoritePage(data: unknown): FavoritePage {
   const body = asRecord(data);
   return {
     items: readEventSummaries(body.eventDatesArray),

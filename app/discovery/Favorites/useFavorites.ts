@@ -5,10 +5,10 @@ import type { EventSummary } from '../../core/eventSummary';
 import { keyParams } from '../../core/keyParams';
 import { pageName } from '../../core/pageName';
 import { isSignedIn } from '../../core/preferences';
-import { useFavouriteToggle } from '../../core/useFavouriteToggle';
+import { useFavoriteToggle } from '../../core/useFavoriteToggle';
 import { useLatest } from '../../core/useLatest';
 import { usePagedList } from '../../shell/components/usePagedList';
-import { readFavouritePage, type FavouritePage } from './favoritesData';
+import { readFavoritePage, type FavoritePage } from './favoritesData';
 
 /**
  * The favourites list: who is asking, the rows page by page, the saved count and the hearts that
@@ -22,11 +22,11 @@ export function useFavorites() {
   const [answered, setAnswered] = useState(false);
   const [removing, setRemoving] = useState(false);
 
-  const list = usePagedList<EventSummary, FavouritePage>({
+  const list = usePagedList<EventSummary, FavoritePage>({
     endpoint: ApiList.FAVOURITES_LIST,
     pageName: pageName.FAVOURITE_SCREEN,
     body: (page) => ({ [keyParams.PAGE_NUMBER]: page }),
-    read: readFavouritePage,
+    read: readFavoritePage,
     onPage: (page) => {
       setSavedCount(page.totalEvents);
       setAnswered(true);
@@ -43,7 +43,7 @@ export function useFavorites() {
     else clear();
   }, [reload, clear]);
 
-  const toggle = useFavouriteToggle({
+  const toggle = useFavoriteToggle({
     pageName: pageName.FAVOURITE_SCREEN,
     setLoading: setRemoving,
     banner: true,
@@ -61,7 +61,7 @@ export function useFavorites() {
     rows: list.items,
     savedCount,
     /** Null before page 1 of the current load is in; then whether there is nothing to list. */
-    noFavourites: answered ? list.items.length === 0 : null,
+    noFavorites: answered ? list.items.length === 0 : null,
     loading: list.loading || removing,
     loadingMore: list.loadingMore,
     failure: list.failure,

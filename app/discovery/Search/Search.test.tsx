@@ -49,14 +49,14 @@ type Service = {
   countrylist?: () => FakeReply;
 };
 
-const row = (slug: string, favourite = false) => ({
+const row = (slug: string, favorite = false) => ({
   slug,
   eventName: `Event ${slug}`,
   eventDate: 'Sat, 6 Jun',
   eventEndDate: 'Sat, 6 Jun',
   eventPrice: 'KY$10.00',
   category: 'Music',
-  eventFavouriteStatus: favourite,
+  eventFavouriteStatus: favorite,
 });
 
 const pageAnswer = (fields: Record<string, string>): FakeReply => ({

@@ -165,7 +165,7 @@ export function Search({ navigation }: AppScreenProps<'Search'>) {
             primaryColor={primary}
             onEndReached={search.loadNextPage}
             onOpenEvent={openEvent}
-            onToggleFavourite={search.toggleFavourite}
+            onToggleFavorite={search.toggleFavorite}
           />
         ) : null}
       </View>

@@ -3,10 +3,10 @@ import { useCallback, useEffect, useState } from 'react';
 import { ApiList } from '../../core/ApiList';
 import { useAppContext, type DateFilterChip } from '../../core/ContextProvider';
 import type { CountryOption } from '../../core/countries';
-import { flipFavourite, readEventSummaries, type EventSummary } from '../../core/eventSummary';
+import { flipFavorite, readEventSummaries, type EventSummary } from '../../core/eventSummary';
 import { pageName } from '../../core/pageName';
 import { asRecord, pageCount } from '../../core/readers';
-import { useFavouriteToggle } from '../../core/useFavouriteToggle';
+import { useFavoriteToggle } from '../../core/useFavoriteToggle';
 import { useLatest } from '../../core/useLatest';
 import { usePagedList } from '../../shell/components/usePagedList';
 import { ALL_CHIP, pickDate, pressChip, unmarkAll } from './dateChips';
@@ -156,14 +156,14 @@ export function useSearch({ onSignInNeeded }: Options) {
     clear();
   }, [clear]);
 
-  const toggle = useFavouriteToggle({
+  const toggle = useFavoriteToggle({
     pageName: pageName.SEARCH_SCREEN,
     onSignInNeeded,
     setLoading: setToggling,
     banner: false,
-    onToggled: (slug) => setItems((rows) => flipFavourite(rows, slug)),
+    onToggled: (slug) => setItems((rows) => flipFavorite(rows, slug)),
   });
-  const toggleFavourite = useCallback(
+  const toggleFavorite = useCallback(
     (event: EventSummary) => toggle(event.slug, event.eventFavouriteStatus),
     [toggle],
   );
@@ -190,6 +190,6 @@ export function useSearch({ onSignInNeeded }: Options) {
     setSheetLoading,
     loadingMore: list.loadingMore,
     loadNextPage: list.loadNextPage,
-    toggleFavourite,
+    toggleFavorite,
   };
 }

@@ -132,7 +132,7 @@ export function Events({ navigation }: AppScreenProps<'Events'>) {
         onRefresh={list.refresh}
         onEndReached={list.loadNextPage}
         onOpenEvent={openEvent}
-        onToggleFavourite={list.toggleFavourite}
+        onToggleFavorite={list.toggleFavorite}
       />
     </DataScreen>
   );

@@ -1,4 +1,4 @@
-import { flipFavourite } from '../../core/eventSummary';
+import { flipFavorite } from '../../core/eventSummary';
 import { readEventListData, selectedCountry } from './eventListData';
 
 describe('readEventListData', () => {
@@ -89,7 +89,7 @@ describe('selectedCountry', () => {
   });
 });
 
-describe('flipFavourite', () => {
+describe('flipFavorite', () => {
   it('flips every listed event with the slug and no other', () => {
     const { events } = readEventListData({
       eventDatesArray: [
@@ -98,7 +98,7 @@ describe('flipFavourite', () => {
         { slug: 'a', eventFavouriteStatus: 0 },
       ],
     });
-    expect(flipFavourite(events, 'a').map((e) => e.eventFavouriteStatus)).toEqual([
+    expect(flipFavorite(events, 'a').map((e) => e.eventFavouriteStatus)).toEqual([
       true,
       false,
       true,

@@ -3,8 +3,8 @@ import { useCallback, useState } from 'react';
 import { ApiList } from '../../core/ApiList';
 import { appState } from '../../core/appState';
 import { pageName } from '../../core/pageName';
-import { flipFavourite, type EventSummary } from '../../core/eventSummary';
-import { useFavouriteToggle } from '../../core/useFavouriteToggle';
+import { flipFavorite, type EventSummary } from '../../core/eventSummary';
+import { useFavoriteToggle } from '../../core/useFavoriteToggle';
 import { usePagedList } from '../components/usePagedList';
 import { noteFirstScreenShown } from '../navigation/firstScreen';
 import { readEventListData, selectedCountry, type CountryRecord } from './eventListData';
@@ -67,14 +67,14 @@ export function useEventList({ setDateFilterData, onAnswered, onSignInNeeded }: 
     [reload],
   );
 
-  const toggle = useFavouriteToggle({
+  const toggle = useFavoriteToggle({
     pageName: pageName.EVENTS_SCREEN,
     onSignInNeeded,
     setLoading: setToggling,
     banner: true,
-    onToggled: (slug) => setItems((shown) => flipFavourite(shown, slug)),
+    onToggled: (slug) => setItems((shown) => flipFavorite(shown, slug)),
   });
-  const toggleFavourite = useCallback(
+  const toggleFavorite = useCallback(
     (event: EventSummary) => toggle(event.slug, event.eventFavouriteStatus),
     [toggle],
   );
@@ -100,6 +100,6 @@ export function useEventList({ setDateFilterData, onAnswered, onSignInNeeded }: 
     loadNextPage: list.loadNextPage,
     clearEvents: list.clear,
     chooseCountry,
-    toggleFavourite,
+    toggleFavorite,
   };
 }
