@@ -7,10 +7,10 @@ import { Strings } from '../../res/Strings';
 import { AppLabel } from '../../shell/components/AppLabel';
 import { sizeFont, sizeWidth } from '../../shell/components/sizes';
 import { Stepper } from './Stepper';
-import { addOnStepper, addOnsOf, quantity, type TicketOption } from './ticketPageData';
+import { addOnStepper, addOnsOf, quantity, type TicketRecord } from './ticketPageData';
 
 type Props = {
-  ticket: TicketOption;
+  ticket: TicketRecord;
   primary: string;
   secondary: string;
   onMinus: (addOnId: unknown) => void;

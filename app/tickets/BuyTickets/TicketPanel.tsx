@@ -13,10 +13,10 @@ import { AddOnSection } from './AddOnSection';
 import { NoticeIcons, type NoticeKind } from './NoticeIcons';
 import type { Anchor } from './NoticeTooltip';
 import { Stepper } from './Stepper';
-import { quantity, ticketStepper, type TicketOption } from './ticketPageData';
+import { quantity, ticketStepper, type TicketRecord } from './ticketPageData';
 
 type Props = {
-  ticket: TicketOption;
+  ticket: TicketRecord;
   primary: string;
   secondary: string;
   onMinus: () => void;
@@ -36,7 +36,7 @@ function CalendarLine({ text }: { text: string }) {
   );
 }
 
-function PriceLine({ ticket, primary }: { ticket: TicketOption; primary: string }) {
+function PriceLine({ ticket, primary }: { ticket: TicketRecord; primary: string }) {
   const price = displayText(ticket.price);
   const offer = displayText(ticket.promotional_price);
   const hasOffer = !Utils.isEmpty(offer);
