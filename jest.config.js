@@ -7,7 +7,7 @@
 const shared = {
   setupFilesAfterEnv: ['<rootDir>/jest.setup.js'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@noble/.*|react-native-.*|@native-html/.*|@jsamr/.*|stringify-entities|character-entities-.*|lottie-react-native|@ptomasroos/.*))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@noble/.*|react-native-.*|@native-html/.*|@jsamr/.*|stringify-entities|character-entities-.*|lottie-react-native))',
   ],
   clearMocks: true,
 };

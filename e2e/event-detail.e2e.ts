@@ -82,9 +82,9 @@ test('the organiser link hands a mail address to the platform', async ({ page })
 
 test('signed out, the heart and Book Tickets lead to the sign-in screen', async ({ page }) => {
   await openEvent(page);
-  const favourites: string[] = [];
+  const favorites: string[] = [];
   page.on('request', (r) => {
-    if (r.url().endsWith('/addremovefavourite')) favourites.push(r.url());
+    if (r.url().endsWith('/addremovefavourite')) favorites.push(r.url());
   });
   await header(page).getByRole('button', { name: 'Add to favorites' }).click();
   await expect(loginScreen(page)).toBeVisible();
@@ -92,7 +92,7 @@ test('signed out, the heart and Book Tickets lead to the sign-in screen', async 
   await expect(loginScreen(page)).toBeHidden();
   await page.getByRole('button', { name: 'Book Tickets' }).click();
   await expect(loginScreen(page)).toBeVisible();
-  expect(favourites).toEqual([]);
+  expect(favorites).toEqual([]);
 });
 
 test('signed in, the heart toggles with the service message and Book Tickets goes on', async ({
@@ -106,8 +106,8 @@ test('signed in, the heart toggles with the service message and Book Tickets goe
   const add = header(page).getByRole('button', { name: 'Add to favorites' });
   const remove = header(page).getByRole('button', { name: 'Remove from favorites' });
   await expect(add.or(remove)).toBeVisible();
-  const wasFavourite = await remove.isVisible();
-  const steps = wasFavourite
+  const wasFavorite = await remove.isVisible();
+  const steps = wasFavorite
     ? ([
         [remove, 'removed from', add],
         [add, 'added to', remove],

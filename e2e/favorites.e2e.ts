@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
-import { DEMO_FAVOURITES, TEST_ACCOUNTS } from '../service/fixtures';
+import { DEMO_FAVORITES, TEST_ACCOUNTS } from '../service/fixtures';
 import { expect, test } from './fixtures';
 import { screenshot, tab, eventCard } from './support/screens';
 import { loginThroughService, signIn, storeSession } from './support/session';
@@ -9,7 +9,7 @@ const EMPTY = 'You have no favorite events added here.';
 const hearts = (page: Page) =>
   page.getByTestId('favorites-list').getByRole('button', { name: 'Remove from favorites' });
 
-function isFavouritesPage(request: Request, pageNumber: number): boolean {
+function isFavoritesPage(request: Request, pageNumber: number): boolean {
   return (
     request.url().endsWith('/favouritelist') &&
     new URLSearchParams(request.postData() ?? '').get('page_number') === String(pageNumber)
@@ -44,24 +44,24 @@ test('the demo account pages through its favourites and removes one', async ({
 }) => {
   await signIn(page, request, service);
   await openFavorites(page);
-  await expect(page.getByText(`You have saved ${DEMO_FAVOURITES} events`)).toBeVisible();
+  await expect(page.getByText(`You have saved ${DEMO_FAVORITES} events`)).toBeVisible();
   await screenshot(page, 'favorites-list');
 
-  const second = page.waitForRequest((r) => isFavouritesPage(r, 2));
-  for (let i = 0; i < 20 && (await hearts(page).count()) < DEMO_FAVOURITES; i++) {
+  const second = page.waitForRequest((r) => isFavoritesPage(r, 2));
+  for (let i = 0; i < 20 && (await hearts(page).count()) < DEMO_FAVORITES; i++) {
     await page.mouse.move(195, 500);
     await page.mouse.wheel(0, 1200);
     await page.waitForTimeout(150);
   }
   await second;
-  await expect(hearts(page)).toHaveCount(DEMO_FAVOURITES);
+  await expect(hearts(page)).toHaveCount(DEMO_FAVORITES);
 
   const sent = page.waitForRequest((r) => r.url().endsWith('/addremovefavourite'));
   await hearts(page).first().click();
   expect((await sent).postData()).toMatch(/^slug=[a-z0-9-]+&action=remove$/);
   await expect(page.getByText(/was removed from your favourites\.$/)).toBeVisible();
-  await expect(page.getByText(`You have saved ${DEMO_FAVOURITES - 1} events`)).toBeVisible();
-  await expect(hearts(page)).toHaveCount(DEMO_FAVOURITES - 1);
+  await expect(page.getByText(`You have saved ${DEMO_FAVORITES - 1} events`)).toBeVisible();
+  await expect(hearts(page)).toHaveCount(DEMO_FAVORITES - 1);
   await screenshot(page, 'favorites-removed');
 });
 
@@ -73,7 +73,7 @@ test('removing every favourite shown brings up the ones on the next page', async
   await signIn(page, request, service);
   await openFavorites(page);
   // The first page's ten, one after the other; the list may bring up later rows meanwhile.
-  for (let saved = DEMO_FAVOURITES - 1; saved >= 2; saved--) {
+  for (let saved = DEMO_FAVORITES - 1; saved >= 2; saved--) {
     await hearts(page).first().click();
     await expect(page.getByText(`You have saved ${saved} events`)).toBeVisible();
   }
@@ -105,7 +105,7 @@ test('a favourite marked on the home is listed on return, and its removal emptie
   await home.getByRole('button', { name: 'Add to favorites' }).first().click();
   await expect(page.getByText(/was added to your favourites\.$/)).toBeVisible();
 
-  const reload = page.waitForRequest((r) => isFavouritesPage(r, 1));
+  const reload = page.waitForRequest((r) => isFavoritesPage(r, 1));
   await tab(page, 'Favorites').click();
   await reload;
   await expect(page.getByText('You have saved 1 event', { exact: true })).toBeVisible();

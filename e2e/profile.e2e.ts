@@ -133,8 +133,15 @@ test('the profile is edited with a photo, which shows on the profile and is remo
   await expect(page.getByText('Select picture')).toBeHidden();
   await expect(page.getByTestId('profile-picture')).toBeVisible();
 
+  // The country goes by the service's own id for it.
+  const country = page.getByRole('combobox', { name: 'Country' });
+  await country.selectOption('USA');
+  await country.scrollIntoViewIfNeeded();
+  await picture(page, 'update-profile-country');
+
   const sent = await save(page);
   expect(sent).toMatchObject({
+    country_id: '4',
     first_name: 'Grace',
     last_name: 'Hopper',
     phone_number: '+1 (345) 555 0188',

@@ -124,9 +124,8 @@ test('the filter sheet filters by country and price, keeps what was applied, and
   await field(page).fill(SEARCH_EVENTS.keyword);
   await openFilters(page);
   await expect(page.getByText('Filters', { exact: true })).toBeVisible();
-  await page.getByRole('combobox', { name: 'Country' }).click();
-  await page.getByRole('button', { name: 'USA', exact: true }).click();
-  await expect(page.getByRole('combobox', { name: 'Country' })).toContainText('USA');
+  await page.getByRole('combobox', { name: 'Country' }).selectOption('USA');
+  await expect(page.getByRole('combobox', { name: 'Country' })).toHaveValue('USA');
 
   // The handles move with the arrow keys in steps of 2 and say their values.
   const low = page.getByRole('slider', { name: 'Lowest price' });
@@ -158,7 +157,7 @@ test('the filter sheet filters by country and price, keeps what was applied, and
 
   // Reopened: the applied values; Escape closes and gives the focus back to the filter icon.
   await openFilters(page);
-  await expect(page.getByRole('combobox', { name: 'Country' })).toContainText('USA');
+  await expect(page.getByRole('combobox', { name: 'Country' })).toHaveValue('USA');
   await expect(page.getByTestId('price-low')).toHaveText('4');
   await expect(page.getByTestId('price-high')).toHaveText('100');
   await page.keyboard.press('Escape');

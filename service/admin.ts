@@ -20,7 +20,7 @@ import { notify } from './domain/notifications';
 import { expireSessions, revokeSessions } from './domain/sessions';
 import { userByEmail } from './domain/users';
 import { parseFaultConfig } from './http/faults';
-import type { Fields } from './http/fields';
+import { asRecord, isRecord, type Fields } from './http/fields';
 import { namesOwnHost, ownOrigins } from './http/origin';
 import { ADMIN_BASE, isAdminRoute } from './http/paths';
 import { callerAddress } from './side/lookups';
@@ -30,7 +30,7 @@ const COLOUR = /^#[0-9A-Fa-f]{6}$/;
 
 function bodyOf(request: FastifyRequest): Fields {
   const body = request.body;
-  return typeof body === 'object' && body !== null ? (body as Fields) : {};
+  return asRecord(body);
 }
 
 const str = (value: unknown) =>
@@ -99,8 +99,7 @@ export function parseAdminBody(contentType: string | undefined, text: string): F
     return fail(415, 'The admin API takes JSON bodies only.');
   try {
     const value: unknown = JSON.parse(text);
-    if (typeof value === 'object' && value !== null && !Array.isArray(value))
-      return value as Fields;
+    if (isRecord(value)) return value;
   } catch {
     // refused below
   }

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import type { FaultConfig } from './http/faults';
 import { parseFaultConfig } from './http/faults';
+import { isRecord } from './http/fields';
 
 /** Everything the service can be told, from the options object of `buildServer` or the environment. */
 export type ServiceOptions = {
@@ -57,7 +58,7 @@ export function sharedSetting(name: string, env: Env = process.env): string {
   const fromEnv = env[`GATEVO_${name}`];
   if (fromEnv !== undefined && fromEnv !== '') return fromEnv;
   const file: unknown = JSON.parse(readFileSync(SHARED_SETTINGS, 'utf8'));
-  const value = typeof file === 'object' && file !== null ? Reflect.get(file, name) : undefined;
+  const value = isRecord(file) ? file[name] : undefined;
   if (typeof value !== 'string' || value === '') {
     throw new Error(`Setting ${name} is missing from ${SHARED_SETTINGS} and GATEVO_${name}.`);
   }

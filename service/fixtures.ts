@@ -16,7 +16,7 @@ export const DEMO_ACCOUNT = {
 };
 
 /** How many favourites the demo account has: a full page of the favourites list and two more. */
-export const DEMO_FAVOURITES = 12;
+export const DEMO_FAVORITES = 12;
 
 /** Password accounts whose sign-in answers each special code of "login". */
 export const TEST_ACCOUNTS = {

@@ -135,11 +135,18 @@ describe('theme fetch', () => {
 });
 
 describe('context operations', () => {
-  it('replaces the date filters and never leaves them absent', async () => {
+  it('reads the date filters as it stores them, and never leaves them absent', async () => {
     await startWith({ json: themed });
-    const chips = [{ id: 1, title: 'Today', total: 3, selected: false }];
-    act(() => probe.current?.setDateFilterData(chips));
-    expect(probe.current?.dateFilterData).toEqual(chips);
+    const sent = [
+      { id: 1, title: 'Today', total: 0, selected: '1' },
+      { id: 'all', title: null, selected: 0 },
+      'junk',
+    ];
+    act(() => probe.current?.setDateFilterData(sent));
+    expect(probe.current?.dateFilterData).toEqual([
+      { id: '1', title: 'Today', total: '0', selected: true },
+      { id: 'all', title: '', total: '', selected: false },
+    ]);
     act(() => probe.current?.setDateFilterData(undefined));
     expect(probe.current?.dateFilterData).toEqual([]);
   });

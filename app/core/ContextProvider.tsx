@@ -1,20 +1,32 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 
-import { Utils } from './Utils';
 import { BUILT_IN_THEME, type ColorTheme } from './appState';
 import { clearSession } from './preferences';
+import { displayText, isFlagSet, plainText, records } from './readers';
 import { fetchTheme, type ThemeResult } from './themeFetch';
 
 export type { ColorTheme } from './appState';
 
-/** One date filter of the event lists. */
+/** One date filter of the event lists, as the app keeps it: texts and a flag. */
 export type DateFilterChip = {
-  id: number | string;
+  /** Sent as `startdate`; "all" marks the chip that opens a date picker. */
+  id: string;
   title: string;
-  total: number | string;
+  /** The count as the service sent it ("" when it sent none); 0 is a count too. */
+  total: string;
   selected: boolean;
 };
+
+/** The chips of an `eventFilterArray`; anything that is no list of records reads as none. */
+export function readDateFilterChips(list: unknown): DateFilterChip[] {
+  return records(list).map((item) => ({
+    id: plainText(item.id),
+    title: displayText(item.title),
+    total: plainText(item.total),
+    selected: isFlagSet(item.selected),
+  }));
+}
 
 export type ContextData = {
   /** True once the theme fetch has ended; nothing of the app is drawn before. */
@@ -26,7 +38,8 @@ export type ContextData = {
   shareContent: string;
   locationKey: string;
   dateFilterData: DateFilterChip[];
-  setDateFilterData: (list: DateFilterChip[] | null | undefined) => void;
+  /** Takes an answer's `eventFilterArray` as it came; it is read here, once. */
+  setDateFilterData: (list: unknown) => void;
   /** Deletes the stored session (token, user record, saved tickets). */
   removeData: () => Promise<void>;
 };
@@ -85,8 +98,8 @@ export function ContextProvider({ children, loadTheme = fetchTheme }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const setDateFilterData = useCallback((list: DateFilterChip[] | null | undefined) => {
-    setDateFilters(Array.isArray(list) && !Utils.isEmpty(list) ? list : []);
+  const setDateFilterData = useCallback((list: unknown) => {
+    setDateFilters(readDateFilterChips(list));
   }, []);
 
   const value = useMemo<ContextData>(

@@ -33,15 +33,15 @@ export function readEventSummaries(value: unknown): EventSummary[] {
   return records(value).map(readEventSummary);
 }
 
-export const FAVOURITE_ENDPOINT = ApiList.ADD_REMOVE_FAVORITE;
+export const FAVORITE_ENDPOINT = ApiList.ADD_REMOVE_FAVORITE;
 
 /** The body of "addremovefavourite": remove what is a favourite now, add anything else. */
-export function favouriteBody(slug: string, isFavourite: boolean): RequestBody {
-  return { [keyParams.SLUG]: slug, [keyParams.ACTION]: isFavourite ? 'remove' : 'add' };
+export function favoriteBody(slug: string, isFavorite: boolean): RequestBody {
+  return { [keyParams.SLUG]: slug, [keyParams.ACTION]: isFavorite ? 'remove' : 'add' };
 }
 
 /** Flips the heart of every listed event with `slug` (an event may be listed twice). */
-export function flipFavourite(events: EventSummary[], slug: string): EventSummary[] {
+export function flipFavorite(events: EventSummary[], slug: string): EventSummary[] {
   return events.map((event) =>
     event.slug === slug ? { ...event, eventFavouriteStatus: !event.eventFavouriteStatus } : event,
   );

@@ -1,20 +1,5 @@
 /** Built-in tables that belong to no single screen. */
 
-export type CountryOption = {
-  id: number;
-  label: string;
-  value: string;
-};
-
-/** The initial country choices, until the service's country list replaces them. */
-export const COUNTRY_LIST: readonly CountryOption[] = [
-  { id: 1, label: 'India', value: 'India' },
-  { id: 2, label: 'Cayman Islands', value: 'Cayman Islands' },
-  { id: 3, label: 'Canada', value: 'Canada' },
-  { id: 4, label: 'USA', value: 'USA' },
-  { id: 5, label: 'UK', value: 'UK' },
-];
-
 export type ProfileMenuItem = {
   id: number;
   title: string;

@@ -9,7 +9,7 @@ import { appState, BUILT_IN_THEME, type ColorTheme } from './appState';
 import { pageName } from './pageName';
 import { getServiceCall, isSuccessCode } from './serviceClient';
 import { settings } from './settings';
-import { isRecord, plainText } from './readers';
+import { asRecord, plainText } from './readers';
 
 /** What the theme fetch leaves in the context once it has ended. */
 export type ThemeResult = {
@@ -30,7 +30,7 @@ const COLOUR = /^#[0-9a-fA-F]{6}$/;
 
 /** Only the two colours are taken; a colour that is not "#" and six hex digits keeps the built-in one. */
 function readTheme(value: unknown): ColorTheme {
-  const record = isRecord(value) ? value : {};
+  const record = asRecord(value);
   const pick = (field: keyof ColorTheme): string => {
     const colour = record[field];
     return typeof colour === 'string' && COLOUR.test(colour) ? colour : BUILT_IN_THEME[field];

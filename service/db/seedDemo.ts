@@ -7,7 +7,7 @@ import { createOrder } from '../domain/orders';
 import {
   COLLECTOR_ORDERS,
   DEMO_ACCOUNT,
-  DEMO_FAVOURITES,
+  DEMO_FAVORITES,
   EVENT_SLUGS,
   TEST_ACCOUNTS,
 } from '../fixtures';
@@ -108,7 +108,7 @@ export function seedDemoHistory(svc: Service, userId: number): void {
     svc.now(),
     svc.now(),
     userId,
-    DEMO_FAVOURITES - 3,
+    DEMO_FAVORITES - 3,
   );
   const now = svc.now();
   const inbox: [string, string, string, string, string, number, number][] = [

@@ -51,7 +51,7 @@ export function totalPages(count: number): number {
 export function eventSummary(
   ctx: Ctx,
   event: EventRow,
-  favourite: boolean,
+  favorite: boolean,
 ): Record<string, unknown> {
   return {
     slug: event.slug,
@@ -61,11 +61,11 @@ export function eventSummary(
     eventDate: formatDateTime(event.start_at),
     eventEndDate: formatDateTime(event.end_at),
     eventPrice: formatAmount(convert(event.min_price, ctx.currency), ctx.currency),
-    eventFavouriteStatus: favourite,
+    eventFavouriteStatus: favorite,
   };
 }
 
-export function favouriteIds(svc: Service, userId: number | undefined): Set<number> {
+export function favoriteIds(svc: Service, userId: number | undefined): Set<number> {
   if (userId === undefined) return new Set();
   const rows = svc.store.all<{ event_id: number }>(
     'SELECT event_id FROM favourites WHERE user_id = ?',

@@ -44,7 +44,7 @@ export function descriptionHtml(ctx: Ctx, event: EventRow): string {
 export function eventDetails(
   ctx: Ctx,
   event: EventRow,
-  favourite: boolean,
+  favorite: boolean,
 ): Record<string, unknown> {
   const store = ctx.svc.store;
   const country = store.get<{ name: string }>(
@@ -91,7 +91,7 @@ export function eventDetails(
       promotional_price: t.promo_price === null ? '' : money(ctx, t.promo_price),
       ticketdescription: t.description,
     })),
-    eventFavouriteStatus: favourite,
+    eventFavouriteStatus: favorite,
   };
 }
 

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { asRecord } from './fields';
 import { API_BASE, isAdminRoute } from './paths';
 
 /** Switches for the reliability tests. Rates are shares from 0 to 1. */
@@ -69,7 +70,7 @@ export function parseFaultConfig(value: unknown): FaultConfig | string {
     if (!Array.isArray(input.forced)) return 'forced must be a list';
     const forced: ForcedCode[] = [];
     for (const item of input.forced as unknown[]) {
-      const f = (typeof item === 'object' && item !== null ? item : {}) as Record<string, unknown>;
+      const f = asRecord(item);
       if (typeof f.endpoint !== 'string' || (f.code !== 108 && f.code !== 401)) {
         return 'each forced entry needs an endpoint and a code of 108 or 401';
       }

@@ -16,6 +16,16 @@ export function refuse(message: string, code = 0, data: unknown = {}): never {
 
 export type Fields = Record<string, unknown>;
 
+/** A JSON object; lists and null are not records. */
+export function isRecord(value: unknown): value is Fields {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The value when it is a record, else an empty one: every field then reads as missing. */
+export function asRecord(value: unknown): Fields {
+  return isRecord(value) ? value : {};
+}
+
 /** Marks a body that could not be read at all (broken JSON, a list instead of a record). */
 export const UNREADABLE = Symbol('unreadable body');
 
@@ -29,8 +39,7 @@ export function parseBody(text: string): Fields | typeof UNREADABLE {
   if (trimmed.startsWith('{') || trimmed.startsWith('[')) {
     try {
       const value: unknown = JSON.parse(trimmed);
-      if (typeof value === 'object' && value !== null && !Array.isArray(value))
-        return value as Fields;
+      if (isRecord(value)) return value;
     } catch {
       // fall through
     }

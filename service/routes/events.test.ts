@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { DEMO_FAVOURITES, EVENT_SLUGS } from '../fixtures';
+import { DEMO_FAVORITES, EVENT_SLUGS } from '../fixtures';
 import { TestService } from '../testing';
 
 type Summary = {
@@ -181,9 +181,9 @@ describe('event lists', () => {
     );
     const detail = await t.post('eventdetail', { slug: EVENT_SLUGS.showcase }, { token });
     assert.equal((detail.data.eventDatesArray as Summary).eventFavouriteStatus, true);
-    const favourites = await t.post('favouritelist', { page_number: 1 }, { token });
-    assert.equal(favourites.data.total_events, 1);
-    assert.equal(list(favourites)[0].slug, EVENT_SLUGS.showcase);
+    const favorites = await t.post('favouritelist', { page_number: 1 }, { token });
+    assert.equal(favorites.data.total_events, 1);
+    assert.equal(list(favorites)[0].slug, EVENT_SLUGS.showcase);
     await t.post('addremovefavourite', { slug: EVENT_SLUGS.showcase, action: 'remove' }, { token });
     assert.equal(
       (await t.post('favouritelist', { page_number: 1 }, { token })).data.total_events,
@@ -200,13 +200,13 @@ describe('event lists', () => {
     assert.deepEqual(
       pages.map((reply) => [reply.data.total_events, reply.data.total_page, list(reply).length]),
       [
-        [DEMO_FAVOURITES, 2, 10],
-        [DEMO_FAVOURITES, 2, DEMO_FAVOURITES - 10],
-        [DEMO_FAVOURITES, 2, 0],
+        [DEMO_FAVORITES, 2, 10],
+        [DEMO_FAVORITES, 2, DEMO_FAVORITES - 10],
+        [DEMO_FAVORITES, 2, 0],
       ],
     );
     const slugs = pages.flatMap(list).map((event) => event.slug);
-    assert.equal(new Set(slugs).size, DEMO_FAVOURITES);
+    assert.equal(new Set(slugs).size, DEMO_FAVORITES);
     assert.ok(slugs.includes(EVENT_SLUGS.showcase));
     assert.ok(pages.flatMap(list).every((event) => event.eventFavouriteStatus));
   });

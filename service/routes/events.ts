@@ -8,7 +8,7 @@ import {
   dateRange,
   eventBySlug,
   eventSummary,
-  favouriteIds,
+  favoriteIds,
   findEvents,
   listCountry,
   PAGE_SIZE,
@@ -88,9 +88,9 @@ export function eventRoutes(app: FastifyInstance, svc: Service): void {
       range ?? null,
       ctx.currency,
     );
-    const favourites = favouriteIds(svc, ctx.user?.id);
+    const favorites = favoriteIds(svc, ctx.user?.id);
     return answer(1, '', {
-      eventDatesArray: rows.map((e) => eventSummary(ctx, e, favourites.has(e.id))),
+      eventDatesArray: rows.map((e) => eventSummary(ctx, e, favorites.has(e.id))),
       eventFilterArray: dateChips(svc, country.id, startdate),
       countryArray: countries.map((c) => ({
         id: c.id,
@@ -165,8 +165,8 @@ export function eventRoutes(app: FastifyInstance, svc: Service): void {
 
   endpoint(app, svc, 'eventdetail', 'optional', (ctx) => {
     const event = findEvent(ctx);
-    const favourite = favouriteIds(svc, ctx.user?.id).has(event.id);
-    return answer(1, '', { eventDatesArray: eventDetails(ctx, event, favourite) });
+    const favorite = favoriteIds(svc, ctx.user?.id).has(event.id);
+    return answer(1, '', { eventDatesArray: eventDetails(ctx, event, favorite) });
   });
 
   endpoint(

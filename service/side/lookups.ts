@@ -5,7 +5,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Service } from '../context';
 import { GEO_TABLE } from '../fixtures';
 import { serviceOrigin } from '../http/origin';
-import type { Fields } from '../http/fields';
+import { isRecord, type Fields } from '../http/fields';
 
 const MAX_SCREEN_VIEWS = 10_000;
 // A screen view is a name and a few details; with these caps the kept views stay within ~40 MB,
@@ -88,7 +88,7 @@ export function lookupRoutes(app: FastifyInstance, svc: Service): void {
     { bodyLimit: MAX_SCREEN_VIEW_BYTES },
     async (request, reply) => {
       const body = request.body as Fields | symbol | undefined;
-      const name = typeof body === 'object' && body !== null ? body.name : undefined;
+      const name = isRecord(body) ? body.name : undefined;
       if (typeof name !== 'string' || name.trim() === '' || name.length > 500) {
         return reply.code(400).send({ error: 'A screen view needs a name.' });
       }

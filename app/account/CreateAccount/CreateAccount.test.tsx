@@ -6,6 +6,7 @@ import { replies, settle } from '../../core/serviceClient.testing';
 import { socialSignIn } from '../../platform/socialSignIn';
 import { Colors } from '../../res/Colors';
 import { Messages } from '../../res/Messages';
+import { Strings } from '../../res/Strings';
 import { AccountStrings } from '../../res/strings/account';
 import { Login } from '../Login/Login';
 import { banners, sentFields } from '../shared/requests.testing';
@@ -120,7 +121,7 @@ it('10 from "register" offers "Contact Us"', async () => {
   fillForm();
   fireEvent.press(createButton());
   await act(() => settle());
-  expect(screen.getByText(AccountStrings.ALERT)).toBeTruthy();
+  expect(screen.getByText(Strings.ALERT)).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Contact Us' })).toBeTruthy();
 });
 
@@ -181,7 +182,7 @@ describe('social sign-up', () => {
     renderCreateAccount();
     await signUp();
     expect(banners()).toContainEqual([`Refused ${code}`, Colors.COLOR_FAIL]);
-    expect(screen.queryByText(AccountStrings.ALERT)).toBeNull();
+    expect(screen.queryByText(Strings.ALERT)).toBeNull();
     expect(screen.queryByRole('button', { name: 'RESEND OTP' })).toBeNull();
   });
 });

@@ -8,6 +8,7 @@ import { replies, settle } from '../../core/serviceClient.testing';
 import { recordedScreenViews } from '../../platform/analyticsSink.testing';
 import { socialSignIn } from '../../platform/socialSignIn';
 import { openUrl } from '../../platform/urlOpener';
+import { Strings } from '../../res/Strings';
 import { setReachable } from '../../shell/dialogs/InternetReachability.testing';
 import { Colors } from '../../res/Colors';
 import { Messages } from '../../res/Messages';
@@ -103,7 +104,7 @@ describe('answers to "login"', () => {
     replies({ login: { json: { success: 10, message: 'Account blocked', link } } });
     renderLogin();
     await signIn('blocked@gatevo.co', 'Secret1!');
-    expect(screen.getByText(AccountStrings.ALERT)).toBeTruthy();
+    expect(screen.getByText(Strings.ALERT)).toBeTruthy();
     expect(screen.getByText('Account blocked')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Contact Us' }));
     expect(openUrl).toHaveBeenCalledWith(link);

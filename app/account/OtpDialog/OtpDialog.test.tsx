@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Messages } from '../../res/Messages';
+import { Strings } from '../../res/Strings';
 import { AccountStrings } from '../../res/strings/account';
 import { OtpDialog } from './OtpDialog';
 import { CODE_ACTION_GUARD_MS, useOtpHost, type OtpHostKind } from './useOtpHost';
@@ -119,7 +120,7 @@ describe('host rules', () => {
     render(<Host />);
     fireEvent.changeText(cells(), '12');
     fireEvent.press(verifyButton());
-    fireEvent.press(screen.getByRole('button', { name: AccountStrings.CLOSE }));
+    fireEvent.press(screen.getByRole('button', { name: Strings.CLOSE }));
     expect(cells().props.value).toBe('');
     expect(screen.getByText(Messages.OTP_VALIDATION)).toBeTruthy();
     fireEvent.changeText(cells(), '5');

@@ -65,7 +65,7 @@ export function OtpDialog({
           <ImageButton
             source={Images.CANCEL}
             onPress={closeModalPress}
-            accessibilityLabel={AccountStrings.CLOSE}
+            accessibilityLabel={Strings.CLOSE}
             style={[styles.close, { tintColor: accent }]}
             styleButton={styles.closeButton}
           />

@@ -6,6 +6,7 @@ import { getItemPreference, setItemPreference } from '../../core/preferences';
 import { replies, settle, type FakeReply } from '../../core/serviceClient.testing';
 import { shareText } from '../../platform/share';
 import { Colors } from '../../res/Colors';
+import { Strings } from '../../res/Strings';
 import { ProfileStrings } from '../../res/strings/profile';
 import { ShellStrings } from '../../res/strings/shell';
 import { Placeholder } from '../../shell/navigation/Placeholder';
@@ -101,7 +102,7 @@ describe('signed in', () => {
     await signIn();
     await show();
     expect(screen.getByText('********************')).toBeTruthy();
-    await press(ProfileStrings.EDIT_PASSWORD_LABEL);
+    await press(Strings.CHANGE_PASSWORD_TITLE);
     expect(frontRoute()).toBe('ResetPassword');
     expect(frontParams()).toEqual({ from: 'Profile' });
   });

@@ -9,7 +9,6 @@ import { shareText } from '../../platform/share';
 import { Colors } from '../../res/Colors';
 import { Messages } from '../../res/Messages';
 import { Strings } from '../../res/Strings';
-import { AccountStrings } from '../../res/strings/account';
 import { ProfileStrings } from '../../res/strings/profile';
 import { DataScreen } from '../../shell/components/DataScreen';
 import { sizeWidth } from '../../shell/components/sizes';
@@ -115,7 +114,7 @@ export function Profile({ navigation }: AppScreenProps<'Profile'>) {
           />
           <AlertDialog
             visible={removal.shown}
-            alertTitle={AccountStrings.ALERT}
+            alertTitle={Strings.ALERT}
             alertMessage={Strings.DELETE_MESSAGE}
             isAgree
             isAgreeChecked={removal.ticked}

@@ -6,7 +6,6 @@ import { Colors } from '../../res/Colors';
 import { Fonts } from '../../res/Fonts';
 import { Images } from '../../res/Images';
 import { Strings } from '../../res/Strings';
-import { ProfileStrings } from '../../res/strings/profile';
 import { AppLabel } from '../../shell/components/AppLabel';
 import { ImageButton } from '../../shell/components/ImageButton';
 import { sizeFont, sizeWidth } from '../../shell/components/sizes';
@@ -41,7 +40,7 @@ export function SettingsSheet(props: Props) {
             <ImageButton
               source={Images.EDIT}
               onPress={props.onPassword}
-              accessibilityLabel={ProfileStrings.EDIT_PASSWORD_LABEL}
+              accessibilityLabel={Strings.CHANGE_PASSWORD_TITLE}
               style={styles.icon}
             />
           </View>

@@ -196,6 +196,25 @@ describe('saving', () => {
     expect(banners()).toEqual([['Saved', Colors.COLOR_SUCCESS]]);
   });
 
+  it("sends the chosen country's own id, whatever its place in the list", async () => {
+    const countries = [
+      { id: 31, name: 'India' },
+      { id: 2, name: 'Cayman Islands' },
+    ];
+    const fake = replies({
+      viewprofile: ok({ ...PROFILE, country_list: countries }),
+      editprofile: SAVED,
+    });
+    await show();
+    fireEvent.press(screen.getByRole('combobox', { name: 'Country' }));
+    await press('India');
+    expect(screen.getByRole('combobox', { name: 'Country' })).toHaveAccessibilityValue({
+      text: 'India',
+    });
+    await press('Submit');
+    expect(sent(fake)).toMatchObject({ country_id: '31' });
+  });
+
   it('sends a new photo with its type', async () => {
     jest.mocked(choosePhoto).mockResolvedValueOnce({
       kind: 'photo',

@@ -1,22 +1,20 @@
-import { useMemo, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import type { ScrollView } from 'react-native';
 
 import { useAppContext } from '../../core/ContextProvider';
 import { formatDay, parseDay } from '../../core/dayText';
 import { pageName } from '../../core/pageName';
-import { Fonts } from '../../res/Fonts';
 import { Images } from '../../res/Images';
 import { Strings } from '../../res/Strings';
 import { AppButton } from '../../shell/components/AppButton';
-import { AppLabel } from '../../shell/components/AppLabel';
 import { DataScreen } from '../../shell/components/DataScreen';
 import { CountryDropdown, DatePickerModal } from '../../shell/components/lazy/FormPickers';
 import { FloatingLabelInput } from '../../shell/components/FloatingLabelInput';
 import { HeaderBar } from '../../shell/components/HeaderBar';
 import { KeyboardAwareScroll } from '../../shell/components/KeyboardAwareScroll';
 import { a11yLabels } from '../../shell/components/a11yLabels';
-import { sizeFont, sizeHeight, sizeWidth } from '../../shell/components/sizes';
+import { sizeHeight, sizeWidth } from '../../shell/components/sizes';
 import { useScreenLoad } from '../../shell/components/useScreenLoad';
 import type { AppScreenProps } from '../../shell/navigation/routes';
 import type { FieldHandle } from '../shared/fieldHandle';
@@ -50,11 +48,6 @@ export function UpdateProfile({ navigation }: AppScreenProps<'UpdateProfile'>) {
     pageName: pageName.UPDATE_PROFILE_SCREEN,
     load: profile.load,
   });
-
-  const options = useMemo(
-    () => countries.map((c, index) => ({ id: index, label: c.name, value: c.name })),
-    [countries],
-  );
 
   const goBack = () => navigation.goBack();
   const openPicker = () => {
@@ -200,13 +193,18 @@ export function UpdateProfile({ navigation }: AppScreenProps<'UpdateProfile'>) {
             maxLength={Strings.PASSWORD_MAX_LENGTH}
             returnKeyType="done"
           />
-          <AppLabel label={Strings.COUNTRY} style={[styles.countryLabel, { color: secondary }]} />
-          <CountryDropdown
-            options={options}
-            value={form.values.country}
-            onChange={(name) => form.set('country', name)}
-            tickColor={secondary}
-          />
+          <View style={styles.country}>
+            <CountryDropdown
+              options={countries}
+              value={form.values.country}
+              onChange={(name) => form.set('country', name)}
+              label={Strings.COUNTRY}
+              placeholder={Strings.COUNTRY_SELECT_PLACEHOLDER}
+              tint={secondary}
+              lineColor={secondary}
+              autoComplete="country-name"
+            />
+          </View>
           <AppButton
             textTitle={Strings.SUBMIT}
             onPress={submit}
@@ -221,12 +219,7 @@ export function UpdateProfile({ navigation }: AppScreenProps<'UpdateProfile'>) {
 const styles = StyleSheet.create({
   content: { paddingHorizontal: sizeWidth(6), paddingBottom: sizeWidth(10) },
   field: { marginTop: sizeWidth(3) },
-  countryLabel: {
-    marginTop: sizeWidth(6),
-    marginBottom: sizeWidth(2),
-    fontFamily: Fonts.FONT_MULISH_SEMI_BOLD,
-    fontSize: sizeFont(3.5),
-  },
+  country: { marginTop: sizeWidth(6) },
   submit: {
     alignSelf: 'center',
     width: '100%',

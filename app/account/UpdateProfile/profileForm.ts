@@ -1,7 +1,13 @@
 import { Utils } from '../../core/Utils';
+import {
+  countryById,
+  countryIdOf,
+  readCountryOptions,
+  type CountryOption,
+} from '../../core/countries';
 import { formatDay, parseDay } from '../../core/dayText';
 import { keyParams } from '../../core/keyParams';
-import { displayText, isRecord, plainText, records } from '../../core/readers';
+import { displayText, isRecord } from '../../core/readers';
 import { Messages } from '../../res/Messages';
 import type { FieldMessages } from '../../shell/components/useForm';
 import { isCompletePhone } from './phoneMask';
@@ -32,8 +38,6 @@ export const EMPTY_PROFILE: ProfileFields = {
   country: '',
 };
 
-export type ProfileCountry = { id: string; name: string };
-
 /** The picture as the save sends it: new photo data and type, and the removal flag. */
 export type PictureChange = {
   /** What the box shows: a new photo's file or the service's picture address; "" for none. */
@@ -54,7 +58,7 @@ export function dayText(value: unknown): string {
 
 export type LoadedProfile = {
   fields: ProfileFields;
-  countries: ProfileCountry[];
+  countries: CountryOption[];
   picture: string;
 };
 
@@ -62,13 +66,11 @@ export type LoadedProfile = {
 export function readProfile(data: unknown): LoadedProfile | null {
   if (!isRecord(data)) return null;
   const value = (key: string) => displayText(data[key]);
-  const countries = records(data.country_list)
-    .map((country) => ({ id: plainText(country.id), name: displayText(country.name) }))
-    .filter((country) => country.id !== '' && country.name !== '');
-  const countryId = plainText(data.country_id);
-  const chosen = Utils.isEmpty(countryId)
+  const countries = readCountryOptions(data.country_list);
+  // An id of 0 is no country chosen, not a country the list might hold.
+  const chosen = Utils.isEmpty(data.country_id)
     ? undefined
-    : countries.find((country) => country.id === countryId);
+    : countryById(countries, data.country_id);
   return {
     fields: {
       email: value('email'),
@@ -79,7 +81,7 @@ export function readProfile(data: unknown): LoadedProfile | null {
       street: value('street_address'),
       street2: value('street_address_2'),
       city: value('city'),
-      country: chosen?.name ?? '',
+      country: chosen?.value ?? '',
     },
     countries,
     picture: value('profile_pic'),
@@ -113,7 +115,7 @@ export function validateProfile(fields: ProfileFields): Partial<FieldMessages<Pr
 export function editProfileBody(
   fields: ProfileFields,
   picture: PictureChange,
-  countries: readonly ProfileCountry[],
+  countries: readonly CountryOption[],
 ): Record<string, string> {
   return {
     [keyParams.FIRST_NAME_NEW]: fields.firstName,
@@ -123,7 +125,7 @@ export function editProfileBody(
     [keyParams.STREET_ADDRESS]: fields.street,
     [keyParams.STREET_ADDRESS_TWO]: fields.street2,
     [keyParams.CITY]: fields.city,
-    [keyParams.COUNTRY_ID]: countries.find((country) => country.name === fields.country)?.id ?? '',
+    [keyParams.COUNTRY_ID]: countryIdOf(countries, fields.country),
     [keyParams.PROFILE_PICTURE]: picture.data,
     [keyParams.PROFILE_PICTURE_TYPE]: picture.type,
     [keyParams.REMOVE_PICTURE]: picture.removal,

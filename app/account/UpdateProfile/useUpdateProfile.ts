@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { ApiList } from '../../core/ApiList';
 import { readData, refusalText, sessionCall, showSuccess } from '../../core/answers';
+import type { CountryOption } from '../../core/countries';
 import { pageName } from '../../core/pageName';
 import { saveSession } from '../../core/preferences';
 import { collapseSpaces } from '../../core/textRules';
@@ -17,7 +18,6 @@ import {
   readProfile,
   validateProfile,
   type PictureChange,
-  type ProfileCountry,
   type ProfileFields,
 } from './profileForm';
 
@@ -29,7 +29,7 @@ const PAGE = pageName.UPDATE_PROFILE_SCREEN;
  * and so does a picture chosen or removed and not yet saved.
  */
 export function useUpdateProfile(onSaved: () => void) {
-  const [countries, setCountries] = useState<ProfileCountry[]>([]);
+  const [countries, setCountries] = useState<CountryOption[]>([]);
   const [picture, setPicture] = useState<PictureChange>(NO_PICTURE_CHANGE);
   const [loaded, setLoaded] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);

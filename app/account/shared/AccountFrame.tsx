@@ -7,7 +7,7 @@ import { TrackScreen } from '../../core/analytics';
 import { Colors } from '../../res/Colors';
 import { Fonts } from '../../res/Fonts';
 import { Images } from '../../res/Images';
-import { AccountStrings } from '../../res/strings/account';
+import { a11yLabels } from '../../shell/components/a11yLabels';
 import { AppLabel } from '../../shell/components/AppLabel';
 import { ImageButton } from '../../shell/components/ImageButton';
 import { sizeFont, sizeWidth } from '../../shell/components/sizes';
@@ -75,7 +75,7 @@ export function AccountFrame({ page, title, busy, onBack, children, overlays }: 
               <ImageButton
                 source={Images.BACK}
                 onPress={onBack}
-                accessibilityLabel={AccountStrings.BACK}
+                accessibilityLabel={a11yLabels.BACK}
                 style={styles.back}
               />
             </View>

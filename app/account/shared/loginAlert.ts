@@ -17,7 +17,7 @@ export const ALERT_CODES: Record<AlertKind, number> = {
 export type LoginAlert = { kind: AlertKind; message: string; link: string };
 
 const LOOKS: Record<AlertKind, { title: string; positiveLabel: string }> = {
-  contact: { title: AccountStrings.ALERT, positiveLabel: AccountStrings.CONTACT_US },
+  contact: { title: Strings.ALERT, positiveLabel: AccountStrings.CONTACT_US },
   confirm: { title: Strings.LOGIN, positiveLabel: Strings.YES },
   resend: { title: Strings.LOGIN, positiveLabel: Strings.RESEND_OTP },
   email: { title: Strings.LOGIN, positiveLabel: Strings.SUBMIT },

@@ -1,23 +1,24 @@
 import { useRef, type Ref } from 'react';
 import { StyleSheet, type ScrollView } from 'react-native';
 
+import type { CountryOption } from '../../core/countries';
 import { Colors } from '../../res/Colors';
+import { CheckoutStrings } from '../../res/strings/checkout';
 import { Strings } from '../../res/Strings';
 import { AppButton } from '../../shell/components/AppButton';
 import { FloatingLabelInput } from '../../shell/components/FloatingLabelInput';
 import type { InputHandle } from '../../shell/components/InputField';
 import { KeyboardAwareScroll } from '../../shell/components/KeyboardAwareScroll';
+import { CountryDropdown } from '../../shell/components/lazy/FormPickers';
 import { sizeWidth } from '../../shell/components/sizes';
 import type { Form, TextField } from '../../shell/components/useForm';
 import { autofill, type AutofillName } from '../cardForm/autofill';
 import type { BillingValues } from './billing';
-import type { BillingCountry } from './checkoutData';
-import { CountrySelect } from './CountrySelect';
 import { stepStyles } from './SummaryStep';
 
 type Props = {
   form: Form<BillingValues>;
-  countries: readonly BillingCountry[];
+  countries: readonly CountryOption[];
   onContinue: () => void;
   scrollRef: Ref<ScrollView>;
   secondary: string;
@@ -108,13 +109,16 @@ export function BillingStep({ form, countries, onContinue, scrollRef, secondary 
       testID="billing-step"
     >
       {FIELDS.slice(0, 3).map(input)}
-      <CountrySelect
-        countries={countries}
+      <CountryDropdown
+        options={countries}
         value={form.values.countrySelection}
         onChange={(value) => form.set('countrySelection', value)}
         onClose={() => form.setMessage('countrySelection', '')}
+        label={CheckoutStrings.COUNTRY_STAR}
+        placeholder={CheckoutStrings.COUNTRY_STAR}
         message={form.messages.countrySelection}
         tint={secondary}
+        autoComplete="country-name"
       />
       {FIELDS.slice(3).map((entry, index) => input(entry, index + 3))}
       <AppButton

@@ -2,13 +2,10 @@ import type { Ref } from 'react';
 import { StyleSheet, type ScrollView } from 'react-native';
 
 import { Strings } from '../../res/Strings';
-import { AppButton } from '../../shell/components/AppButton';
 import { CheckBox } from '../../shell/components/CheckBox';
 import { KeyboardAwareScroll } from '../../shell/components/KeyboardAwareScroll';
 import { sizeWidth } from '../../shell/components/sizes';
-import { AcceptedCards } from '../cardForm/AcceptedCards';
-import { CardFields } from '../cardForm/CardFields';
-import { Consents } from '../cardForm/Consents';
+import { CardFormTail } from '../cardForm/CardFormTail';
 import type { CardForm } from '../cardForm/useCardForm';
 import type { CheckoutData } from './checkoutData';
 import { PlanChoice } from './PlanChoice';
@@ -48,23 +45,17 @@ export function PaymentStep(props: Props) {
         primary={props.primary}
         secondary={secondary}
       />
-      {!props.free ? <CardFields form={card} onDone={card.submit} /> : null}
-      {props.plan !== 1 ? (
-        <CheckBox
-          checked={card.values.checkCardInstallmentSave}
-          onToggle={() => card.toggle('checkCardInstallmentSave')}
-          text={Strings.PAYMENT_INSTALLMENT}
-          message={card.messages.checkCardInstallmentSave}
-          tint={secondary}
-        />
-      ) : null}
-      {!props.free ? <AcceptedCards /> : null}
-      <Consents form={card} terms={order} tint={secondary} />
-      <AppButton
-        textTitle={Strings.PAY_NOW}
-        onPress={card.submit}
-        buttonStyle={[styles.button, { backgroundColor: secondary }]}
-      />
+      <CardFormTail form={card} terms={order} withCard={!props.free} tint={secondary}>
+        {props.plan !== 1 ? (
+          <CheckBox
+            checked={card.values.checkCardInstallmentSave}
+            onToggle={() => card.toggle('checkCardInstallmentSave')}
+            text={Strings.PAYMENT_INSTALLMENT}
+            message={card.messages.checkCardInstallmentSave}
+            tint={secondary}
+          />
+        ) : null}
+      </CardFormTail>
     </KeyboardAwareScroll>
   );
 }
@@ -72,5 +63,4 @@ export function PaymentStep(props: Props) {
 const styles = StyleSheet.create({
   page: { padding: sizeWidth(4), paddingBottom: sizeWidth(12) },
   form: { gap: sizeWidth(4) },
-  button: { marginTop: sizeWidth(4) },
 });

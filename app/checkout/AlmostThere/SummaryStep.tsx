@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Utils } from '../../core/Utils';
 import { Colors } from '../../res/Colors';
 import { Fonts } from '../../res/Fonts';
-import { CheckoutStrings } from '../../res/strings/checkout';
 import { Strings } from '../../res/Strings';
 import { AppButton } from '../../shell/components/AppButton';
 import { AppLabel } from '../../shell/components/AppLabel';
@@ -41,7 +40,7 @@ function TicketCard({ ticket, primary, secondary }: Colours & { ticket: Checkout
         <View style={styles.quantityBox}>
           <AppLabel style={styles.quantityLine}>
             <AppLabel label={ticket.quantity} style={[styles.quantity, { color: primary }]} />
-            {`${CheckoutStrings.EACH_OPEN}${ticket.price}${CheckoutStrings.EACH_CLOSE}`}
+            {`${Strings.PAREN_OPEN}${ticket.price}${Strings.EACH_CLOSE}`}
           </AppLabel>
           <AppLabel label={Strings.TICKET} style={styles.fact} />
         </View>
@@ -59,7 +58,7 @@ function TicketCard({ ticket, primary, secondary }: Colours & { ticket: Checkout
       {ticket.addons.map((addOn, index) => (
         <View key={`${addOn.name}-${index}`} style={styles.addOn}>
           <AppLabel
-            label={`${addOn.name}${CheckoutStrings.EACH_OPEN}${addOn.price}${CheckoutStrings.ADDON_TIMES}${addOn.qty}${CheckoutStrings.ADDON_CLOSE}`}
+            label={`${addOn.name}${Strings.PAREN_OPEN}${addOn.price}${Strings.TIMES}${addOn.qty}${Strings.PAREN_CLOSE}`}
             numberOfLines={2}
             style={[styles.fact, styles.grow]}
           />

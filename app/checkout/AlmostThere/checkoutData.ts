@@ -1,5 +1,4 @@
-import { displayText, isRecord, plainText, records } from '../../core/readers';
-import { COUNTRY_LIST } from '../../core/tables';
+import { asRecord, displayText, isRecord, plainText, records } from '../../core/readers';
 
 export type CheckoutAddOn = { name: string; price: string; qty: string; subtotal: string };
 
@@ -20,9 +19,6 @@ export type CheckoutTicket = {
 
 /** 1 is full payment, 2 and 3 the instalment plans. */
 export type PaymentPlan = { id: number; title: string };
-
-/** A billing country; `id` is what the payment sends, `value` what the drop-down keeps. */
-export type BillingCountry = { id: string; label: string; value: string };
 
 export type BillingPrefill = {
   firstname: string;
@@ -54,11 +50,6 @@ export type CheckoutData = {
   refundLink: string;
   termsLink: string;
 };
-
-export const BUILT_IN_COUNTRIES: readonly BillingCountry[] = COUNTRY_LIST.map((country) => ({
-  ...country,
-  id: String(country.id),
-}));
 
 function wholeNumber(value: unknown): number | null {
   const number = parseInt(plainText(value), 10);
@@ -95,7 +86,7 @@ function readPlans(value: unknown): PaymentPlan[] {
 /** The `data` of "mycheckout"; null when it is no record. */
 export function readCheckout(data: unknown): CheckoutData | null {
   if (!isRecord(data)) return null;
-  const order = isRecord(data.ordar_arry) ? data.ordar_arry : {};
+  const order = asRecord(data.ordar_arry);
   const timeLeft = Number(plainText(data.time_left));
   return {
     timeLeft: Number.isFinite(timeLeft) && timeLeft > 0 ? Math.floor(timeLeft) : 0,
@@ -124,30 +115,4 @@ export function readCheckout(data: unknown): CheckoutData | null {
     refundLink: displayText(data.chr_refund_link),
     termsLink: displayText(data.chr_term_link),
   };
-}
-
-/**
- * The service's countries and the one to preselect: the user's country, else the first. Null
- * when the answer lists none, so the built-in list stays with nothing selected.
- */
-export function readCountries(
-  data: unknown,
-  countryId: string,
-): { countries: BillingCountry[]; selected: string } | null {
-  const list = isRecord(data) ? records(data.countrylist) : [];
-  const countries = list
-    .map((raw) => ({
-      id: plainText(raw.id),
-      label: displayText(raw.name),
-      value: displayText(raw.name),
-    }))
-    .filter((country) => country.id !== '' && country.value !== '');
-  if (countries.length === 0) return null;
-  const own = countries.find((country) => country.id === countryId.trim());
-  return { countries, selected: (own ?? countries[0]).value };
-}
-
-/** The id the payment sends for the chosen country: the first entry with that name. */
-export function countryIdOf(countries: readonly BillingCountry[], value: string): string {
-  return countries.find((country) => country.value === value)?.id ?? '';
 }

@@ -1,14 +1,15 @@
+import { countryIdOf, type CountryOption } from '../../core/countries';
 import { keyParams } from '../../core/keyParams';
 import type { FormValue } from '../../core/serviceRequest';
 import type { CardValues } from '../cardForm/cardChecks';
 import { cardParams } from '../cardForm/cardParams';
 import type { BillingValues } from './billing';
-import { countryIdOf, type BillingCountry, type CheckoutData } from './checkoutData';
+import type { CheckoutData } from './checkoutData';
 
 export type PaymentChoice = {
   order: CheckoutData;
   billing: BillingValues;
-  countries: readonly BillingCountry[];
+  countries: readonly CountryOption[];
   card: CardValues;
   plan: number;
   currencyIsKyd: boolean;

@@ -2,17 +2,17 @@ import { useCallback, useState } from 'react';
 
 import { ApiList } from '../../core/ApiList';
 import { openCall, readData, refusalText, sessionCall } from '../../core/answers';
+import {
+  COUNTRY_LIST,
+  countryById,
+  readCountryList,
+  type CountryOption,
+} from '../../core/countries';
 import { pageName } from '../../core/pageName';
 import type { FormValue } from '../../core/serviceRequest';
 import { useLatest } from '../../core/useLatest';
 import { Strings } from '../../res/Strings';
-import {
-  BUILT_IN_COUNTRIES,
-  readCheckout,
-  readCountries,
-  type BillingCountry,
-  type CheckoutData,
-} from './checkoutData';
+import { readCheckout, type CheckoutData } from './checkoutData';
 
 type Options = {
   /** The order arrived: start the countdown, fill in the billing form. */
@@ -30,7 +30,7 @@ const handlers = { pageName: pageName.ALMOST_THERE_SCREEN };
 /** The checkout's three requests: the pending order, the billing countries and the payment. */
 export function useCheckout(options: Options) {
   const [order, setOrder] = useState<CheckoutData | null>(null);
-  const [countries, setCountries] = useState<readonly BillingCountry[]>(BUILT_IN_COUNTRIES);
+  const [countries, setCountries] = useState<readonly CountryOption[]>(COUNTRY_LIST);
   const [loading, setLoading] = useState(true);
   const [failure, setFailure] = useState<string | null>(null);
   /** The refusal shown in the payment-failed dialog, or null. */
@@ -48,10 +48,12 @@ export function useCheckout(options: Options) {
           ...handlers,
           hideLoader,
           onOk: (response) => {
-            const read = readCountries(response.data, countryId);
-            if (!read) return;
-            setCountries(read.countries);
-            latest.current.onCountry(read.selected);
+            // An empty list leaves the built-in one, with nothing selected.
+            const { countries: listed } = readCountryList(response.data);
+            if (listed.length === 0) return;
+            setCountries(listed);
+            // The user's own country, else the first.
+            latest.current.onCountry((countryById(listed, countryId) ?? listed[0]).value);
           },
         },
       );

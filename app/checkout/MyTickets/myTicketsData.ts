@@ -1,4 +1,4 @@
-import { displayText, isRecord, pageCount, records } from '../../core/readers';
+import { isRecord, displayText, pageCount, records } from '../../core/readers';
 
 /** One order of the "orderlist" answer, every value a display text. */
 export type OrderSummary = {

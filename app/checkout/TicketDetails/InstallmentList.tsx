@@ -46,7 +46,7 @@ export function InstallmentList({ installments, primaryColor, onPay }: Props) {
             {open ? (
               <View style={styles.body}>
                 <InfoLine label={TicketStrings.PAYMENT_DUE_DATE} value={entry.dtPaymentDueDate} />
-                <InfoLine label={TicketStrings.AMOUNT} value={entry.decAmount} />
+                <InfoLine label={Strings.INSTALLMENT_AMOUNT} value={entry.decAmount} />
                 <InfoLine
                   label={TicketStrings.PAYMENT_PAID_DATE}
                   value={na(entry.dtPaymentPaidDate)}

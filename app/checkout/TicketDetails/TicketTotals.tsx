@@ -4,7 +4,6 @@ import { Utils } from '../../core/Utils';
 import { Colors } from '../../res/Colors';
 import { Fonts } from '../../res/Fonts';
 import { Strings } from '../../res/Strings';
-import { TicketStrings } from '../../res/strings/tickets';
 import { AppLabel } from '../../shell/components/AppLabel';
 import { sizeFont, sizeWidth } from '../../shell/components/sizes';
 import { DashedLine } from '../shared/DashedLine';
@@ -41,13 +40,13 @@ export function TicketTotals({ order, secondaryColor, panelColor }: Props) {
         />
         <Amount label={Strings.FEES} value={order?.fees ?? ''} color={secondaryColor} />
         <Amount
-          label={TicketStrings.PROMO_CODE_AMOUNT}
+          label={Strings.PROMOCODE_AMOUNT}
           value={order?.promocodediscount ?? ''}
           color={secondaryColor}
         />
         <View style={styles.rule} />
         <Amount
-          label={TicketStrings.GRAND_TOTAL}
+          label={Strings.GRAND_TOTAL}
           value={order?.grand_total ?? ''}
           color={secondaryColor}
         />

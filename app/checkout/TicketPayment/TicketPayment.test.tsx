@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiList } from '../../core/ApiList';
 import { Utils } from '../../core/Utils';
+import { BUILT_IN_THEME } from '../../core/appState';
 import { keyPref } from '../../core/keyPref';
 import { setItemPreference } from '../../core/preferences';
 import { replies, settle, type FakeReply } from '../../core/serviceClient.testing';
@@ -105,6 +106,11 @@ describe('with a saved card', () => {
     expect(option('Add Card')?.props.accessibilityState).toMatchObject({ checked: false });
     expect(screen.getByText('**** **** **** 4444')).toBeTruthy();
     expect(screen.queryByLabelText(Strings.CARD_NUMBER)).toBeNull();
+    // "Pay Now" looks as it does at checkout.
+    expect(screen.getByRole('button', { name: 'Pay Now' })).toHaveStyle({
+      backgroundColor: BUILT_IN_THEME.secondary_color,
+      width: '100%',
+    });
   });
 
   it('fails at once only on the terms box, the age and refund boxes being ticked', async () => {

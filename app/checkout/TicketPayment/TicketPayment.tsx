@@ -1,12 +1,11 @@
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useAppContext } from '../../core/ContextProvider';
 import { Colors } from '../../res/Colors';
 import { Fonts } from '../../res/Fonts';
 import { Images } from '../../res/Images';
 import { Strings } from '../../res/Strings';
-import { AppButton } from '../../shell/components/AppButton';
 import { AppLabel } from '../../shell/components/AppLabel';
 import { DataScreen } from '../../shell/components/DataScreen';
 import { HeaderBar } from '../../shell/components/HeaderBar';
@@ -15,9 +14,7 @@ import { a11yLabels } from '../../shell/components/a11yLabels';
 import { sizeFont, sizeWidth } from '../../shell/components/sizes';
 import { useScreenLoad } from '../../shell/components/useScreenLoad';
 import type { AppScreenProps } from '../../shell/navigation/routes';
-import { AcceptedCards } from '../cardForm/AcceptedCards';
-import { CardFields } from '../cardForm/CardFields';
-import { Consents } from '../cardForm/Consents';
+import { CardFormTail } from '../cardForm/CardFormTail';
 import { PaymentFailedDialog } from '../cardForm/PaymentFailedDialog';
 import { PaymentOptions, SavedCards } from './PaymentOptions';
 import { useTicketPayment } from './useTicketPayment';
@@ -84,19 +81,12 @@ export function TicketPayment({ navigation, route }: AppScreenProps<'TicketPayme
             color={secondary}
             onChoose={payment.choose}
           />
-          {payment.savedChosen ? (
-            <SavedCards cards={order.savedCards} color={secondary} />
-          ) : (
-            <View style={styles.newCard}>
-              <CardFields form={form} onDone={form.submit} />
-              <AcceptedCards />
-            </View>
-          )}
-          <Consents form={form} terms={order} tint={secondary} />
-          <AppButton
-            textTitle={Strings.PAY_NOW}
-            onPress={form.submit}
-            buttonStyle={[styles.pay, { backgroundColor: primary }]}
+          {payment.savedChosen ? <SavedCards cards={order.savedCards} color={secondary} /> : null}
+          <CardFormTail
+            form={form}
+            terms={order}
+            withCard={!payment.savedChosen}
+            tint={secondary}
           />
         </KeyboardAwareScroll>
       ) : null}
@@ -114,6 +104,4 @@ const styles = StyleSheet.create({
   },
   label: { fontSize: sizeFont(3.8), color: Colors.GRAY_COLOR, marginBottom: sizeWidth(2) },
   value: { fontFamily: Fonts.FONT_MULISH_BOLD, fontSize: sizeFont(3.8) },
-  newCard: { gap: sizeWidth(4), marginBottom: sizeWidth(5) },
-  pay: { width: '100%', marginTop: sizeWidth(6) },
 });

@@ -59,7 +59,7 @@ export function SavedTickets({ first, onClose }: Props) {
         <HeaderBar
           headerTitle={TicketStrings.SAVED_TICKETS}
           leftIcon={Images.BACK}
-          leftLabel={TicketStrings.CLOSE_QR}
+          leftLabel={Strings.CLOSE}
           leftOnPress={onClose}
           headerTitleTextStyle={{ color: primary }}
         />

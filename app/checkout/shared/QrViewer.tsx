@@ -6,6 +6,7 @@ import { useAppContext } from '../../core/ContextProvider';
 import { screenAwake } from '../../platform/screenAwake';
 import { Fonts } from '../../res/Fonts';
 import { Images } from '../../res/Images';
+import { Strings } from '../../res/Strings';
 import { TicketStrings } from '../../res/strings/tickets';
 import { AppLabel } from '../../shell/components/AppLabel';
 import { AppModal } from '../../shell/components/AppModal';
@@ -69,7 +70,7 @@ function QrPanel({ codes, onClose }: { codes: TicketCode[]; onClose: () => void 
     <View style={styles.backdrop}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={TicketStrings.CLOSE_QR}
+        accessibilityLabel={Strings.CLOSE}
         style={StyleSheet.absoluteFill}
         onPress={onClose}
         testID="qr-backdrop"
@@ -82,7 +83,7 @@ function QrPanel({ codes, onClose }: { codes: TicketCode[]; onClose: () => void 
         <ImageButton
           source={Images.CANCEL}
           onPress={onClose}
-          accessibilityLabel={TicketStrings.CLOSE_QR}
+          accessibilityLabel={Strings.CLOSE}
           testID="qr-close"
           styleButton={styles.close}
           style={styles.closeIcon}

@@ -1,5 +1,5 @@
 import { Utils } from '../../core/Utils';
-import { displayText, isRecord, records } from '../../core/readers';
+import { asRecord, displayText, isRecord, records } from '../../core/readers';
 
 /** One code of a ticket: its heading and the text the QR code carries. */
 export type TicketCode = { title: string; barcode: string };
@@ -57,8 +57,6 @@ export type OrderDetail = {
 /** The status of a paid instalment; "Pending" marks one that is due. */
 export const PAID_STATUS = 'Success';
 export const DUE_STATUS = 'Pending';
-
-const asRecord = (value: unknown) => (isRecord(value) ? value : {});
 
 function readCode(row: Record<string, unknown>): TicketCode {
   return { title: displayText(row.title), barcode: displayText(row.barcode) };

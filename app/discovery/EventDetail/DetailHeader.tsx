@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Images } from '../../res/Images';
-import { EventStrings } from '../../res/strings/events';
 import { ImageButton } from '../../shell/components/ImageButton';
 import { a11yLabels } from '../../shell/components/a11yLabels';
 import { sizeWidth } from '../../shell/components/sizes';
@@ -9,28 +8,28 @@ import { sizeWidth } from '../../shell/components/sizes';
 const ICON_U = 9;
 
 type Props = {
-  favourite: boolean;
+  favorite: boolean;
   showHeart: boolean;
   onBack: () => void;
   onHeart: () => void;
 };
 
 /** The back arrow and the heart, drawn over the top of the page. */
-export function DetailHeader({ favourite, showHeart, onBack, onHeart }: Props) {
+export function DetailHeader({ favorite, showHeart, onBack, onHeart }: Props) {
   return (
     <View style={styles.bar} pointerEvents="box-none" testID="event-detail-header">
       <ImageButton
         source={Images.DETAIL_BACKARROW}
         onPress={onBack}
-        accessibilityLabel={EventStrings.BACK_LABEL}
+        accessibilityLabel={a11yLabels.BACK}
         style={styles.icon}
         styleButton={styles.disc}
       />
       {showHeart ? (
         <ImageButton
-          source={favourite ? Images.FAV_FILL : Images.FAV_NORMAL}
+          source={favorite ? Images.FAV_FILL : Images.FAV_NORMAL}
           onPress={onHeart}
-          accessibilityLabel={favourite ? a11yLabels.REMOVE_FAVORITE : a11yLabels.ADD_FAVORITE}
+          accessibilityLabel={favorite ? a11yLabels.REMOVE_FAVORITE : a11yLabels.ADD_FAVORITE}
           style={styles.icon}
           styleButton={styles.disc}
         />

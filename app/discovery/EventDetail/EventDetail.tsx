@@ -47,7 +47,7 @@ export function EventDetail({ navigation, route }: AppScreenProps<'EventDetail'>
   const toLogin = useCallback(() => navigation.navigate('Login'), [navigation]);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   const detail = useEventDetail(eventID, toLogin);
-  const { event, favourite } = detail;
+  const { event, favorite } = detail;
   const { reachable, reload } = useScreenLoad({
     pageName: pageName.EVENTS_DETAILS_SCREEN,
     load: detail.load,
@@ -78,10 +78,10 @@ export function EventDetail({ navigation, route }: AppScreenProps<'EventDetail'>
       overlays={
         <>
           <DetailHeader
-            favourite={favourite}
+            favorite={favorite}
             showHeart
             onBack={goBack}
-            onHeart={() => detail.toggleFavourite(favourite)}
+            onHeart={() => detail.toggleFavorite(favorite)}
           />
           {viewerIndex !== null && event !== null ? (
             <ImageViewer

@@ -11,7 +11,9 @@ import {
 import type { ViewToken } from 'react-native';
 
 import { Images } from '../../res/Images';
+import { Strings } from '../../res/Strings';
 import { EventStrings } from '../../res/strings/events';
+import { a11yLabels } from '../../shell/components/a11yLabels';
 import { ImageButton } from '../../shell/components/ImageButton';
 import { sizeWidth } from '../../shell/components/sizes';
 import type { GalleryPicture } from './eventDetailData';
@@ -72,7 +74,7 @@ function Page({ link, width, height, spinnerColor, onClose }: PageProps) {
         style={StyleSheet.absoluteFill}
         onPress={onClose}
         accessibilityRole="button"
-        accessibilityLabel={EventStrings.CLOSE_LABEL}
+        accessibilityLabel={Strings.CLOSE}
       />
       <Image
         source={{ uri: link }}
@@ -157,7 +159,7 @@ export function ImageViewer({ visible, pictures, startIndex, spinnerColor, onClo
         <ImageButton
           source={Images.DETAIL_BACKARROW}
           onPress={onClose}
-          accessibilityLabel={EventStrings.BACK_LABEL}
+          accessibilityLabel={a11yLabels.BACK}
           styleButton={styles.back}
           style={styles.backIcon}
         />

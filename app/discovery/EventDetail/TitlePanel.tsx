@@ -5,7 +5,6 @@ import { Colors } from '../../res/Colors';
 import { Fonts } from '../../res/Fonts';
 import { Images } from '../../res/Images';
 import { Strings } from '../../res/Strings';
-import { EventStrings } from '../../res/strings/events';
 import { AppLabel } from '../../shell/components/AppLabel';
 import { sizeFont, sizeWidth } from '../../shell/components/sizes';
 import { dateLine, hasMailLink, type EventDetails } from './eventDetailData';
@@ -28,7 +27,7 @@ function IconLine({ icon, text }: { icon: typeof Images.CALENDER_ICON; text: str
 
 /** Title, organiser, dates, venue and the two mail links. */
 export function TitlePanel({ event, primaryColor, overlapsBanner, onMail }: Props) {
-  const dates = dateLine(event, EventStrings.DATE_RANGE_JOINER);
+  const dates = dateLine(event, Strings.DATE_RANGE_JOINER);
   const links = [
     { label: event.organizer_button_name, address: event.organizer_email },
     { label: event.admin_buton_name, address: event.admin_email },

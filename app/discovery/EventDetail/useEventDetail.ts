@@ -4,7 +4,7 @@ import { ApiList } from '../../core/ApiList';
 import { readData, refusalText, sessionCall } from '../../core/answers';
 import { keyParams } from '../../core/keyParams';
 import { pageName } from '../../core/pageName';
-import { useFavouriteToggle } from '../../core/useFavouriteToggle';
+import { useFavoriteToggle } from '../../core/useFavoriteToggle';
 import { useLatest } from '../../core/useLatest';
 import { Strings } from '../../res/Strings';
 import { readEventDetails, type EventDetails } from './eventDetailData';
@@ -13,7 +13,7 @@ import { readEventDetails, type EventDetails } from './eventDetailData';
 export function useEventDetail(eventID: string, onSignInNeeded: () => void) {
   const [loading, setLoading] = useState(true);
   const [event, setEvent] = useState<EventDetails | null>(null);
-  const [favourite, setFavourite] = useState(false);
+  const [favorite, setFavorite] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
   const shown = useLatest(event);
 
@@ -30,7 +30,7 @@ export function useEventDetail(eventID: string, onSignInNeeded: () => void) {
         onOk: (response) => {
           const details = readData(response, readEventDetails);
           setEvent(details);
-          setFavourite(details.eventFavouriteStatus);
+          setFavorite(details.eventFavouriteStatus);
         },
         onRefused: (_code, response) => setFailure(refusalText(response)),
         onFailed: () => setFailure(Strings.SOMETHING_WENT_WRONG),
@@ -39,24 +39,24 @@ export function useEventDetail(eventID: string, onSignInNeeded: () => void) {
   }, [eventID, shown]);
 
   // The heart has no loader.
-  const toggle = useFavouriteToggle({
+  const toggle = useFavoriteToggle({
     pageName: pageName.EVENTS_DETAILS_SCREEN,
     onSignInNeeded,
     banner: true,
-    onToggled: (_, now) => setFavourite(now),
+    onToggled: (_, now) => setFavorite(now),
   });
-  const toggleFavourite = useCallback(
-    (isFavourite: boolean) => toggle(eventID, isFavourite),
+  const toggleFavorite = useCallback(
+    (isFavorite: boolean) => toggle(eventID, isFavorite),
     [toggle, eventID],
   );
 
   return {
     loading,
     event,
-    favourite,
+    favorite,
     // A page already drawn keeps what it shows; the banner tells of the failure.
     failure: event === null ? failure : null,
     load,
-    toggleFavourite,
+    toggleFavorite,
   };
 }

@@ -14,7 +14,7 @@ import { setReachable } from '../../shell/dialogs/InternetReachability.testing';
 import { servedList } from '../../shell/components/servedList.testing';
 import { Placeholder } from '../../shell/navigation/Placeholder';
 import { Favorites } from './Favorites';
-import { readFavouritePage } from './favoritesData';
+import { readFavoritePage } from './favoritesData';
 
 jest.mock('../../shell/components/Animation', () => ({ Animation: () => null }));
 
@@ -289,15 +289,15 @@ describe('favourite list answers', () => {
       { items: [], totalEvents: 14, totalPages: 2 },
     ],
   ])('reads %s', (_name, data, expected) => {
-    expect(readFavouritePage(data)).toEqual(expected);
+    expect(readFavoritePage(data)).toEqual(expected);
   });
 
   it.each([undefined, null, 'junk', []])('refuses data %p', (data) => {
-    expect(readFavouritePage(data)).toBeNull();
+    expect(readFavoritePage(data)).toBeNull();
   });
 
   it('makes every value of a row display-safe', () => {
-    const [row] = readFavouritePage({
+    const [row] = readFavoritePage({
       eventDatesArray: [{ slug: 'a', eventEndDate: null, eventPrice: 'null' }],
     })!.items;
     expect(row).toMatchObject({ slug: 'a', eventEndDate: '', eventPrice: '', eventName: '' });

@@ -13,7 +13,7 @@ import { useFavorites } from './useFavorites';
 /** The Favorites tab: the signed-in user's favourite events, page by page. */
 export function Favorites({ navigation }: AppScreenProps<'Favorites'>) {
   const { primary_color: primary } = useAppContext().colorTheme;
-  const favourites = useFavorites();
+  const favorites = useFavorites();
   const openEvent = useCallback(
     (event: EventSummary) => navigation.navigate('EventDetail', { eventID: event.slug }),
     [navigation],
@@ -24,23 +24,23 @@ export function Favorites({ navigation }: AppScreenProps<'Favorites'>) {
     <SignedInListScreen
       title={Strings.FAVORITE_EVENTS}
       pageName={pageName.FAVOURITE_SCREEN}
-      list={favourites.list}
-      busy={favourites.removing}
+      list={favorites.list}
+      busy={favorites.removing}
       signInColor={primary}
       tabRoot
     >
       {() =>
-        favourites.noFavourites === null ? null : favourites.noFavourites ? (
+        favorites.noFavorites === null ? null : favorites.noFavorites ? (
           <EmptyListNotice text={Strings.NO_EVENT_FAVORITE_FOUND} color={primary} />
         ) : (
           <FavoritesList
-            rows={favourites.rows}
-            savedCount={favourites.savedCount}
-            loadingMore={favourites.loadingMore}
+            rows={favorites.rows}
+            savedCount={favorites.savedCount}
+            loadingMore={favorites.loadingMore}
             primaryColor={primary}
-            onEndReached={favourites.loadNextPage}
+            onEndReached={favorites.loadNextPage}
             onOpenEvent={openEvent}
-            onRemove={favourites.remove}
+            onRemove={favorites.remove}
           />
         )
       }

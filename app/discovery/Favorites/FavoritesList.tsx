@@ -34,7 +34,7 @@ export function FavoritesList(props: Props) {
   // Every row is a favourite: its heart is filled whatever the service says.
   const renderItem = useCallback<ListRenderItem<EventSummary>>(
     ({ item }) => (
-      <EventSummaryItem event={item} favourite onOpen={onOpenEvent} onHeart={onRemove} />
+      <EventSummaryItem event={item} favorite onOpen={onOpenEvent} onHeart={onRemove} />
     ),
     [onOpenEvent, onRemove],
   );

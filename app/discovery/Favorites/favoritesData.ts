@@ -3,7 +3,7 @@ import { isRecord, pageCount } from '../../core/readers';
 import { Strings } from '../../res/Strings';
 
 /** What the screen reads of one "favouritelist" answer. */
-export type FavouritePage = {
+export type FavoritePage = {
   items: EventSummary[];
   /** `total_events`: how many favourites the user has, over every page. */
   totalEvents: number;
@@ -11,7 +11,7 @@ export type FavouritePage = {
 };
 
 /** Reads the `data` of a "favouritelist" answer (a missing list reads as empty); null for no record. */
-export function readFavouritePage(data: unknown): FavouritePage | null {
+export function readFavoritePage(data: unknown): FavoritePage | null {
   if (!isRecord(data)) return null;
   return {
     items: readEventSummaries(data.eventDatesArray),

@@ -4,26 +4,26 @@ import { ApiList } from '../../core/ApiList';
 import type { EventSummary } from '../../core/eventSummary';
 import { keyParams } from '../../core/keyParams';
 import { pageName } from '../../core/pageName';
-import { useFavouriteToggle } from '../../core/useFavouriteToggle';
+import { useFavoriteToggle } from '../../core/useFavoriteToggle';
 import { usePagedList } from '../../shell/components/usePagedList';
-import { readFavouritePage, type FavouritePage } from './favoritesData';
+import { readFavoritePage, type FavoritePage } from './favoritesData';
 
 /** The favourites list: the rows page by page, the saved count and the hearts that take a row off. */
 export function useFavorites() {
   const [savedCount, setSavedCount] = useState(0);
   const [removing, setRemoving] = useState(false);
 
-  const list = usePagedList<EventSummary, FavouritePage>({
+  const list = usePagedList<EventSummary, FavoritePage>({
     endpoint: ApiList.FAVOURITES_LIST,
     pageName: pageName.FAVOURITE_SCREEN,
     body: (page) => ({ [keyParams.PAGE_NUMBER]: page }),
-    read: readFavouritePage,
+    read: readFavoritePage,
     keyOf: (event) => event.slug,
     onPage: (page) => setSavedCount(page.totalEvents),
   });
   const { remove: removeRow } = list;
 
-  const toggle = useFavouriteToggle({
+  const toggle = useFavoriteToggle({
     pageName: pageName.FAVOURITE_SCREEN,
     setLoading: setRemoving,
     banner: true,
@@ -40,7 +40,7 @@ export function useFavorites() {
     rows: list.items,
     savedCount,
     /** Null before page 1 of the current load is in; then whether there is nothing to list. */
-    noFavourites: list.firstPageIn ? list.items.length === 0 : null,
+    noFavorites: list.firstPageIn ? list.items.length === 0 : null,
     removing,
     loadingMore: list.loadingMore,
     loadNextPage: list.loadNextPage,

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { CountryOption } from '../../core/tables';
+import type { CountryOption } from '../../core/countries';
 import { Colors } from '../../res/Colors';
 import { Fonts } from '../../res/Fonts';
 import { Images } from '../../res/Images';
@@ -55,12 +55,15 @@ export function FilterSheet(props: Props) {
         />
       </View>
 
-      <AppLabel label={Strings.COUNTRY} heading={3} style={styles.heading} />
       <CountryDropdown
         options={props.countries}
         value={pending.country}
         onChange={(country) => onPendingChange({ ...pending, country })}
-        tickColor={props.primaryColor}
+        label={Strings.COUNTRY}
+        placeholder={Strings.COUNTRY_SELECT_PLACEHOLDER}
+        tint={props.primaryColor}
+        labelHeading={3}
+        labelStyle={styles.heading}
       />
 
       <AppLabel label={SearchStrings.TICKET_PRICE} heading={3} style={styles.heading} />
@@ -112,7 +115,7 @@ export function FilterSheet(props: Props) {
       )}
 
       <AppButton
-        textTitle={SearchStrings.APPLY}
+        textTitle={Strings.APPLY}
         onPress={props.onApply}
         buttonStyle={[styles.apply, { backgroundColor: secondaryColor }]}
       />

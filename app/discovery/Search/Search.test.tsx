@@ -1,4 +1,4 @@
-import MultiSlider from '@ptomasroos/react-native-multi-slider';
+import { RangeSlider } from '@react-native-assets/slider';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -17,7 +17,12 @@ import {
   type FakeReply,
   type RecordedRequest,
 } from '../../core/serviceClient.testing';
+import {
+  clearRecordedScreenViews,
+  recordedScreenViews,
+} from '../../platform/analyticsSink.testing';
 import { setPickedDate } from '../../shell/components/DatePickerModal.testing';
+import { setReachable } from '../../shell/dialogs/InternetReachability.testing';
 import { Placeholder } from '../../shell/navigation/Placeholder';
 import { FOCUS_DELAY_MS, Search } from './Search';
 
@@ -43,14 +48,14 @@ type Service = {
   countrylist?: () => FakeReply;
 };
 
-const row = (slug: string, favourite = false) => ({
+const row = (slug: string, favorite = false) => ({
   slug,
   eventName: `Event ${slug}`,
   eventDate: 'Sat, 6 Jun',
   eventEndDate: 'Sat, 6 Jun',
   eventPrice: 'KY$10.00',
   category: 'Music',
-  eventFavouriteStatus: favourite,
+  eventFavouriteStatus: favorite,
 });
 
 const pageAnswer = (fields: Record<string, string>): FakeReply => ({
@@ -196,7 +201,7 @@ describe('Search', () => {
         await openFilters();
         await openCountries();
         await press('USA');
-        act(() => screen.UNSAFE_getByType(MultiSlider).props.onValuesChange([20, 300]));
+        act(() => screen.UNSAFE_getByType(RangeSlider).props.onValueChange([20, 300]));
         await applyFilters();
       },
       { country: '4', freeonly: '0', pricemin: '20', pricemax: '300', search_flag: 'Y' },
@@ -325,6 +330,22 @@ describe('Search', () => {
       expect(screen.queryByText('Ticket Price')).toBeNull();
       expect(banner).toHaveBeenCalledWith(text, expect.any(String));
     });
+  });
+
+  it('records its view, and searches again when the connection comes back', async () => {
+    clearRecordedScreenViews();
+    const { searches } = await show();
+    expect(recordedScreenViews).toEqual(['Search Screen']);
+    await typeAndSearch('jazz');
+    await act(async () => setReachable(false));
+    await act(async () => setReachable(true));
+    await act(() => settle());
+    expect(searches().map((s) => [s.page_number, s.keyword])).toEqual([
+      ['1', 'jazz'],
+      ['1', 'jazz'],
+    ]);
+    expect(screen.getByText('Event p1')).toBeTruthy();
+    expect(recordedScreenViews).toEqual(['Search Screen', 'Search Screen']);
   });
 
   it('starts again from nothing on each return, with the field focused', async () => {

@@ -1,23 +1,22 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '../../core/ContextProvider';
-import { TrackScreen } from '../../core/analytics';
 import { formatDay } from '../../core/dayText';
 import type { EventSummary } from '../../core/eventSummary';
 import { pageName } from '../../core/pageName';
 import { rememberFocus } from '../../platform/focusReturn';
 import { Images } from '../../res/Images';
 import { Strings } from '../../res/Strings';
-import { EventStrings } from '../../res/strings/events';
 import { SearchStrings } from '../../res/strings/search';
+import { a11yLabels } from '../../shell/components/a11yLabels';
 import { DataScreen } from '../../shell/components/DataScreen';
 import { DatePickerModal } from '../../shell/components/lazy/FormPickers';
 import { HeaderBar } from '../../shell/components/HeaderBar';
 import { InputField, type InputHandle } from '../../shell/components/InputField';
 import { sizeWidth } from '../../shell/components/sizes';
-import { useInternetReachability } from '../../shell/dialogs/InternetReachability';
+import { useScreenLoad } from '../../shell/components/useScreenLoad';
 import { useOfflineBackKey } from '../../shell/navigation/backHandler';
 import type { AppScreenProps } from '../../shell/navigation/routes';
 import { DateChipRow } from './DateChipRow';
@@ -37,7 +36,6 @@ const startOfToday = () => {
 /** The Search tab: events by keyword, date chip or picked date, and the filter sheet. */
 export function Search({ navigation }: AppScreenProps<'Search'>) {
   const { primary_color: primary, secondary_color: secondary } = useAppContext().colorTheme;
-  const reachable = useInternetReachability();
   const input = useRef<InputHandle>(null);
   const [pickerOpen, setPickerOpen] = useState(false);
   const returnFocus = useRef<() => void>(undefined);
@@ -45,14 +43,13 @@ export function Search({ navigation }: AppScreenProps<'Search'>) {
   const search = useSearch({ onSignInNeeded: () => navigation.navigate('Login') });
   const filters = useSearchFilters({
     setLoading: search.setSheetLoading,
-    onFiltersChanged: search.onFiltersChanged,
-    onCountries: search.onCountries,
+    criteria: search.criteria,
+    onCountries: search.setCountries,
+    onApply: search.applyFilter,
+    onClearAll: search.clearFilter,
   });
 
-  useEffect(() => {
-    if (reachable === true) TrackScreen(pageName.SEARCH_SCREEN);
-  }, [reachable]);
-
+  // Each return starts from nothing. Before the load below, so a return finds no search to rerun.
   const { reset } = search;
   const resetFilters = filters.reset;
   useFocusEffect(
@@ -64,6 +61,9 @@ export function Search({ navigation }: AppScreenProps<'Search'>) {
       return () => clearTimeout(timer);
     }, [reset, resetFilters]),
   );
+
+  // The screen view, and the search in force again when the connection comes back.
+  const { reachable } = useScreenLoad({ pageName: pageName.SEARCH_SCREEN, load: search.rerun });
 
   useOfflineBackKey(reachable, () => {
     if (!navigation.canGoBack()) return false;
@@ -107,11 +107,11 @@ export function Search({ navigation }: AppScreenProps<'Search'>) {
             headerTitleTextStyle={{ color: primary }}
             leftIcon={Images.BACK}
             leftOnPress={goBack}
-            leftLabel={EventStrings.BACK_LABEL}
+            leftLabel={a11yLabels.BACK}
           />
           <InputField
             inputRef={input}
-            value={search.keyword}
+            value={search.criteria.keyword}
             onChangeText={search.setKeyword}
             placeholder={SearchStrings.SEARCH}
             returnKeyType={Strings.KEYBOARD_KEY_SEARCH}
@@ -120,8 +120,8 @@ export function Search({ navigation }: AppScreenProps<'Search'>) {
             leftIconSource={Images.TAB_SEARCH}
             rightIconSource={Images.FILTER}
             rightOnPress={openFilters}
-            rightIconLabel={SearchStrings.FILTER_LABEL}
-            rightSecondIconSource={search.keyword.length > 0 ? Images.CLOSE : undefined}
+            rightIconLabel={SearchStrings.FILTERS}
+            rightSecondIconSource={search.criteria.keyword.length > 0 ? Images.CLOSE : undefined}
             rightSecondOnPress={onClear}
             rightSecondIconLabel={SearchStrings.CLEAR_SEARCH_LABEL}
             style={styles.field}
@@ -134,7 +134,7 @@ export function Search({ navigation }: AppScreenProps<'Search'>) {
         <>
           <FilterSheet
             visible={filters.open}
-            countries={filters.countries}
+            countries={search.countries}
             bounds={filters.bounds}
             pending={filters.pending}
             onPendingChange={filters.setPending}
@@ -165,7 +165,7 @@ export function Search({ navigation }: AppScreenProps<'Search'>) {
             primaryColor={primary}
             onEndReached={search.loadNextPage}
             onOpenEvent={openEvent}
-            onToggleFavourite={search.toggleFavourite}
+            onToggleFavorite={search.toggleFavorite}
           />
         ) : null}
       </View>

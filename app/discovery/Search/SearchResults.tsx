@@ -12,7 +12,7 @@ type Props = {
   primaryColor: string;
   onEndReached: () => void;
   onOpenEvent: (event: EventSummary) => void;
-  onToggleFavourite: (event: EventSummary) => void;
+  onToggleFavorite: (event: EventSummary) => void;
 };
 
 /** The result area while a criterion is set: the empty notice or the windowed rows. */
@@ -30,7 +30,7 @@ export function SearchResults(props: Props) {
       // The next page is asked for only at the very end of the list.
       endThreshold={0.01}
       onOpenEvent={props.onOpenEvent}
-      onToggleFavourite={props.onToggleFavourite}
+      onToggleFavorite={props.onToggleFavorite}
       underKeyboard
       testID="search-results"
     />

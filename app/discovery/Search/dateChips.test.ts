@@ -1,4 +1,5 @@
-import { chipLabel, readChips } from './dateChips';
+import { readDateFilterChips } from '../../core/ContextProvider';
+import { chipLabel } from './dateChips';
 
 describe('date chip labels', () => {
   it.each([
@@ -9,7 +10,7 @@ describe('date chip labels', () => {
     [{ id: 'thismonth', title: 'This Month' }, 'This Month'],
     [{ id: 'all', title: 'Pick a Date', total: 40 }, 'Pick a Date'],
   ])('%j reads %p', (chip, label) => {
-    const [read] = readChips([{ ...chip, selected: false }]);
+    const [read] = readDateFilterChips([{ ...chip, selected: false }]);
     expect(chipLabel(read)).toBe(label);
   });
 });

@@ -1,7 +1,6 @@
 import { keyParams } from '../../core/keyParams';
-import { isRecord, plainText, records } from '../../core/readers';
+import { countryIdOf, type CountryList, type CountryOption } from '../../core/countries';
 import type { RequestBody } from '../../core/serviceClient';
-import type { CountryOption } from '../../core/tables';
 
 /** The filter in force; 0 prices and the empty country count as not set. */
 export type SearchFilter = {
@@ -19,63 +18,62 @@ export const NO_FILTER: SearchFilter = {
   checkFreeEvent: false,
 };
 
-/** Everything one "eventlist" request of the search depends on. */
+/** What a search asks for; every request of the search, any page, is built from it. */
 export type SearchCriteria = {
-  page: number;
+  /** The text of the search field. */
   keyword: string;
   /** The marked chip's `id`, or "". */
   dateFilter: string;
-  /** "YYYY-MM-DD" on the first page of a search by picked date; it stands in for the chip. */
-  pickedDate?: string;
+  /** "YYYY-MM-DD" after a date was picked, or ""; it stands in for the chip. */
+  pickedDate: string;
   filtersApplied: boolean;
   filter: SearchFilter;
-  countries: readonly CountryOption[];
 };
 
-/** The "eventlist" body of a search: always all eight keys, empty texts where nothing is set. */
-export function searchBody(criteria: SearchCriteria): RequestBody {
+export const NO_CRITERIA: SearchCriteria = {
+  keyword: '',
+  dateFilter: '',
+  pickedDate: '',
+  filtersApplied: false,
+  filter: NO_FILTER,
+};
+
+/** Whether any criterion is set; only then is there a result area. */
+export function isSearching(criteria: SearchCriteria): boolean {
+  const { keyword, dateFilter, pickedDate, filtersApplied } = criteria;
+  return keyword.length > 0 || dateFilter !== '' || filtersApplied || pickedDate !== '';
+}
+
+/**
+ * The "eventlist" body of one page of a search: always all eight keys, empty texts where nothing
+ * is set. The country goes by its id in the last country list.
+ */
+export function searchBody(
+  criteria: SearchCriteria,
+  page: number,
+  countries: readonly CountryOption[],
+): RequestBody {
   const { filtersApplied, filter } = criteria;
-  const picked = criteria.pickedDate !== undefined && criteria.pickedDate !== '';
-  const startdate = picked ? (criteria.pickedDate ?? '') : criteria.dateFilter;
   // A country the last list no longer offers is no filter at all, not an unknown id.
-  const country = criteria.countries.find((option) => option.value === filter.countrySelection);
+  const country = countryIdOf(countries, filter.countrySelection);
   const price = (value: number) => (filtersApplied && !filter.checkFreeEvent ? value : '');
-  const searching =
-    criteria.keyword.length > 0 || criteria.dateFilter !== '' || filtersApplied || picked;
   return {
-    [keyParams.PAGE_NUMBER]: criteria.page,
-    startdate,
+    [keyParams.PAGE_NUMBER]: page,
+    startdate: criteria.pickedDate !== '' ? criteria.pickedDate : criteria.dateFilter,
     keyword: criteria.keyword,
-    [keyParams.COUNTRY]: filtersApplied && country ? country.id : '',
+    [keyParams.COUNTRY]: filtersApplied ? country : '',
     freeonly: filtersApplied ? (filter.checkFreeEvent ? 1 : 0) : '',
     pricemin: price(filter.minPrice),
     pricemax: price(filter.maxPrice),
-    search_flag: searching ? 'Y' : 'N',
+    search_flag: isSearching(criteria) ? 'Y' : 'N',
   };
 }
 
-/** What the filter sheet takes from a "countrylist" answer. */
-export type CountryListData = { countries: CountryOption[]; min: number; max: number };
+/** The slider's span before the service has said otherwise. */
+export const DEFAULT_BOUNDS = { min: 0, max: 5000 };
 
-const DEFAULT_BOUNDS = { min: 0, max: 5000 };
-
-function bound(value: unknown, fallback: number): number {
-  const text = plainText(value).trim();
-  const number = Number(text);
-  return text !== '' && Number.isFinite(number) ? number : fallback;
-}
-
-/** Reads the `data` of "countrylist"; records without an id or a name are left out. */
-export function readCountryList(data: unknown): CountryListData {
-  const body = isRecord(data) ? data : {};
-  const countries = records(body.countrylist).flatMap((item) => {
-    const id = Number(plainText(item.id));
-    const name = plainText(item.name);
-    return Number.isFinite(id) && plainText(item.id) !== '' && name !== ''
-      ? [{ id, label: name, value: name }]
-      : [];
-  });
-  const min = bound(body.min, DEFAULT_BOUNDS.min);
-  const max = Math.max(min, bound(body.max, DEFAULT_BOUNDS.max));
-  return { countries, min, max };
+/** The slider's span from a "countrylist" answer; the high bound is never below the low one. */
+export function priceBounds(list: CountryList): { min: number; max: number } {
+  const min = list.min ?? DEFAULT_BOUNDS.min;
+  return { min, max: Math.max(min, list.max ?? DEFAULT_BOUNDS.max) };
 }

@@ -1,75 +1,74 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { ApiList } from '../../core/ApiList';
 import { useAppContext, type DateFilterChip } from '../../core/ContextProvider';
-import { flipFavourite, readEventSummaries, type EventSummary } from '../../core/eventSummary';
+import type { CountryOption } from '../../core/countries';
+import { flipFavorite, readEventSummaries, type EventSummary } from '../../core/eventSummary';
 import { pageName } from '../../core/pageName';
-import { isRecord, pageCount, records } from '../../core/readers';
-import type { CountryOption } from '../../core/tables';
-import { useFavouriteToggle } from '../../core/useFavouriteToggle';
+import { asRecord, pageCount } from '../../core/readers';
+import { useFavoriteToggle } from '../../core/useFavoriteToggle';
 import { useLatest } from '../../core/useLatest';
 import { usePagedList } from '../../shell/components/usePagedList';
-import { ALL_CHIP, pickDate, pressChip, readChips, unmarkAll } from './dateChips';
-import type { AppliedFilters } from './useSearchFilters';
-import { NO_FILTER, searchBody } from './searchRequest';
+import { ALL_CHIP, pickDate, pressChip, unmarkAll } from './dateChips';
+import {
+  NO_CRITERIA,
+  NO_FILTER,
+  isSearching,
+  searchBody,
+  type SearchCriteria,
+  type SearchFilter,
+} from './searchRequest';
 
 function readSearchPage(data: unknown) {
-  const body = isRecord(data) ? data : {};
+  const body = asRecord(data);
   return {
     items: readEventSummaries(body.eventDatesArray),
-    dateFilters: records(body.eventFilterArray) as DateFilterChip[],
+    // Handed to the app context as it came: the context reads it.
+    dateFilters: body.eventFilterArray,
     totalPages: pageCount(body.total_page),
   };
 }
+
+type SearchState = {
+  criteria: SearchCriteria;
+  /** The last country list; a search sends the id of the applied country in it. */
+  countries: readonly CountryOption[];
+  /** Counts the fresh searches asked for: each new count sends page 1 of the criteria. */
+  searches: number;
+};
+
+const START: SearchState = { criteria: NO_CRITERIA, countries: [], searches: 0 };
 
 type Options = {
   /** A signed-out user pressed a heart. */
   onSignInNeeded: () => void;
 };
 
-/** Keyword, date chips and the applied filter, and the paged "eventlist" search they make. */
+/**
+ * Keyword, date chips and the applied filter, and the paged "eventlist" search they make. The
+ * criteria live in one state; every page of a search is built from it, so a trigger changes the
+ * criteria and asks for a search in the same update, and the request goes out once it is in.
+ */
 export function useSearch({ onSignInNeeded }: Options) {
   const { dateFilterData, setDateFilterData } = useAppContext();
-  const [keyword, setKeyword] = useState('');
-  const [chips, setChips] = useState<DateFilterChip[]>(() => readChips(dateFilterData));
-  const [dateFilter, setDateFilter] = useState('');
-  const [filtersApplied, setFiltersApplied] = useState(false);
-  const [pickedDate, setPickedDate] = useState('');
+  const [state, setState] = useState(START);
+  const [chips, setChips] = useState<DateFilterChip[]>(dateFilterData);
   const [noResults, setNoResults] = useState(false);
   const [toggling, setToggling] = useState(false);
   const [sheetLoading, setSheetLoading] = useState(false);
-
-  // What the next request sends, set in the same event as the trigger that starts it.
-  const criteria = useRef({
-    keyword: '',
-    dateFilter: '',
-    pickedDate: '',
-    applied: { filtersApplied: false, filter: NO_FILTER } as AppliedFilters,
-    countries: [] as readonly CountryOption[],
-  });
+  const { criteria, countries } = state;
 
   // After every answer the chips carry the marks the service sent.
   const [chipSource, setChipSource] = useState(dateFilterData);
   if (chipSource !== dateFilterData) {
     setChipSource(dateFilterData);
-    setChips(readChips(dateFilterData));
+    setChips(dateFilterData);
   }
 
   const list = usePagedList<EventSummary, ReturnType<typeof readSearchPage>>({
     endpoint: ApiList.EVENT_LIST,
     pageName: pageName.SEARCH_SCREEN,
-    body: (page) => {
-      const c = criteria.current;
-      return searchBody({
-        page,
-        keyword: c.keyword,
-        dateFilter: c.dateFilter,
-        pickedDate: c.pickedDate,
-        filtersApplied: c.applied.filtersApplied,
-        filter: c.applied.filter,
-        countries: c.countries,
-      });
-    },
+    body: (page) => searchBody(criteria, page, countries),
     read: readSearchPage,
     onPage: (page, fresh) => {
       setDateFilterData(page.dateFilters);
@@ -80,120 +79,117 @@ export function useSearch({ onSignInNeeded }: Options) {
   const shown = useLatest(list.items.length);
   const { reload, clear, setItems } = list;
 
-  const startSearch = useCallback(() => reload(), [reload]);
+  useEffect(() => {
+    if (state.searches > 0) reload();
+  }, [state.searches, reload]);
 
-  const setKeywordText = useCallback((text: string) => {
-    criteria.current.keyword = text;
-    setKeyword(text);
+  /** Changes the criteria and starts a fresh search with them. */
+  const search = useCallback((change: Partial<SearchCriteria>) => {
+    setState((now) => ({
+      ...now,
+      criteria: { ...now.criteria, ...change },
+      searches: now.searches + 1,
+    }));
+  }, []);
+
+  const setKeyword = useCallback((keyword: string) => {
+    setState((now) => ({ ...now, criteria: { ...now.criteria, keyword } }));
   }, []);
 
   /** The keyboard's search key: nothing is sent for an empty keyword. */
-  const submitKeyword = useCallback(() => {
-    if (criteria.current.keyword === '') return false;
-    startSearch();
+  const submitKeyword = () => {
+    if (criteria.keyword === '') return false;
+    search({});
     return true;
-  }, [startSearch]);
+  };
 
-  const clearKeyword = useCallback(() => {
-    setKeywordText('');
-    clear();
-    startSearch();
-  }, [setKeywordText, clear, startSearch]);
+  const clearKeyword = () => search({ keyword: '' });
 
   /** A chip press; true when the date picker should open instead of a search. */
-  const onChipPress = useCallback(
-    (chip: DateFilterChip, throughClose: boolean) => {
-      setNoResults(false);
-      if (String(chip.id) === ALL_CHIP && !throughClose) return true;
-      const next = pressChip(chips, chip.id);
-      const marked = next.some((c) => c.selected && String(c.id) === String(chip.id));
-      criteria.current.dateFilter = marked && String(chip.id) !== ALL_CHIP ? String(chip.id) : '';
-      criteria.current.pickedDate = '';
-      setPickedDate('');
-      setDateFilter(criteria.current.dateFilter);
-      setChips(next);
-      clear();
-      startSearch();
-      return false;
-    },
-    [chips, clear, startSearch],
+  const onChipPress = (chip: DateFilterChip, throughClose: boolean) => {
+    setNoResults(false);
+    if (chip.id === ALL_CHIP && !throughClose) return true;
+    const next = pressChip(chips, chip.id);
+    const marked = next.some((c) => c.selected && c.id === chip.id);
+    setChips(next);
+    search({ dateFilter: marked && chip.id !== ALL_CHIP ? chip.id : '', pickedDate: '' });
+    return false;
+  };
+
+  const onDatePicked = (day: string) => {
+    setChips((current) => pickDate(current));
+    search({ pickedDate: day });
+  };
+
+  const applyFilter = useCallback(
+    (filter: SearchFilter) => search({ filtersApplied: true, filter }),
+    [search],
   );
 
-  const onDatePicked = useCallback(
-    (day: string) => {
-      criteria.current.pickedDate = day;
-      setPickedDate(day);
-      setChips((current) => pickDate(current));
-      clear();
-      startSearch();
-    },
-    [clear, startSearch],
-  );
+  /** "Clear all": a search without filters, but only when a filter was in force. */
+  const clearFilter = useCallback(() => {
+    setState((now) =>
+      now.criteria.filtersApplied
+        ? {
+            ...now,
+            criteria: { ...now.criteria, filtersApplied: false, filter: NO_FILTER },
+            searches: now.searches + 1,
+          }
+        : now,
+    );
+  }, []);
 
-  const onFiltersChanged = useCallback(
-    (applied: AppliedFilters) => {
-      criteria.current.applied = applied;
-      setFiltersApplied(applied.filtersApplied);
-      startSearch();
-    },
-    [startSearch],
-  );
+  const setCountries = useCallback((listed: readonly CountryOption[]) => {
+    setState((now) => ({ ...now, countries: listed }));
+  }, []);
 
-  const onCountries = useCallback((countries: readonly CountryOption[]) => {
-    criteria.current.countries = countries;
+  /** The search in force again from page 1 (the connection came back, TRY AGAIN); none, nothing. */
+  const rerun = useCallback(() => {
+    setState((now) => (isSearching(now.criteria) ? { ...now, searches: now.searches + 1 } : now));
   }, []);
 
   /** Each return to the screen starts again from nothing. */
   const reset = useCallback(() => {
-    criteria.current = {
-      keyword: '',
-      dateFilter: '',
-      pickedDate: '',
-      applied: { filtersApplied: false, filter: NO_FILTER },
-      countries: criteria.current.countries,
-    };
-    setKeyword('');
-    setDateFilter('');
-    setPickedDate('');
-    setFiltersApplied(false);
+    setState((now) => ({ ...now, criteria: NO_CRITERIA }));
     setNoResults(false);
     setChips((current) => unmarkAll(current));
     clear();
   }, [clear]);
 
-  const toggle = useFavouriteToggle({
+  const toggle = useFavoriteToggle({
     pageName: pageName.SEARCH_SCREEN,
     onSignInNeeded,
     setLoading: setToggling,
     banner: false,
-    onToggled: (slug) => setItems((rows) => flipFavourite(rows, slug)),
+    onToggled: (slug) => setItems((rows) => flipFavorite(rows, slug)),
   });
-  const toggleFavourite = useCallback(
+  const toggleFavorite = useCallback(
     (event: EventSummary) => toggle(event.slug, event.eventFavouriteStatus),
     [toggle],
   );
 
-  // A picked date is a criterion too: its results show even with nothing else set.
-  const searching = keyword.length > 0 || dateFilter !== '' || filtersApplied || pickedDate !== '';
-
   return {
-    keyword,
-    setKeyword: setKeywordText,
+    criteria,
+    countries,
+    setKeyword,
     submitKeyword,
     clearKeyword,
     chips,
     onChipPress,
     onDatePicked,
-    onFiltersChanged,
-    onCountries,
+    applyFilter,
+    clearFilter,
+    setCountries,
+    rerun,
     reset,
-    searching,
+    // A picked date is a criterion too: its results show even with nothing else set.
+    searching: isSearching(criteria),
     noResults,
     results: list.items,
     loading: list.loading || toggling || sheetLoading,
     setSheetLoading,
     loadingMore: list.loadingMore,
     loadNextPage: list.loadNextPage,
-    toggleFavourite,
+    toggleFavorite,
   };
 }

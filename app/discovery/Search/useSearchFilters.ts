@@ -1,38 +1,51 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { ApiList } from '../../core/ApiList';
 import { openCall } from '../../core/answers';
+import { readCountryList, type CountryOption } from '../../core/countries';
 import { pageName } from '../../core/pageName';
-import type { CountryOption } from '../../core/tables';
+import { useLatest } from '../../core/useLatest';
 import { Utils } from '../../core/Utils';
-import { NO_FILTER, readCountryList, type SearchFilter } from './searchRequest';
+import {
+  DEFAULT_BOUNDS,
+  priceBounds,
+  type SearchCriteria,
+  type SearchFilter,
+} from './searchRequest';
 
 /** What the filter sheet edits before "Apply". */
 export type PendingChoice = { country: string; freeOnly: boolean; low: number; high: number };
 
 const NO_CHOICE: PendingChoice = { country: '', freeOnly: false, low: 0, high: 0 };
 
-export type AppliedFilters = { filtersApplied: boolean; filter: SearchFilter };
-
 type Options = {
   setLoading: (loading: boolean) => void;
-  /** A change of the applied filter that needs a fresh search. */
-  onFiltersChanged: (applied: AppliedFilters) => void;
-  /** The country options of each good "countrylist" answer; searches send their ids. */
+  /** The search's criteria: the sheet opens on the filter in force. */
+  criteria: SearchCriteria;
+  /** The country list of each good "countrylist" answer. */
   onCountries: (countries: readonly CountryOption[]) => void;
+  /** "Apply": the choice becomes the filter in force. */
+  onApply: (filter: SearchFilter) => void;
+  /** "Clear all": no filter in force any more. */
+  onClearAll: () => void;
 };
 
 /**
- * The filter sheet's state: the country list and price bounds it opens with, the choice being
- * edited, and the filter in force. `applied` is kept in a ref too, so a search started in the
- * same event already sends the new filter.
+ * The filter sheet: the price bounds it opens with and the choice being edited. The filter in
+ * force belongs to the search's criteria; the sheet only reads it.
  */
-export function useSearchFilters({ setLoading, onFiltersChanged, onCountries }: Options) {
+export function useSearchFilters({
+  setLoading,
+  criteria,
+  onCountries,
+  onApply,
+  onClearAll,
+}: Options) {
   const [open, setOpen] = useState(false);
-  const [countries, setCountries] = useState<CountryOption[]>([]);
-  const [bounds, setBounds] = useState({ min: 0, max: 5000 });
+  const [bounds, setBounds] = useState(DEFAULT_BOUNDS);
   const [pending, setPending] = useState<PendingChoice>(NO_CHOICE);
-  const appliedRef = useRef<AppliedFilters>({ filtersApplied: false, filter: NO_FILTER });
+  // Read when the country list arrives, which may be after the criteria changed.
+  const latest = useLatest(criteria);
 
   const openSheet = useCallback(() => {
     setLoading(true);
@@ -43,73 +56,53 @@ export function useSearchFilters({ setLoading, onFiltersChanged, onCountries }: 
         pageName: pageName.SEARCH_SCREEN,
         hideLoader: () => setLoading(false),
         onOk: (response) => {
-          const data = readCountryList(response.data);
-          const { filter } = appliedRef.current;
-          onCountries(data.countries);
-          setCountries(data.countries);
-          setBounds({ min: data.min, max: data.max });
+          const list = readCountryList(response.data);
+          const span = priceBounds(list);
+          const { filter } = latest.current;
+          onCountries(list.countries);
+          setBounds(span);
           // The sheet opens on the filter in force; prices never set start at the bounds.
           setPending({
             country: filter.countrySelection,
             freeOnly: filter.checkFreeEvent,
-            low: Utils.isEmpty(filter.minPrice) ? data.min : filter.minPrice,
-            high: Utils.isEmpty(filter.maxPrice) ? data.max : filter.maxPrice,
+            low: Utils.isEmpty(filter.minPrice) ? span.min : filter.minPrice,
+            high: Utils.isEmpty(filter.maxPrice) ? span.max : filter.maxPrice,
           });
           setOpen(true);
         },
       },
     );
-  }, [setLoading, onCountries]);
+  }, [setLoading, onCountries, latest]);
 
-  const apply = useCallback(() => {
-    const applied: AppliedFilters = {
-      filtersApplied: true,
-      filter: {
-        minPrice: pending.low,
-        maxPrice: pending.high,
-        countrySelection: pending.country,
-        checkFreeEvent: pending.freeOnly,
-      },
-    };
-    appliedRef.current = applied;
+  const apply = () => {
     setOpen(false);
-    onFiltersChanged(applied);
-  }, [pending, onFiltersChanged]);
+    onApply({
+      minPrice: pending.low,
+      maxPrice: pending.high,
+      countrySelection: pending.country,
+      checkFreeEvent: pending.freeOnly,
+    });
+  };
 
-  const clearAll = useCallback(() => {
-    const hadFilters = appliedRef.current.filtersApplied;
-    setPending((choice) => ({ ...choice, country: '', freeOnly: false }));
-    appliedRef.current = { filtersApplied: false, filter: NO_FILTER };
+  const dropChoice = () => setPending((choice) => ({ ...choice, country: '', freeOnly: false }));
+
+  const clearAll = () => {
+    dropChoice();
     setOpen(false);
-    if (hadFilters) onFiltersChanged(appliedRef.current);
-  }, [onFiltersChanged]);
+    onClearAll();
+  };
 
   /** Closed without "Apply": an unapplied choice is dropped, an applied filter stays. */
-  const dismiss = useCallback(() => {
-    if (!appliedRef.current.filtersApplied) {
-      setPending((choice) => ({ ...choice, country: '', freeOnly: false }));
-    }
+  const dismiss = () => {
+    if (!criteria.filtersApplied) dropChoice();
     setOpen(false);
-  }, []);
+  };
 
-  /** Back to no filter at all, without a search (the screen's focus reset). */
+  /** Back to no choice at all (the screen's focus reset). */
   const reset = useCallback(() => {
-    appliedRef.current = { filtersApplied: false, filter: NO_FILTER };
     setPending(NO_CHOICE);
     setOpen(false);
   }, []);
 
-  return {
-    open,
-    countries,
-    bounds,
-    pending,
-    setPending,
-    appliedRef,
-    openSheet,
-    apply,
-    clearAll,
-    dismiss,
-    reset,
-  };
+  return { open, bounds, pending, setPending, openSheet, apply, clearAll, dismiss, reset };
 }

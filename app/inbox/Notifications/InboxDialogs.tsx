@@ -1,5 +1,4 @@
 import { Strings } from '../../res/Strings';
-import { InboxStrings } from '../../res/strings/inbox';
 import { AlertDialog } from '../../shell/dialogs/AlertDialog';
 import type { Detail } from './useNotifications';
 
@@ -30,7 +29,7 @@ export function InboxDialogs({ confirming, detail, buttonColor, ...props }: Prop
         visible={confirming.shown}
         crossIcon
         onRequestClose={props.onCancel}
-        alertTitle={InboxStrings.ALERT}
+        alertTitle={Strings.ALERT}
         alertMessage={message}
         negativeLabel={Strings.CANCEL}
         nagativeOnPress={props.onCancel}

@@ -6,12 +6,8 @@ export const BuyTicketStrings = {
   EVENT_ACCESS_PASSWORD_MAX_LENGTH: 10,
   ADD_TO_CART: 'Add to Cart',
   PRICE_EACH: ' / each',
-  DATE_RANGE_JOINER: ' to ',
-  ADD_ON_PRICE_OPEN: ' (',
-  ADD_ON_PRICE_CLOSE: ')',
   REMOVE_TICKET_TITLE: 'Are you sure you want to remove the ticket?',
   // Accessibility labels of controls that show only a picture
-  CART_LABEL: 'Cart',
   ADD_ONE: 'Add one ',
   REMOVE_ONE: 'Remove one ',
   QUANTITY_OF: 'Quantity of ',

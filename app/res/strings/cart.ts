@@ -2,13 +2,8 @@
 export const CartStrings = {
   PROMO_HEADING: 'GOT AN OFFER/PROMO CODE?',
   ENTER_CODE: 'Enter code',
-  APPLY: 'Apply',
   CHECKOUT: 'Checkout',
   QTY: 'Qty: ',
-  EACH_OPEN: ' (',
-  EACH_CLOSE: ' each)',
-  ADDON_TIMES: ' x ',
-  ADDON_CLOSE: ')',
   REMOVE_TICKET_TITLE: 'Are you sure you want to remove this ticket?',
   REMOVE_ADDON_TITLE: 'Are you sure you want to remove ',
   REMOVE_ADDON_TITLE_END: '?',

@@ -2,10 +2,6 @@
 export const CheckoutStrings = {
   /** Ends the consent sentences after their link. */
   SENTENCE_END: '.',
-  EACH_OPEN: ' (',
-  EACH_CLOSE: ' each)',
-  ADDON_TIMES: ' x ',
-  ADDON_CLOSE: ')',
   COUNTRY_STAR: 'Country*',
   PAYMENT_SUCCESSFUL: 'Payment Successful',
   // The reminders of the reservation countdown, before TIMER_MESSAGE

@@ -7,7 +7,6 @@ export const ProfileStrings = {
   // Spoken names of controls that show only a picture.
   EDIT_PROFILE_LABEL: 'Edit profile',
   PROFILE_PICTURE_LABEL: 'Profile picture',
-  EDIT_PASSWORD_LABEL: 'Change password',
   CHOOSE_PICTURE_LABEL: 'Choose a picture',
   REMOVE_PICTURE_LABEL: 'Remove picture',
 } as const;

@@ -4,9 +4,7 @@ export const SearchStrings = {
   FILTERS: 'Filters',
   TICKET_PRICE: 'Ticket Price',
   FREE_EVENTS_ONLY: 'Free events only',
-  APPLY: 'Apply',
   // Accessibility labels of controls that show only a picture or a number
-  FILTER_LABEL: 'Filters',
   CLEAR_SEARCH_LABEL: 'Clear search',
   REMOVE_DATE_FILTER_LABEL: 'Remove date filter ',
   LOWEST_PRICE_LABEL: 'Lowest price',

@@ -1,3 +1,8 @@
+import { Strings } from '../Strings';
+import { BuyTicketStrings } from './buyTickets';
+import { CartStrings } from './cart';
+import { SearchStrings } from './search';
+
 /** Display texts of the app shell (dialogs, splash, navigation) that the main tables lack. */
 export const ShellStrings = {
   AGREE_CHECK_REQUIRED: 'Please mark the check box if you want to delete your account.',
@@ -15,20 +20,20 @@ export const ShellStrings = {
 /** What the browser tab calls each screen, by route name; the splash shows the app's name alone. */
 export const ScreenTitles = {
   Events: 'Events',
-  Search: 'Search',
+  Search: SearchStrings.SEARCH,
   Favorites: 'Favorites',
-  MyTickets: 'My Tickets',
+  MyTickets: Strings.MY_TICKETS_HEADER_TITLE,
   Profile: 'Profile',
   EventDetail: 'Event',
-  TicketDetails: 'Ticket Details',
+  TicketDetails: Strings.TICKET_DETAIL_TITLE,
   TicketPayment: 'Installment Payment',
-  BuyTickets: 'Buy Tickets',
-  Cart: 'Cart',
-  AlmostThere: 'Checkout',
-  PaymentSuccess: 'Payment',
-  Notifications: 'Notifications',
-  Login: 'Login',
-  CreateAccount: 'Create Account',
+  BuyTickets: BuyTicketStrings.HEADER_TITLE,
+  Cart: Strings.CART,
+  AlmostThere: CartStrings.CHECKOUT,
+  PaymentSuccess: Strings.PAYMENT,
+  Notifications: Strings.NOTI_HEADER_TITLE,
+  Login: Strings.LOGIN,
+  CreateAccount: Strings.CREATE_ACCOUNT,
   EmailAuth: 'Forgot Password',
   ResetPassword: 'Reset Password',
   UpdateProfile: 'Edit Profile',

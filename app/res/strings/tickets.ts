@@ -7,7 +7,6 @@ export const TicketStrings = {
   CARD_NUMBER: 'Card Number: ',
   TRANSACTION_ID: 'Transaction Id: ',
   PAYMENT_DUE_DATE: 'Payment Due Date: ',
-  AMOUNT: 'Amount: ',
   PAYMENT_PAID_DATE: 'Payment Paid Date: ',
   AUTH_CODE: 'Auth Code: ',
   STATUS: 'Status: ',
@@ -24,10 +23,7 @@ export const TicketStrings = {
   QTY: 'Qty',
   SUBTOTAL: 'Subtotal',
   NAME: 'Name',
-  PROMO_CODE_AMOUNT: 'Promo Code Amount:',
-  GRAND_TOTAL: 'Grand Total:',
   QR_VIEWER: 'Entry codes',
-  CLOSE_QR: 'Close',
   PREVIOUS_CODE: 'Previous code',
   NEXT_CODE: 'Next code',
   /** "Entry code for General Admission, 1 of 3" */

@@ -101,7 +101,7 @@ export function CountryPicker(props: CountryPickerProps) {
           style={StyleSheet.absoluteFill}
           onPress={onClose}
           accessibilityRole="button"
-          accessibilityLabel={EventStrings.CLOSE_LABEL}
+          accessibilityLabel={Strings.CLOSE}
         />
         <View style={styles.card} accessibilityViewIsModal>
           <View style={[styles.top, { backgroundColor: secondaryColor }]}>
@@ -109,7 +109,7 @@ export function CountryPicker(props: CountryPickerProps) {
             <ImageButton
               source={Images.CLOSE}
               onPress={onClose}
-              accessibilityLabel={EventStrings.CLOSE_LABEL}
+              accessibilityLabel={Strings.CLOSE}
               styleButton={styles.close}
               style={[styles.closeIcon, { tintColor: secondaryColor }]}
             />

@@ -6,7 +6,6 @@ import { eventEmitter } from '../../core/eventEmitter';
 import { pageName } from '../../core/pageName';
 import { Images } from '../../res/Images';
 import { Strings } from '../../res/Strings';
-import { EventStrings } from '../../res/strings/events';
 import { DataScreen } from '../components/DataScreen';
 import { HeaderBar } from '../components/HeaderBar';
 import { useScreenLoad } from '../components/useScreenLoad';
@@ -85,12 +84,12 @@ export function Events({ navigation }: AppScreenProps<'Events'>) {
             headerTitleTextStyle={{ color: primary }}
             centerview={styles.titleArea}
             rightIcon={list.cartFlag ? Images.CART_DOT : Images.CART}
-            rightLabel={EventStrings.CART_LABEL}
+            rightLabel={Strings.CART}
             rightOnPress={() => navigation.navigate('Cart', { fromBuyTicket: false })}
             secondRightIcon={
               list.notificationFlag ? Images.NOTIFICATION_DOT_ICON : Images.NOTIFICATION_ICON
             }
-            secondRightLabel={EventStrings.NOTIFICATIONS_LABEL}
+            secondRightLabel={Strings.NOTI_HEADER_TITLE}
             secondRightOnPress={() => navigation.navigate('Notifications')}
           />
           <EventsListHeader
@@ -133,7 +132,7 @@ export function Events({ navigation }: AppScreenProps<'Events'>) {
         onRefresh={list.refresh}
         onEndReached={list.loadNextPage}
         onOpenEvent={openEvent}
-        onToggleFavourite={list.toggleFavourite}
+        onToggleFavorite={list.toggleFavorite}
       />
     </DataScreen>
   );

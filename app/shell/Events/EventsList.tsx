@@ -16,7 +16,7 @@ type Props = {
   onRefresh: () => void;
   onEndReached: () => void;
   onOpenEvent: (event: EventSummary) => void;
-  onToggleFavourite: (event: EventSummary) => void;
+  onToggleFavorite: (event: EventSummary) => void;
 };
 
 /** The list area: nothing while undecided, the empty notice, or the windowed list of cards. */
@@ -33,7 +33,7 @@ export function EventsList(props: Props) {
       onEndReached={props.onEndReached}
       endThreshold={0.1}
       onOpenEvent={props.onOpenEvent}
-      onToggleFavourite={props.onToggleFavourite}
+      onToggleFavorite={props.onToggleFavorite}
       refreshControl={
         <RefreshControl
           refreshing={props.refreshing}

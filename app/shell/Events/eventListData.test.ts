@@ -1,4 +1,4 @@
-import { flipFavourite } from '../../core/eventSummary';
+import { flipFavorite } from '../../core/eventSummary';
 import { readEventListData, selectedCountry } from './eventListData';
 
 describe('readEventListData', () => {
@@ -57,7 +57,6 @@ describe('readEventListData', () => {
     const data = readEventListData({ eventDatesArray: 'x', countryArray: [null, 3] })!;
     expect(data.events).toEqual([]);
     expect(data.countries).toEqual([]);
-    expect(data.dateFilters).toEqual([]);
     expect(data.totalPages).toBe(0);
   });
 
@@ -91,7 +90,7 @@ describe('selectedCountry', () => {
   });
 });
 
-describe('flipFavourite', () => {
+describe('flipFavorite', () => {
   it('flips every listed event with the slug and no other', () => {
     const { events } = readEventListData({
       eventDatesArray: [
@@ -100,7 +99,7 @@ describe('flipFavourite', () => {
         { slug: 'a', eventFavouriteStatus: 0 },
       ],
     })!;
-    expect(flipFavourite(events, 'a').map((e) => e.eventFavouriteStatus)).toEqual([
+    expect(flipFavorite(events, 'a').map((e) => e.eventFavouriteStatus)).toEqual([
       true,
       false,
       true,

@@ -12,8 +12,8 @@ export type CountryRecord = {
 /** What the home reads of one "eventlist" answer. */
 export type EventListData = {
   events: EventSummary[];
-  /** `eventFilterArray`, handed to the app context as it came. */
-  dateFilters: Record<string, unknown>[];
+  /** `eventFilterArray`, handed to the app context as it came: the context reads it. */
+  dateFilters: unknown;
   countries: CountryRecord[];
   shortMessage: string;
   notificationFlag: boolean;
@@ -38,7 +38,7 @@ export function readEventListData(data: unknown): EventListData | null {
   if (!isRecord(data)) return null;
   return {
     events: readEventSummaries(data.eventDatesArray),
-    dateFilters: records(data.eventFilterArray),
+    dateFilters: data.eventFilterArray,
     countries: records(data.countryArray).map(readCountry),
     shortMessage: displayText(data.short_message),
     notificationFlag: isFlagSet(data.notification_flag),

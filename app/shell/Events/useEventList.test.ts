@@ -11,10 +11,10 @@ import { Colors } from '../../res/Colors';
 import { pageCounter } from './pageCounter';
 import { useEventList } from './useEventList';
 
-const event = (slug: string, favourite = 0) => ({
+const event = (slug: string, favorite = 0) => ({
   slug,
   eventName: `Event ${slug}`,
-  eventFavouriteStatus: favourite,
+  eventFavouriteStatus: favorite,
 });
 
 function listPage(slugs: string[], totalPage: number, extra: Record<string, unknown> = {}) {
@@ -186,7 +186,7 @@ describe('favourite heart', () => {
   it('sends a signed-out user to Login without a request', async () => {
     const { fake, options, hook } = setup(() => listPage(['a'], 1));
     await run(() => hook.result.current.reload());
-    await run(() => hook.result.current.toggleFavourite(hook.result.current.events[0]));
+    await run(() => hook.result.current.toggleFavorite(hook.result.current.events[0]));
     expect(options.onSignInNeeded).toHaveBeenCalled();
     expect(fake.to(ApiList.ADD_REMOVE_FAVORITE)).toHaveLength(0);
   });
@@ -199,7 +199,7 @@ describe('favourite heart', () => {
         : listPage(['a', 'b', 'a'], 1),
     );
     await run(() => hook.result.current.reload());
-    await run(() => hook.result.current.toggleFavourite(hook.result.current.events[0]));
+    await run(() => hook.result.current.toggleFavorite(hook.result.current.events[0]));
     expect(fake.to(ApiList.ADD_REMOVE_FAVORITE)[0].body).toBe('slug=a&action=add');
     expect(hook.result.current.events.map((e) => e.eventFavouriteStatus)).toEqual([
       true,

@@ -2,10 +2,9 @@ import { useCallback, useState } from 'react';
 
 import { ApiList } from '../../core/ApiList';
 import { appState } from '../../core/appState';
-import type { DateFilterChip } from '../../core/ContextProvider';
 import { pageName } from '../../core/pageName';
-import { flipFavourite, type EventSummary } from '../../core/eventSummary';
-import { useFavouriteToggle } from '../../core/useFavouriteToggle';
+import { flipFavorite, type EventSummary } from '../../core/eventSummary';
+import { useFavoriteToggle } from '../../core/useFavoriteToggle';
 import { usePagedList } from '../components/usePagedList';
 import { noteFirstScreenShown } from '../navigation/firstScreen';
 import { readEventListData, selectedCountry, type CountryRecord } from './eventListData';
@@ -15,7 +14,8 @@ import { eventListBody } from './warmUp';
 export type ListState = 'undecided' | 'empty' | 'filled';
 
 type Options = {
-  setDateFilterData: (list: DateFilterChip[]) => void;
+  /** Takes the answer's date filters as they came; the context reads them. */
+  setDateFilterData: (list: unknown) => void;
   /** Runs after every list answer but a 401 (push permission, update check). */
   onAnswered: () => void;
   /** A signed-out user pressed a heart. */
@@ -44,7 +44,7 @@ export function useEventList({ setDateFilterData, onAnswered, onSignInNeeded }: 
     counter: pageCounter,
     onPage: (data, fresh) => {
       if (fresh) noteFirstScreenShown();
-      setDateFilterData(data.dateFilters as DateFilterChip[]);
+      setDateFilterData(data.dateFilters);
       setSelected(selectedCountry(data.countries));
       setShortMessage(data.shortMessage);
       setCountries(data.countries);
@@ -67,14 +67,14 @@ export function useEventList({ setDateFilterData, onAnswered, onSignInNeeded }: 
     [reload],
   );
 
-  const toggle = useFavouriteToggle({
+  const toggle = useFavoriteToggle({
     pageName: pageName.EVENTS_SCREEN,
     onSignInNeeded,
     setLoading: setToggling,
     banner: true,
-    onToggled: (slug) => setItems((shown) => flipFavourite(shown, slug)),
+    onToggled: (slug) => setItems((shown) => flipFavorite(shown, slug)),
   });
-  const toggleFavourite = useCallback(
+  const toggleFavorite = useCallback(
     (event: EventSummary) => toggle(event.slug, event.eventFavouriteStatus),
     [toggle],
   );
@@ -100,6 +100,6 @@ export function useEventList({ setDateFilterData, onAnswered, onSignInNeeded }: 
     loadNextPage: list.loadNextPage,
     clearEvents: list.clear,
     chooseCountry,
-    toggleFavourite,
+    toggleFavorite,
   };
 }

@@ -1,59 +1,60 @@
 import { useId, useState } from 'react';
-import { Image, Keyboard, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, Keyboard, ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 
-import type { CountryOption } from '../../core/tables';
 import { Colors } from '../../res/Colors';
-import { Fonts } from '../../res/Fonts';
 import { Images } from '../../res/Images';
-import { Strings } from '../../res/Strings';
 import { EventStrings } from '../../res/strings/events';
 import { AppLabel } from './AppLabel';
 import { controlsList, pressedState } from './a11yProps';
-import { sizeFont, sizeWidth } from './sizes';
-
-type Props = {
-  options: readonly CountryOption[];
-  /** The chosen option's `value`, or "". */
-  value: string;
-  onChange: (value: string) => void;
-  tickColor: string;
-};
+import {
+  CountryDropdownFrame,
+  countryLook,
+  fieldLine,
+  type CountryDropdownProps,
+} from './countryDropdownFrame';
+import { sizeWidth } from './sizes';
 
 /**
- * A drop-down of the countries that opens in place, so its list scrolls inside the sheet or form
- * rather than over it. Opening or closing it puts the keyboard away.
+ * The country drop-down of forms and the filter sheet. It opens in place, so its list scrolls
+ * inside the sheet or form rather than over it. Opening or closing it puts the keyboard away.
  */
-export function CountryDropdown({ options, value, onChange, tickColor }: Props) {
+export function CountryDropdown(props: CountryDropdownProps) {
+  const { options, value, onChange, onClose, label, placeholder, tint } = props;
   const [open, setOpen] = useState(false);
   const listId = useId();
   const chosen = options.find((option) => option.value === value);
-  const toggle = () => {
+  const close = () => {
     Keyboard.dismiss();
-    setOpen((shown) => !shown);
-  };
-  const choose = (option: CountryOption) => {
-    Keyboard.dismiss();
-    onChange(option.value);
     setOpen(false);
+    onClose?.();
+  };
+  const toggle = () => {
+    if (open) {
+      close();
+      return;
+    }
+    Keyboard.dismiss();
+    setOpen(true);
   };
   return (
-    <View>
+    <CountryDropdownFrame {...props}>
       <TouchableOpacity
         accessibilityRole="combobox"
-        accessibilityLabel={Strings.COUNTRY}
-        accessibilityValue={{ text: chosen?.label ?? Strings.COUNTRY_SELECT_PLACEHOLDER }}
+        accessibilityLabel={label}
+        accessibilityValue={{ text: chosen?.label ?? '' }}
         aria-expanded={open}
         {...controlsList(open ? listId : undefined)}
         onPress={toggle}
-        style={styles.field}
+        style={[countryLook.field, fieldLine(props)]}
       >
         <AppLabel
-          label={chosen?.label ?? Strings.COUNTRY_SELECT_PLACEHOLDER}
-          style={[styles.text, !chosen && styles.placeholder]}
+          label={chosen?.label ?? placeholder}
+          style={[countryLook.text, !chosen && countryLook.placeholder]}
         />
         <Image
           source={Images.UP_DOWN_ARROW}
-          style={[styles.arrow, open && styles.arrowUp]}
+          testID="country-arrow"
+          style={[countryLook.arrow, !open && countryLook.arrowDown]}
           resizeMode="contain"
         />
       </TouchableOpacity>
@@ -63,6 +64,7 @@ export function CountryDropdown({ options, value, onChange, tickColor }: Props) 
           style={styles.list}
           nestedScrollEnabled
           keyboardShouldPersistTaps="handled"
+          testID="country-list"
         >
           {options.map((option) => {
             const selected = option.value === value;
@@ -74,14 +76,20 @@ export function CountryDropdown({ options, value, onChange, tickColor }: Props) 
                   selected ? option.label + EventStrings.SELECTED_LABEL : option.label
                 }
                 {...pressedState(selected)}
-                onPress={() => choose(option)}
+                onPress={() => {
+                  onChange(option.value);
+                  close();
+                }}
                 style={styles.option}
               >
-                <AppLabel label={option.label} style={styles.text} />
+                <AppLabel
+                  label={option.label}
+                  style={[countryLook.text, selected && { color: tint }]}
+                />
                 {selected ? (
                   <Image
                     source={Images.CEHCKED}
-                    style={[styles.tick, { tintColor: tickColor }]}
+                    style={[styles.tick, { tintColor: tint }]}
                     resizeMode="contain"
                   />
                 ) : null}
@@ -90,31 +98,13 @@ export function CountryDropdown({ options, value, onChange, tickColor }: Props) 
           })}
         </ScrollView>
       ) : null}
-    </View>
+    </CountryDropdownFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderWidth: 1,
-    borderColor: Colors.BORDER_GRAY_SECOND,
-    borderRadius: sizeWidth(2),
-    paddingHorizontal: sizeWidth(3),
-    paddingVertical: sizeWidth(3),
-  },
-  text: {
-    fontFamily: Fonts.FONT_MULISH_SEMI_BOLD,
-    fontSize: sizeFont(3.8),
-    color: Colors.NERO_COLOR,
-  },
-  placeholder: { color: Colors.GRAY_INPUT_TEXT_COLOR },
-  arrow: { width: sizeWidth(3.5), height: sizeWidth(3.5) },
-  arrowUp: { transform: [{ rotate: '180deg' }] },
   list: {
-    maxHeight: sizeWidth(45),
+    maxHeight: sizeWidth(60),
     borderWidth: 1,
     borderTopWidth: 0,
     borderColor: Colors.BORDER_GRAY_SECOND,
@@ -126,9 +116,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: sizeWidth(3),
-    paddingVertical: sizeWidth(2.5),
-    borderBottomWidth: 1,
-    borderBottomColor: Colors.WHITE_SMOKE_COLOR,
+    paddingVertical: sizeWidth(2.8),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.BORDER_GRAY_SECOND,
   },
   tick: { width: sizeWidth(4), height: sizeWidth(4) },
 });

@@ -30,7 +30,7 @@ export type EventListItemProps = {
 export function EventListItem(props: EventListItemProps) {
   const { colorTheme } = useAppContext();
   const { source, eventTitle, eventPrice, eventCategory, favoriteSource, favoriteOnPress } = props;
-  const isFavourite = favoriteSource === Images.FAV_FILL;
+  const isFavorite = favoriteSource === Images.FAV_FILL;
   // A card without a picture shows the app's placeholder picture instead of an empty square.
   const picture = cardPictureUrl(source);
   // The heart lies over the card rather than inside it, so screen readers reach both buttons.
@@ -93,7 +93,7 @@ export function EventListItem(props: EventListItemProps) {
         <ImageButton
           source={favoriteSource}
           onPress={favoriteOnPress ?? noop}
-          accessibilityLabel={isFavourite ? a11yLabels.REMOVE_FAVORITE : a11yLabels.ADD_FAVORITE}
+          accessibilityLabel={isFavorite ? a11yLabels.REMOVE_FAVORITE : a11yLabels.ADD_FAVORITE}
           styleButton={styles.heartButton}
           style={styles.heart}
         />

@@ -18,7 +18,7 @@ type Props = {
   /** How close to the end, in visible lengths of the list, the next page is asked for. */
   endThreshold: number;
   onOpenEvent: (event: EventSummary) => void;
-  onToggleFavourite: (event: EventSummary) => void;
+  onToggleFavorite: (event: EventSummary) => void;
   refreshControl?: ReactElement<RefreshControlProps>;
   /** Lists under a search field keep the keyboard's taps and put it away on a drag. */
   underKeyboard?: boolean;
@@ -40,17 +40,17 @@ function Separator() {
 
 /** The windowed list of event cards with hearts, and the spinner under it while a page loads. */
 export function EventRows(props: Props) {
-  const { onOpenEvent, onToggleFavourite } = props;
+  const { onOpenEvent, onToggleFavorite } = props;
   const renderItem = useCallback<ListRenderItem<EventSummary>>(
     ({ item }) => (
       <EventSummaryItem
         event={item}
-        favourite={item.eventFavouriteStatus}
+        favorite={item.eventFavouriteStatus}
         onOpen={onOpenEvent}
-        onHeart={onToggleFavourite}
+        onHeart={onToggleFavorite}
       />
     ),
-    [onOpenEvent, onToggleFavourite],
+    [onOpenEvent, onToggleFavorite],
   );
   return (
     <FlatList

@@ -7,7 +7,7 @@ import { EventListItem } from './EventListItem';
 type Props = {
   event: EventSummary;
   /** Whether the heart is drawn filled. */
-  favourite: boolean;
+  favorite: boolean;
   onOpen: (event: EventSummary) => void;
   onHeart: (event: EventSummary) => void;
 };
@@ -15,7 +15,7 @@ type Props = {
 /** The card of one listed `EventSummary`; drawn again only when its event or handlers change. */
 export const EventSummaryItem = memo(function EventSummaryItem({
   event,
-  favourite,
+  favorite,
   onOpen,
   onHeart,
 }: Props) {
@@ -27,7 +27,7 @@ export const EventSummaryItem = memo(function EventSummaryItem({
       eventEndDateTime={event.eventEndDate}
       eventPrice={event.eventPrice}
       eventCategory={event.category}
-      favoriteSource={favourite ? Images.FAV_FILL : Images.FAV_NORMAL}
+      favoriteSource={favorite ? Images.FAV_FILL : Images.FAV_NORMAL}
       favoriteOnPress={() => onHeart(event)}
       eventPress={() => onOpen(event)}
     />

@@ -1,4 +1,5 @@
 import { LogDisplay } from '../../core/log';
+import { asRecord } from '../../core/readers';
 import { settings } from '../../core/settings';
 
 /** The country every request carries when the device's own cannot be found. */
@@ -48,8 +49,7 @@ export async function lookUpCountry(ip: string, accessKey: string): Promise<stri
   // `ip` has passed isIpAddress, so it goes in as it stands: an IPv6 address keeps its colons.
   const url = `${settings.GEOLOCATION_URL}${ip}?access_key=${encodeURIComponent(accessKey)}`;
   const body: unknown = JSON.parse(await (await getWithin(url)).text());
-  const code =
-    typeof body === 'object' && body !== null ? (body as Record<string, unknown>).country_code : '';
+  const code = asRecord(body).country_code;
   // The code goes into every request's headers; anything but two letters would break them all.
   return typeof code === 'string' && COUNTRY.test(code) ? code : '';
 }

@@ -4,14 +4,13 @@ import { displayText } from '../../core/readers';
 import { Colors } from '../../res/Colors';
 import { Fonts } from '../../res/Fonts';
 import { Strings } from '../../res/Strings';
-import { BuyTicketStrings } from '../../res/strings/buyTickets';
 import { AppLabel } from '../../shell/components/AppLabel';
 import { sizeFont, sizeWidth } from '../../shell/components/sizes';
 import { Stepper } from './Stepper';
-import { addOnStepper, addOnsOf, quantity, type TicketOption } from './ticketPageData';
+import { addOnStepper, addOnsOf, quantity, type TicketRecord } from './ticketPageData';
 
 type Props = {
-  ticket: TicketOption;
+  ticket: TicketRecord;
   primary: string;
   secondary: string;
   onMinus: (addOnId: unknown) => void;
@@ -36,12 +35,7 @@ export function AddOnSection({ ticket, primary, secondary, onMinus, onPlus }: Pr
           <View key={displayText(addOn.id) || index} style={styles.row}>
             <AppLabel
               style={styles.name}
-              label={
-                name +
-                BuyTicketStrings.ADD_ON_PRICE_OPEN +
-                displayText(addOn.price) +
-                BuyTicketStrings.ADD_ON_PRICE_CLOSE
-              }
+              label={name + Strings.PAREN_OPEN + displayText(addOn.price) + Strings.PAREN_CLOSE}
             />
             <Stepper
               small

@@ -21,7 +21,7 @@ import { useOfflineBackKey } from '../../shell/navigation/backHandler';
 import type { AppScreenProps } from '../../shell/navigation/routes';
 import type { NoticeKind } from './NoticeIcons';
 import { NoticeTooltip, type Anchor } from './NoticeTooltip';
-import { PasswordField } from './PasswordField';
+import { AccessPasswordField } from './AccessPasswordField';
 import { TicketPanel } from './TicketPanel';
 import { isProtected, groupPassword, ticketsOf } from './ticketPageData';
 import { useBuyTickets } from './useBuyTickets';
@@ -67,7 +67,7 @@ export function BuyTickets({ navigation, route }: AppScreenProps<'BuyTickets'>) 
           headerTitle={BuyTicketStrings.HEADER_TITLE}
           headerTitleTextStyle={{ color: primary }}
           rightIcon={Images.CART}
-          rightLabel={BuyTicketStrings.CART_LABEL}
+          rightLabel={Strings.CART}
           rightIconStyl={{ tintColor: secondary }}
           rightOnPress={() => openCart(tickets.load)}
         />
@@ -107,7 +107,7 @@ export function BuyTickets({ navigation, route }: AppScreenProps<'BuyTickets'>) 
             </View>
           ) : null}
           {page.passwordFlag ? (
-            <PasswordField
+            <AccessPasswordField
               value={tickets.pagePassword}
               onChange={tickets.setPagePassword}
               label={BuyTicketStrings.PAGE_PASSWORD_LABEL}
@@ -117,7 +117,7 @@ export function BuyTickets({ navigation, route }: AppScreenProps<'BuyTickets'>) 
           {groups.map((group, index) => (
             <View key={index} style={styles.card}>
               {isProtected(group) ? (
-                <PasswordField
+                <AccessPasswordField
                   value={groupPassword(group)}
                   onChange={(text) => tickets.setGroupPassword(index, text)}
                   label={

@@ -9,7 +9,7 @@ import { BuyTicketStrings } from '../../res/strings/buyTickets';
 import { Animation } from '../../shell/components/Animation';
 import { sizeWidth } from '../../shell/components/sizes';
 import type { Anchor } from './NoticeTooltip';
-import type { TicketOption } from './ticketPageData';
+import type { TicketRecord } from './ticketPageData';
 
 /** The three notices a ticket may carry, each behind its own icon. */
 export type NoticeKind = 'purchase_ticket' | 'purchase_cart_ticket' | 'disable_cart_ticket';
@@ -60,7 +60,7 @@ function NoticeIcon(props: {
 
 /** The icons after a ticket's name, one for each notice the ticket carries. */
 export function NoticeIcons(props: {
-  ticket: TicketOption;
+  ticket: TicketRecord;
   name: string;
   tint: string;
   onOpen: (kind: NoticeKind, anchor: Anchor | null) => void;

@@ -5,6 +5,7 @@ import { displayText } from '../../core/readers';
 import { Colors } from '../../res/Colors';
 import { Fonts } from '../../res/Fonts';
 import { Images } from '../../res/Images';
+import { Strings } from '../../res/Strings';
 import { BuyTicketStrings } from '../../res/strings/buyTickets';
 import { AppLabel } from '../../shell/components/AppLabel';
 import { sizeFont, sizeWidth } from '../../shell/components/sizes';
@@ -12,10 +13,10 @@ import { AddOnSection } from './AddOnSection';
 import { NoticeIcons, type NoticeKind } from './NoticeIcons';
 import type { Anchor } from './NoticeTooltip';
 import { Stepper } from './Stepper';
-import { quantity, ticketStepper, type TicketOption } from './ticketPageData';
+import { quantity, ticketStepper, type TicketRecord } from './ticketPageData';
 
 type Props = {
-  ticket: TicketOption;
+  ticket: TicketRecord;
   primary: string;
   secondary: string;
   onMinus: () => void;
@@ -35,7 +36,7 @@ function CalendarLine({ text }: { text: string }) {
   );
 }
 
-function PriceLine({ ticket, primary }: { ticket: TicketOption; primary: string }) {
+function PriceLine({ ticket, primary }: { ticket: TicketRecord; primary: string }) {
   const price = displayText(ticket.price);
   const offer = displayText(ticket.promotional_price);
   const hasOffer = !Utils.isEmpty(offer);
@@ -58,8 +59,7 @@ export function TicketPanel(props: Props) {
   const badge = displayText(ticket.buyticket_sale_text);
   const end = displayText(ticket.eventEndDate);
   const dates =
-    displayText(ticket.eventDate) +
-    (Utils.isEmpty(end) ? '' : BuyTicketStrings.DATE_RANGE_JOINER + end);
+    displayText(ticket.eventDate) + (Utils.isEmpty(end) ? '' : Strings.DATE_RANGE_JOINER + end);
   const perAttendee = displayText(ticket.ticketper_attendee);
   return (
     <View style={styles.panel}>

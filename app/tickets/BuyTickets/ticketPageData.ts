@@ -11,7 +11,7 @@ type Fields = Record<string, unknown>;
 /** One add-on of a ticket: `id`, `name`, `price`, `current_qty` and whatever else came. */
 export type AddOnOption = Fields;
 /** One ticket: `Id`, names, notices, sale state, dates, prices, quantities and `add_ons`. */
-export type TicketOption = Fields;
+export type TicketRecord = Fields;
 /** One group of tickets with its own access password. */
 export type TicketGroup = Fields;
 
@@ -42,8 +42,8 @@ export function readTicketPage(data: unknown): LoadedPage | null {
   };
 }
 
-export const ticketsOf = (group: TicketGroup): TicketOption[] => records(group.ticketinfo);
-export const addOnsOf = (ticket: TicketOption): AddOnOption[] => records(ticket.add_ons);
+export const ticketsOf = (group: TicketGroup): TicketRecord[] => records(group.ticketinfo);
+export const addOnsOf = (ticket: TicketRecord): AddOnOption[] => records(ticket.add_ons);
 
 /** A quantity as a number, whichever form it came in; anything unreadable counts as none. */
 export function quantity(value: unknown): number {
@@ -51,8 +51,8 @@ export function quantity(value: unknown): number {
   return typeof n === 'number' && Number.isFinite(n) ? n : 0;
 }
 
-export const isOnSaleStatus = (ticket: TicketOption) => ticket.buyticket_status === 'Yes';
-const isInert = (ticket: TicketOption) => ticket.buyticket_status === 'No';
+export const isOnSaleStatus = (ticket: TicketRecord) => ticket.buyticket_status === 'Yes';
+const isInert = (ticket: TicketRecord) => ticket.buyticket_status === 'No';
 
 /** A group whose tickets need the event access password. */
 export const isProtected = (group: TicketGroup) => isFlagSet(group.event_access_password_flag);
@@ -80,7 +80,7 @@ export function allSalesEnded(groups: readonly TicketGroup[]): boolean {
 
 export type StepperState = { minus: boolean; plus: boolean };
 
-export function ticketStepper(ticket: TicketOption): StepperState {
+export function ticketStepper(ticket: TicketRecord): StepperState {
   const qty = quantity(ticket.current_qty);
   return {
     minus: !isInert(ticket) && qty !== 0,
@@ -88,7 +88,7 @@ export function ticketStepper(ticket: TicketOption): StepperState {
   };
 }
 
-export function addOnStepper(ticket: TicketOption, addOn: AddOnOption): StepperState {
+export function addOnStepper(ticket: TicketRecord, addOn: AddOnOption): StepperState {
   return {
     minus: !isInert(ticket) && quantity(addOn.current_qty) !== 0,
     plus: !isInert(ticket),
@@ -101,7 +101,7 @@ function locate(groups: readonly TicketGroup[], id: unknown) {
     const list = groups[g].ticketinfo;
     if (!Array.isArray(list)) continue;
     const t = list.findIndex((ticket) => isRecord(ticket) && sameTicketId(ticket.Id, id));
-    if (t >= 0) return { g, t, ticket: list[t] as TicketOption };
+    if (t >= 0) return { g, t, ticket: list[t] as TicketRecord };
   }
   return null;
 }
@@ -110,7 +110,7 @@ function locate(groups: readonly TicketGroup[], id: unknown) {
 function withTicket(
   groups: readonly TicketGroup[],
   id: unknown,
-  change: (ticket: TicketOption) => TicketOption,
+  change: (ticket: TicketRecord) => TicketRecord,
   changeGroup: (group: TicketGroup) => TicketGroup = (group) => group,
 ): TicketGroup[] {
   const at = locate(groups, id);
@@ -124,7 +124,7 @@ function withTicket(
   });
 }
 
-export function findTicket(groups: readonly TicketGroup[], id: unknown): TicketOption | null {
+export function findTicket(groups: readonly TicketGroup[], id: unknown): TicketRecord | null {
   return locate(groups, id)?.ticket ?? null;
 }
 

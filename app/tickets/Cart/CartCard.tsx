@@ -52,7 +52,7 @@ export function CartCard({ item, primary, secondary, onRemoveLine, onRemoveAddOn
             <AppLabel style={[styles.fact, styles.grow]}>
               {CartStrings.QTY}
               <AppLabel
-                label={`${item.quantity}${CartStrings.EACH_OPEN}${item.price}${CartStrings.EACH_CLOSE}`}
+                label={`${item.quantity}${Strings.PAREN_OPEN}${item.price}${Strings.EACH_CLOSE}`}
                 style={[styles.factValue, { color: primary }]}
               />
             </AppLabel>
@@ -66,7 +66,7 @@ export function CartCard({ item, primary, secondary, onRemoveLine, onRemoveAddOn
       {item.addons.map((addOn) => (
         <View key={addOn.id} style={styles.addOnRow} testID="cart-addon">
           <AppLabel
-            label={`${addOn.name}${CartStrings.EACH_OPEN}${addOn.price}${CartStrings.ADDON_TIMES}${addOn.qty}${CartStrings.ADDON_CLOSE}`}
+            label={`${addOn.name}${Strings.PAREN_OPEN}${addOn.price}${Strings.TIMES}${addOn.qty}${Strings.PAREN_CLOSE}`}
             style={[styles.addOnName, styles.grow]}
           />
           <AppLabel label={addOn.subtotal} style={styles.addOnSubtotal} />

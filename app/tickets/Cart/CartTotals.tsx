@@ -5,7 +5,7 @@ import { Fonts } from '../../res/Fonts';
 import { Strings } from '../../res/Strings';
 import { AppLabel } from '../../shell/components/AppLabel';
 import { sizeFont, sizeWidth } from '../../shell/components/sizes';
-import type { CartTotals as Totals } from './cartData';
+import type { CartAmounts } from './cartData';
 
 function Row({ label, value, primary }: { label: string; value: string; primary: string }) {
   return (
@@ -17,7 +17,7 @@ function Row({ label, value, primary }: { label: string; value: string; primary:
 }
 
 /** The cart's amounts, as the service states them. */
-export function CartTotals({ totals, primary }: { totals: Totals; primary: string }) {
+export function CartTotals({ totals, primary }: { totals: CartAmounts; primary: string }) {
   return (
     <View style={styles.box} testID="cart-totals">
       <Row label={Strings.TICKET_AMOUNT} value={totals.subtotal} primary={primary} />

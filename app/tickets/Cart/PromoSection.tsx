@@ -49,7 +49,7 @@ export function PromoSection(props: Props) {
             style={styles.field}
           />
           <AppButton
-            textTitle={CartStrings.APPLY}
+            textTitle={Strings.APPLY}
             onPress={props.onApply}
             buttonStyle={[styles.apply, { backgroundColor: secondary }]}
             textStyle={styles.applyText}

@@ -1,4 +1,4 @@
-import { displayText, isFlagSet, isRecord, plainText, records } from '../../core/readers';
+import { asRecord, displayText, isFlagSet, isRecord, plainText, records } from '../../core/readers';
 import { CartStrings } from '../../res/strings/cart';
 
 export type CartAddOn = {
@@ -26,14 +26,14 @@ export type CartItem = {
 };
 
 /** The four amounts under the cards, as display texts from the service. */
-export type CartTotals = {
+export type CartAmounts = {
   subtotal: string;
   fees: string;
   promocode_amount: string;
   grand_total: string;
 };
 
-export type CartSummary = CartTotals & {
+export type CartSummary = CartAmounts & {
   cart_data: CartItem[];
   promocode_flag: boolean;
   promocode_text: string;
@@ -46,7 +46,7 @@ export type PromoChange = {
   promocode_discount: string;
 };
 
-export const NO_TOTALS: CartTotals = {
+export const NO_TOTALS: CartAmounts = {
   subtotal: CartStrings.NO_AMOUNT,
   fees: CartStrings.NO_AMOUNT,
   promocode_amount: CartStrings.NO_AMOUNT,
@@ -101,7 +101,7 @@ export function readCartSummary(data: unknown): CartSummary | null {
 }
 
 export function readPromoChange(data: unknown): PromoChange {
-  const fields = isRecord(data) ? data : {};
+  const fields = asRecord(data);
   return {
     promocode_text: displayText(fields.promocode_text),
     grand_total: displayText(fields.grand_total),

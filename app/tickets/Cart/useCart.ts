@@ -16,7 +16,7 @@ import {
   readCartSummary,
   readPromoChange,
   type CartItem,
-  type CartTotals,
+  type CartAmounts,
   type PromoChange,
 } from './cartData';
 
@@ -24,7 +24,7 @@ export type CartState = {
   /** Null until the first answer; an empty list is an empty cart. */
   lines: CartItem[] | null;
   emptyText: string;
-  totals: CartTotals;
+  totals: CartAmounts;
   promoOffered: boolean;
   appliedPromo: string;
 };

@@ -1,11 +1,10 @@
 import { useEffect } from 'react';
-import type { ComponentProps } from 'react';
 
 import { Utils } from '../../../core/Utils';
 import { useLatest } from '../../../core/useLatest';
 import { ShellStrings } from '../../../res/strings/shell';
 
-import type { CountryDropdown as Dropdown } from '../CountryDropdown';
+import type { CountryDropdownProps } from '../countryDropdownFrame';
 import type { DatePickerModalProps } from '../datePickerTypes';
 import { loadFormPickers } from './loadFormPickers';
 import { retryableLazy } from './retryableLazy';
@@ -30,7 +29,7 @@ function PickerUnavailable({ onCancel }: { onCancel: () => void }) {
   }, [cancel]);
   return null;
 }
-const LazyCountryDropdown = retryableLazy<ComponentProps<typeof Dropdown>>('Country list', () =>
+const LazyCountryDropdown = retryableLazy<CountryDropdownProps>('Country list', () =>
   loadFormPickers().then((m) => ({ default: m.CountryDropdown })),
 );
 
@@ -39,7 +38,7 @@ export function DatePickerModal(props: DatePickerModalProps) {
   return props.visible ? <LazyDatePicker {...props} fallback={null} /> : null;
 }
 
-/** The in-place country drop-down. */
-export function CountryDropdown(props: ComponentProps<typeof Dropdown>) {
+/** The country drop-down. */
+export function CountryDropdown(props: CountryDropdownProps) {
   return <LazyCountryDropdown {...props} fallback={null} />;
 }

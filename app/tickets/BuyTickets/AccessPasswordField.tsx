@@ -17,7 +17,7 @@ type Props = {
 const ANDROID = Platform.OS === 'android';
 
 /** "Event Access password" and its field: ten characters, kept in capitals without blanks. */
-export function PasswordField({ value, onChange, label, labelColor }: Props) {
+export function AccessPasswordField({ value, onChange, label, labelColor }: Props) {
   return (
     <View style={styles.block}>
       <AppLabel

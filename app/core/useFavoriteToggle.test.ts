@@ -6,7 +6,7 @@ import { Utils } from './Utils';
 import { keyPref } from './keyPref';
 import { setItemPreference } from './preferences';
 import { installFakeFetch, settle, type FakeReply } from './serviceClient.testing';
-import { useFavouriteToggle } from './useFavouriteToggle';
+import { useFavoriteToggle } from './useFavoriteToggle';
 
 let banner: jest.SpyInstance;
 
@@ -24,10 +24,10 @@ function setup(reply: () => FakeReply, banners = true) {
     banner: banners,
     onToggled: jest.fn(),
   };
-  const hook = renderHook(() => useFavouriteToggle(options));
-  const press = (slug: string, favourite: boolean) =>
+  const hook = renderHook(() => useFavoriteToggle(options));
+  const press = (slug: string, favorite: boolean) =>
     act(async () => {
-      void hook.result.current(slug, favourite);
+      void hook.result.current(slug, favorite);
       await settle();
     });
   return { fake, options, hook, press };

@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 
 import { sessionCall, showSuccess } from './answers';
-import { FAVOURITE_ENDPOINT, favouriteBody } from './eventSummary';
+import { FAVORITE_ENDPOINT, favoriteBody } from './eventSummary';
 import { useLatest } from './useLatest';
 import { isSignedIn } from './preferences';
 
@@ -15,7 +15,7 @@ type Options = {
   /** Whether the answer's message shows as a success banner. */
   banner: boolean;
   /** The service took the change: `favourite` is the event's new state. */
-  onToggled: (slug: string, favourite: boolean) => void;
+  onToggled: (slug: string, favorite: boolean) => void;
 };
 
 /**
@@ -23,12 +23,12 @@ type Options = {
  * signed-in user, the sign-in screen for anyone else. One toggle is on its way at a time; a press
  * while it is would send the same action twice.
  */
-export function useFavouriteToggle(options: Options) {
+export function useFavoriteToggle(options: Options) {
   const latest = useLatest(options);
   const busy = useRef(false);
 
   return useCallback(
-    async (slug: string, isFavourite: boolean) => {
+    async (slug: string, isFavorite: boolean) => {
       if (busy.current) return;
       busy.current = true;
       if (!(await isSignedIn())) {
@@ -38,7 +38,7 @@ export function useFavouriteToggle(options: Options) {
       }
       const { pageName, setLoading } = latest.current;
       setLoading?.(true);
-      sessionCall(FAVOURITE_ENDPOINT, favouriteBody(slug, isFavourite), {
+      sessionCall(FAVORITE_ENDPOINT, favoriteBody(slug, isFavorite), {
         pageName,
         hideLoader: () => {
           busy.current = false;
@@ -46,7 +46,7 @@ export function useFavouriteToggle(options: Options) {
         },
         onOk: (response) => {
           if (latest.current.banner) showSuccess(response.message);
-          latest.current.onToggled(slug, !isFavourite);
+          latest.current.onToggled(slug, !isFavorite);
         },
       });
     },
