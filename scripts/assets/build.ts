@@ -1,5 +1,5 @@
 // Draws the app's pictures from the SVG sources beside this file and writes the animations.
-// Run with `npm run assets`; the output in app/res/Images is committed.
+// Run with `npm run assets`; the output in app/res/Images and public/ is committed.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
@@ -9,10 +9,12 @@ import { Resvg } from '@resvg/resvg-js';
 
 import { animations } from './lottie';
 import { pictures } from './pictures';
+import { writeWebAppFiles } from './webApp';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
 const outDir = join(root, 'app', 'res', 'Images');
+const publicDir = join(root, 'public');
 const fontDir = join(root, 'node_modules', '@expo-google-fonts', 'mulish');
 const fontFiles = ['800ExtraBold/Mulish_800ExtraBold.ttf', '900Black/Mulish_900Black.ttf'].map(
   (file) => join(fontDir, file),
@@ -50,6 +52,9 @@ async function main() {
     writeFileSync(join(outDir, file), `${JSON.stringify(animation)}\n`);
   }
   console.log(`wrote ${pictures.length} pictures and ${Object.keys(animations).length} animations`);
+  const logo = readFileSync(join(here, 'svg', 'gatevo_logo.svg'), 'utf8');
+  const icons = await writeWebAppFiles(logo, render, publicDir);
+  console.log(`wrote ${icons} web app icons and the web manifest`);
 }
 
 main().catch((error: unknown) => {
