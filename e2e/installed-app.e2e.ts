@@ -202,3 +202,51 @@ test('a new build is offered with "Reload", which brings it', async ({ page, loc
     rmSync(second, { recursive: true, force: true });
   }
 });
+
+test("a hidden page's message is shown by the worker, naming the screen it opens", async ({
+  page,
+  context,
+  request,
+  service,
+}) => {
+  await context.grantPermissions(['notifications']);
+  // Records what the page asks the worker to show. Whether the browser then keeps it on screen is
+  // up to the system's notification centre, which several headless browsers share.
+  await page.addInitScript(() => {
+    const show = ServiceWorkerRegistration.prototype.showNotification;
+    const shown: { title: string; url?: string }[] = [];
+    Object.assign(window, { shownByWorker: shown });
+    ServiceWorkerRegistration.prototype.showNotification = async function (title, options) {
+      await show.call(this, title, options);
+      shown.push({ title, url: (options?.data as { url?: string } | undefined)?.url });
+    };
+  });
+  await signIn(page, request, service);
+  await page.goto('/');
+  await workerInControl(page);
+  let token: string | null = null;
+  await expect
+    .poll(async () => (token = await page.evaluate(() => localStorage.getItem('fcmToken'))), {
+      timeout: 20_000,
+    })
+    .toMatch(/^web-/);
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+  });
+
+  await service.push({
+    token: token!,
+    code: '1',
+    title: 'Order confirmed',
+    body: 'Your tickets are ready.',
+    reference: '#GVW1',
+  });
+  await expect
+    .poll(() =>
+      page.evaluate(() => (window as unknown as { shownByWorker: unknown[] }).shownByWorker),
+    )
+    .toEqual([
+      { title: 'Order confirmed', url: '/notification/tickets/%23GVW1?fromNotification=true' },
+    ]);
+  await expect(page.getByText('Your tickets are ready.')).toBeHidden();
+});
