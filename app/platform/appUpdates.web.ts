@@ -2,7 +2,9 @@ import { Workbox } from 'workbox-window';
 
 import { LogDisplay } from '../core/log';
 import type { AppUpdates } from './appUpdates.types';
-import { WORKER_URL } from './serviceWorker/workerRules';
+
+/** Where the web build writes the service worker; at the root, it controls the whole origin. */
+const WORKER_URL = '/sw.js';
 
 /** An installed app can stay open for days; coming back to it looks for a new build this often. */
 export const UPDATE_CHECK_INTERVAL_MS = 30 * 60 * 1000;

@@ -1,8 +1,5 @@
 // What the service worker keeps and for how long, shared by the worker and the page.
 
-/** The worker's address; it controls the whole origin. */
-export const WORKER_URL = '/sw.js';
-
 /** The page every address of the app opens; the precached copy is what opens offline. */
 export const PAGE_URL = '/index.html';
 
