@@ -113,6 +113,13 @@ test('the installed app starts offline and opens the saved tickets with their co
   const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
   expect(installabilityErrors).toEqual([]);
 
+  // The next visit goes through the worker: the home's posters are kept for later starts.
+  await page.reload();
+  await expect(page.getByTestId('events-list')).toBeVisible({ timeout: 20_000 });
+  await expect
+    .poll(async () => (await cachedEntries(page)).some((e) => e.url.includes('/pictures/poster/')))
+    .toBe(true);
+
   // A paid order opened online is what the app keeps for the door.
   await tab(page, 'MyTickets').click();
   await page.getByRole('button', { name: /Ref: #GVDEMO1(?!\d)/ }).click();
