@@ -112,6 +112,11 @@ test('the installed app starts offline and opens the saved tickets with their co
   const cdp = await context.newCDPSession(page);
   const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
   expect(installabilityErrors).toEqual([]);
+  // What link previews, search results and the home screens of phones read.
+  await expect(page.locator('meta[name="description"]')).toHaveAttribute('content', /QR codes/);
+  await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#00045c');
+  const touchIcon = await page.locator('link[rel="apple-touch-icon"]').getAttribute('href');
+  expect((await page.request.get(touchIcon!)).headers()['content-type']).toBe('image/png');
 
   // The next visit goes through the worker: the home's posters are kept for later starts.
   await page.reload();
