@@ -1,21 +1,30 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 
-import { retryableLazy } from '../components/lazy/retryableLazy';
+import { LogDisplay } from '../../core/log';
+import { loadUpdateBanner } from './loadUpdateBanner';
 import { updatesStarted } from './updatesStart';
 
-// Its own part of the web build, with the service worker's client: none of it is needed to draw
-// the first screen.
-const LazyUpdateBanner = retryableLazy('Update banner', () => import('./UpdateBanner'));
+/** A part that could not be fetched (the network went away) is asked for again this much later. */
+export const UPDATE_PART_RETRY_MS = 60_000;
 
 /** The offer of a new build, once the first screen is up. */
 export function AppUpdates() {
-  const [started, setStarted] = useState(false);
+  const [Banner, setBanner] = useState<ComponentType | null>(null);
   useEffect(() => {
     let mounted = true;
-    void updatesStarted.then(() => mounted && setStarted(true));
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const load = () =>
+      loadUpdateBanner()
+        .then((part) => mounted && setBanner(() => part.default))
+        .catch((error: unknown) => {
+          LogDisplay('Loading the update offer failed', error);
+          if (mounted) retry = setTimeout(load, UPDATE_PART_RETRY_MS);
+        });
+    void updatesStarted.then(() => mounted && load());
     return () => {
       mounted = false;
+      clearTimeout(retry);
     };
   }, []);
-  return started ? <LazyUpdateBanner fallback={null} /> : null;
+  return Banner ? <Banner /> : null;
 }
