@@ -1,23 +1,25 @@
-// Builds the web app into dist/ for the local service to serve. The service's URL settings are
-// made origin-relative ("/en/api/version1.0.0/"), so one build works on whatever port serves it.
-// A stamp in dist/ remembers the settings of the build; a build is reused only while it is newer
-// than every source and was made with the same settings.
+// Builds the web app into dist/ (or `--out <dir>`) for the local service to serve. The service's
+// URL settings are made origin-relative ("/en/api/version1.0.0/"), so one build works on whatever
+// port serves it. A stamp in the build remembers its settings; a build is reused only while it is
+// newer than every source and was made with the same settings.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { finishWebBuild } from './web-finish.mjs';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const distDir = join(root, 'dist');
-const stampFile = join(distDir, '.build-settings.json');
+const stampOfDir = (outDir) => join(outDir, '.build-settings.json');
 
 // Bumped whenever the steps after the export change, so older builds are made again.
-const BUILD_STEPS = 'precompress/1';
+const BUILD_STEPS = 'precompress/1 worker/1';
 
 const SOURCES = [
   'scripts/web-finish.mjs',
+  'scripts/web-worker.mjs',
+  'public',
   'app',
   'config',
   'index.ts',
@@ -69,9 +71,10 @@ function newestMtime(path) {
 
 const stampOf = (buildEnv) => ({ ...buildEnv, BUILD_STEPS });
 
-/** Why dist/ must be rebuilt for these settings, or null when it is current. */
-export function staleReason(buildEnv) {
-  if (!existsSync(join(distDir, 'index.html')) || !existsSync(stampFile)) return 'no build yet';
+/** Why the build in `outDir` must be made again for these settings, or null when it is current. */
+export function staleReason(buildEnv, outDir = distDir) {
+  const stampFile = stampOfDir(outDir);
+  if (!existsSync(join(outDir, 'index.html')) || !existsSync(stampFile)) return 'no build yet';
   let stamp;
   try {
     stamp = JSON.parse(readFileSync(stampFile, 'utf8'));
@@ -84,31 +87,42 @@ export function staleReason(buildEnv) {
   return newest > built ? 'sources changed' : null;
 }
 
-/** Exports the web app unless dist/ is current. Returns true when it built. Throws on failure. */
-export function buildWeb({ env = process.env, respectEnv = true, force = false } = {}) {
+/**
+ * Exports the web app into `outDir` (dist/ unless told) unless it is current. Returns true when
+ * it built. Throws on failure.
+ */
+export function buildWeb({
+  env = process.env,
+  respectEnv = true,
+  force = false,
+  outDir = distDir,
+} = {}) {
   const buildEnv = originRelativeSettings(env, respectEnv);
-  const reason = force ? 'rebuild asked for' : staleReason(buildEnv);
+  const reason = force ? 'rebuild asked for' : staleReason(buildEnv, outDir);
   if (!reason) return false;
-  console.log(`Building the web app into dist/ (${reason}) ...`);
+  console.log(`Building the web app into ${outDir} (${reason}) ...`);
   const base = respectEnv
     ? env
     : Object.fromEntries(Object.entries(env).filter(([key]) => !key.startsWith('GATEVO_')));
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: root,
     stdio: 'inherit',
     env: { ...base, ...buildEnv, CI: '1', EXPO_NO_TELEMETRY: '1' },
   });
   if (result.status !== 0) throw new Error('Building the web app failed (npx expo export).');
-  finishWebBuild(distDir);
-  writeFileSync(stampFile, `${JSON.stringify(stampOf(buildEnv))}\n`);
+  finishWebBuild(outDir);
+  writeFileSync(stampOfDir(outDir), `${JSON.stringify(stampOf(buildEnv))}\n`);
   return true;
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const args = process.argv.slice(2);
+  const out = args.indexOf('--out');
   try {
     buildWeb({
-      force: process.argv.includes('--force'),
-      respectEnv: !process.argv.includes('--ignore-env'),
+      force: args.includes('--force'),
+      respectEnv: !args.includes('--ignore-env'),
+      outDir: out >= 0 && args[out + 1] ? resolve(args[out + 1]) : distDir,
     });
   } catch (error) {
     console.error(error instanceof Error ? error.message : error);

@@ -1,14 +1,17 @@
-// What the web build does after `expo export`: brotli and gzip copies of every compressible file,
-// which the local service sends to browsers that take them.
+// What the web build does after `expo export`: the install tags and the service worker
+// (web-worker.mjs), then brotli and gzip copies of every compressible file, which the local
+// service sends to browsers that take them.
 //
 // The fonts are not preloaded with the page: on a slow link they would share it with the app's
 // code, and everything the first screen waits for (theme, country lookup) waits for that code.
 // The app asks for them once the country is known, while the splash, which has no text, plays.
+import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
-const COMPRESSIBLE = /\.(js|html|css|json|svg|ttf|otf|ico|map|txt)$/;
+const COMPRESSIBLE = /\.(js|html|css|json|svg|ttf|otf|ico|map|txt|webmanifest)$/;
 
 function files(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -38,7 +41,15 @@ export function precompress(distDir) {
   return written;
 }
 
+/** Workbox's build steps are asynchronous; the build waits for them in a process of their own. */
+function makeInstallable(distDir) {
+  const script = join(dirname(fileURLToPath(import.meta.url)), 'web-worker.mjs');
+  const { status } = spawnSync(process.execPath, [script, distDir], { stdio: 'inherit' });
+  if (status !== 0) throw new Error('Writing the service worker failed (scripts/web-worker.mjs).');
+}
+
 export function finishWebBuild(distDir) {
+  makeInstallable(distDir);
   const compressed = precompress(distDir);
   console.log(`Web build: ${compressed} files precompressed (br, gz).`);
 }

@@ -30,6 +30,11 @@ export type PushClient = {
   onBackgroundMessage(listener: (message: PushMessage) => void): void;
   /** The user opened a message's notification while the app ran in the background. */
   onNotificationOpenedApp(listener: (message: PushMessage) => void): Unsubscribe;
+  /**
+   * The web: the app's address of a message's screen, where a click on its notification opens
+   * the app when no page of it is open. Phones start the app and hand over the message instead.
+   */
+  setNotificationAddress?(address: (message: PushMessage) => string): void;
   /** The message whose notification started the app, if any. */
   getInitialNotification(): Promise<PushMessage | null>;
 };

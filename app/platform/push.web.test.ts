@@ -41,7 +41,7 @@ const message = { data: { code: '2', slug: 'gala' }, notification: { title: 'T',
 
 let pushClient: typeof import('./push.web').pushClient;
 
-const STUBBED = ['EventSource', 'Notification', 'document', 'window'] as const;
+const STUBBED = ['EventSource', 'Notification', 'document', 'window', 'navigator'] as const;
 const globals = global as Record<string, unknown>;
 const originals = Object.fromEntries(STUBBED.map((name) => [name, globals[name]]));
 
@@ -60,6 +60,7 @@ beforeEach(() => {
       },
     },
     window: { focus: jest.fn(), location: { origin: 'http://127.0.0.1:4010' } },
+    navigator: {},
   });
   // A fresh module each time: the channel it keeps open is module state.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -125,5 +126,60 @@ describe('the browser push channel', () => {
     shown[0].onclick!();
     expect(opened).toEqual([message]);
     expect(front).toHaveLength(1);
+  });
+
+  describe('with a service worker in charge of the page', () => {
+    const showNotification = jest.fn(async () => undefined);
+    let deliver: (event: { data: unknown }) => void;
+
+    beforeEach(() => {
+      showNotification.mockClear();
+      (global as Record<string, unknown>).navigator = {
+        serviceWorker: {
+          controller: {},
+          ready: Promise.resolve({ showNotification }),
+          addEventListener: (_name: string, listener: typeof deliver) => (deliver = listener),
+          startMessages: jest.fn(),
+        },
+      };
+    });
+
+    it("has the worker show a hidden page's message, with the address of its screen", async () => {
+      pushClient.setNotificationAddress!((m) => `/events/${String(m.data?.slug)}`);
+      pushClient.resume('web-1');
+      visibility = 'hidden';
+      last().send('message', message);
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(showNotification).toHaveBeenCalledWith('T', {
+        body: 'B',
+        data: { message, url: '/events/gala' },
+      });
+      expect(shown).toEqual([]);
+    });
+
+    it('opens the screen of a notification the worker says was clicked, and nothing else', () => {
+      const opened: unknown[] = [];
+      pushClient.onNotificationOpenedApp((m) => opened.push(m));
+      deliver({ data: { type: 'something-else', message } });
+      deliver({ data: { type: 'gatevo:notification-opened', message: 'not a message' } });
+      deliver({ data: { type: 'gatevo:notification-opened', message } });
+      expect(opened).toEqual([message]);
+    });
+  });
+
+  it('keeps going where the browser refuses notifications from the page', () => {
+    (global as Record<string, unknown>).Notification = Object.assign(
+      function Refused() {
+        throw new TypeError('Illegal constructor');
+      },
+      { permission: 'granted' },
+    );
+    const behind: unknown[] = [];
+    pushClient.onBackgroundMessage((m) => behind.push(m));
+    pushClient.resume('web-1');
+    visibility = 'hidden';
+    expect(() => last().send('message', message)).not.toThrow();
+    expect(behind).toEqual([message]);
   });
 });

@@ -1,5 +1,8 @@
+import { LogDisplay } from '../core/log';
 import { settings } from '../core/settings';
 import type { PushAuthorisation, PushClient, PushMessage } from './push.types';
+import { notificationData } from './serviceWorker/notificationClick';
+import { NOTIFICATION_OPENED } from './serviceWorker/workerRules';
 
 // The browser's push channel is the service's server-sent event stream at PUSH_URL: it names this
 // installation's token in its first event and then carries the messages addressed to it.
@@ -57,17 +60,72 @@ function isHidden(): boolean {
   return typeof document !== 'undefined' && document.visibilityState === 'hidden';
 }
 
-/** A message for a hidden page becomes a browser notification; its click brings the page back. */
+let addressOf: (message: PushMessage) => string = () => '/';
+
+const openedApp = (message: PushMessage) => {
+  for (const listener of [...opened]) listener(message);
+};
+
+/** The page's own notification, where no service worker controls the page. */
+function showFromPage(title: string, body: string, message: PushMessage): void {
+  let shown: Notification;
+  try {
+    shown = new Notification(title, { body });
+  } catch (error) {
+    // Some mobile browsers show notifications only through a service worker.
+    LogDisplay('Showing a notification failed', error);
+    return;
+  }
+  shown.onclick = () => {
+    window.focus();
+    shown.close();
+    openedApp(message);
+  };
+}
+
+/**
+ * A message for a hidden page becomes a browser notification; its click brings the page back
+ * and opens the message's screen. With a service worker in charge the worker shows it, which
+ * also works where a page may not, and a click finds the app even after its tab was closed.
+ */
 function notifyHidden(message: PushMessage): void {
   for (const listener of [...background]) listener(message);
   if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
   const title = message.notification?.title ?? '';
-  const shown = new Notification(title, { body: message.notification?.body ?? '' });
-  shown.onclick = () => {
-    window.focus();
-    shown.close();
-    for (const listener of [...opened]) listener(message);
-  };
+  const body = message.notification?.body ?? '';
+  const worker = typeof navigator === 'undefined' ? undefined : navigator.serviceWorker;
+  if (!worker?.controller) {
+    showFromPage(title, body, message);
+    return;
+  }
+  worker.ready
+    .then((registration) =>
+      registration.showNotification(title, {
+        body,
+        data: notificationData(message, addressOf(message)),
+      }),
+    )
+    .catch((error: unknown) => {
+      LogDisplay('Showing a notification through the service worker failed', error);
+      showFromPage(title, body, message);
+    });
+}
+
+let listeningToWorker = false;
+
+/** The worker hands over the clicks on its notifications to the page it brings to the front. */
+function listenToWorker(): void {
+  const worker = typeof navigator === 'undefined' ? undefined : navigator.serviceWorker;
+  if (listeningToWorker || !worker) return;
+  listeningToWorker = true;
+  worker.addEventListener('message', (event: MessageEvent<unknown>) => {
+    const data = event.data as { type?: unknown; message?: unknown } | null;
+    if (data?.type !== NOTIFICATION_OPENED) return;
+    if (typeof data.message === 'object' && data.message !== null) {
+      openedApp(data.message as PushMessage);
+    }
+  });
+  worker.startMessages();
 }
 
 function onMessage(event: MessageEvent<string>): void {
@@ -141,8 +199,16 @@ export const pushClient: PushClient = {
   onBackgroundMessage(listener) {
     background.push(listener);
   },
-  onNotificationOpenedApp: (listener) => subscribe(opened, listener),
+  onNotificationOpenedApp(listener) {
+    listenToWorker();
+    return subscribe(opened, listener);
+  },
 
-  // A closed page cannot be started by a notification, so no message ever starts the web app.
+  setNotificationAddress(address) {
+    addressOf = address;
+  },
+
+  // A notification clicked with no page open starts the app on the message's own address, which
+  // opens its screen; no message is handed over at start.
   getInitialNotification: async () => null,
 };

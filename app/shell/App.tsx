@@ -11,6 +11,7 @@ import { BannerHost } from './dialogs/BannerHost';
 import { configureReachability } from './dialogs/InternetReachability';
 import { RootNavigator } from './navigation/RootNavigator';
 import { quietExpectedNavigationWarnings } from './navigation/expectedWarnings';
+import { AppUpdates } from './updates/AppUpdates';
 
 LogBox.ignoreAllLogs(true);
 quietExpectedNavigationWarnings();
@@ -30,6 +31,7 @@ export default function App() {
         <RootNavigator />
         <ForcedSignOut />
         <BannerHost />
+        <AppUpdates />
       </ContextProvider>
     </SafeAreaProvider>
   );

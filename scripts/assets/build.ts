@@ -1,5 +1,5 @@
 // Draws the app's pictures from the SVG sources beside this file and writes the animations.
-// Run with `npm run assets`; the output in app/res/Images is committed.
+// Run with `npm run assets`; the output in app/res/Images and public/ is committed.
 import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -7,10 +7,12 @@ import { fileURLToPath } from 'node:url';
 
 import { animations } from './lottie';
 import { pictures } from './pictures';
+import { writeWebAppFiles } from './webApp';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
 const outDir = join(root, 'app', 'res', 'Images');
+const publicDir = join(root, 'public');
 const fontDir = join(root, 'node_modules', '@expo-google-fonts', 'mulish');
 const fontDirs = ['800ExtraBold', '900Black'].map((dir) => join(fontDir, dir));
 
@@ -44,6 +46,9 @@ async function main() {
     writeFileSync(join(outDir, file), `${JSON.stringify(animation)}\n`);
   }
   console.log(`wrote ${pictures.length} pictures and ${Object.keys(animations).length} animations`);
+  const logo = readFileSync(join(here, 'svg', 'gatevo_logo.svg'), 'utf8');
+  const icons = await writeWebAppFiles(logo, svgToPng, publicDir);
+  console.log(`wrote ${icons} web app icons and the web manifest`);
 }
 
 main().catch((error: unknown) => {

@@ -311,6 +311,11 @@ describe('web app', () => {
     writeFileSync(join(dir, 'index.html'), '<!doctype html><title>app</title>');
     writeFileSync(join(dir, '_expo', 'app.js'), 'console.log(1)');
     writeFileSync(join(dir, '_expo', `index-${'ab12'.repeat(8)}.js`), BIG_SCRIPT);
+    writeFileSync(join(dir, 'sw.js'), BIG_SCRIPT);
+    writeFileSync(
+      join(dir, 'manifest.webmanifest'),
+      JSON.stringify({ name: 'app', pad: BIG_SCRIPT }),
+    );
     precompress(dir);
     t = new TestService({ distDir: dir });
   });
@@ -353,6 +358,22 @@ describe('web app', () => {
     for (const path of ['/', '/events/deep', '/_expo/app.js']) {
       const reply = await t.app.inject({ method: 'GET', url: path });
       assert.equal(reply.headers['cache-control'], 'no-cache', path);
+    }
+  });
+
+  it('serves the worker for a fresh look on every update check, and the manifest as one', async () => {
+    for (const encoding of ['br', undefined]) {
+      const headers = encoding ? { 'accept-encoding': encoding } : {};
+      const worker = await t.app.inject({ method: 'GET', url: '/sw.js', headers });
+      assert.equal(worker.statusCode, 200);
+      assert.equal(worker.headers['cache-control'], 'no-cache');
+      assert.match(
+        String(worker.headers['content-type']),
+        /^text\/javascript|^application\/javascript/,
+      );
+      const manifest = await t.app.inject({ method: 'GET', url: '/manifest.webmanifest', headers });
+      assert.match(String(manifest.headers['content-type']), /^application\/manifest\+json/);
+      assert.equal(manifest.headers['cache-control'], 'no-cache');
     }
   });
 });

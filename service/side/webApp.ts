@@ -38,6 +38,8 @@ export async function webAppRoutes(
     const built = existsSync(join(root, 'index.html'));
     const full = resolve(root, relative);
     if (built && full.startsWith(root + sep) && existsSync(full) && statSync(full).isFile()) {
+      // Everything else is checked with us on each use: the page, the manifest and the service
+      // worker, which browsers look for afresh on every visit and must never get from a cache.
       return HASHED.test(relative)
         ? reply.sendFile(relative, { maxAge: ONE_YEAR_MS, immutable: true })
         : reply.header('cache-control', 'no-cache').sendFile(relative, { cacheControl: false });

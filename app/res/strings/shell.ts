@@ -14,6 +14,11 @@ export const ShellStrings = {
   SCREEN_LOAD_FAILED: 'This page could not be opened. Check your connection and try again.',
   /** The app's display name, which ends every browser tab title. */
   APP_DISPLAY_NAME: 'Gatevo Customer',
+  /** Under an installed app's icon, where the display name has no room. */
+  APP_SHORT_NAME: 'Gatevo',
+  /** What search results and link previews say about the web app. */
+  APP_DESCRIPTION:
+    'Find events near you, book tickets in a few taps, pay in full or in instalments and show your QR codes at the door, even without a signal.',
   TITLE_SEPARATOR: ' - ',
 } as const;
 

@@ -8,6 +8,7 @@ import {
   prefetchQrRenderer,
 } from '../components/lazy/prefetch';
 import { firstScreenShown } from './firstScreen';
+import { startAppUpdates } from '../updates/updatesStart';
 import { prefetchScreens } from './screens';
 
 /** The longest the lazy parts wait for the first screen. */
@@ -34,6 +35,7 @@ function fetchLazyParts(): void {
   prefetchQrRenderer();
   prefetchFormPickers();
   prefetchCountryPicker();
+  startAppUpdates();
 }
 
 const after = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

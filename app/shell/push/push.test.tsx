@@ -13,6 +13,7 @@ import { pushCalls, pushTesting } from '../../platform/push.testing';
 import { secureValues } from '../../platform/secureStore.testing';
 import { BannerHost } from '../dialogs/BannerHost';
 import { Placeholder } from '../navigation/Placeholder';
+import { stateOf } from '../navigation/linking';
 import { navigationRef } from '../navigation/navigationRef';
 import { quietExpectedNavigatorNotes } from '../navigation/navigatorNotes.testing';
 import { PUSH_BANNER_MS } from './pushBanner';
@@ -23,6 +24,7 @@ import {
   registerPushHandlers,
 } from './pushHandlers';
 import { checkPushPermission } from './pushPermission';
+import { notificationAddress } from './pushRouting';
 
 const Root = createStackNavigator();
 
@@ -279,5 +281,21 @@ describe('the permission and token routine', () => {
     await checkPushPermission();
     await settle();
     expect(fake.requests).toHaveLength(0);
+  });
+});
+
+describe("the address of a message's screen", () => {
+  it.each([
+    [{ code: '1', reference: '#GV1' }, '/notification/tickets/%23GV1?fromNotification=true'],
+    [{ code: '3', reference: 'GV 2' }, '/notification/tickets/GV%202?fromNotification=true'],
+    [{ code: '2', slug: 'jazz' }, '/notification/events/jazz?fromNotification=true'],
+    [{ code: '9', slug: 'jazz' }, '/'],
+    [undefined, '/'],
+  ])('of %j is %s', (data, address) => {
+    expect(notificationAddress({ data })).toBe(address);
+    if (address === '/') return;
+    const opened = stateOf(address)!.routes.at(-1)!;
+    expect(opened.params).toMatchObject({ fromNotification: true });
+    expect(opened.name).toBe(data?.code === '2' ? 'EventDetail' : 'TicketDetails');
   });
 });

@@ -5,7 +5,7 @@ import { LogDisplay } from '../../core/log';
 import { getItemPreference, setItemPreference } from '../../core/preferences';
 import { pushClient } from '../../platform/push';
 import type { PushMessage } from '../../platform/push.types';
-import { onForegroundMessage, openMessage } from './pushRouting';
+import { notificationAddress, onForegroundMessage, openMessage } from './pushRouting';
 
 /** A message opened from the background waits this long before its screen opens. */
 export const OPENED_DELAY_MS = 1000;
@@ -42,6 +42,7 @@ export async function registerPushHandlers(): Promise<void> {
   ];
   unsubscribe = () => subscriptions.forEach((end) => end());
   pushClient.onBackgroundMessage(() => eventEmitter.emit('NotificationDot'));
+  pushClient.setNotificationAddress?.(notificationAddress);
   const stored = await getItemPreference(keyPref.FCM_TOKEN);
   if (stored !== null && !Utils.isEmpty(stored)) pushClient.resume(stored);
   const initial = await pushClient.getInitialNotification();

@@ -1,6 +1,7 @@
 import { Utils } from '../../core/Utils';
 import { eventEmitter } from '../../core/eventEmitter';
 import type { PushMessage } from '../../platform/push.types';
+import { pathOf } from '../navigation/linking';
 import { openOverTabs } from '../navigation/navigationRef';
 import { showPushBanner } from './pushBanner';
 import { bringToFrontOverTabs, pushOverTabs } from './rootStack';
@@ -41,4 +42,16 @@ export function openMessage(message: PushMessage): void {
   if (target === 'order') {
     openOverTabs('TicketDetails', { refId: data.reference, fromNotification: true });
   } else openEvent(data);
+}
+
+/** The address of the screen a message opens over the tab bar; the home for one that opens none. */
+export function notificationAddress(message: PushMessage): string {
+  const data = readPushData(message);
+  const target = data && targetOf(data);
+  if (!data || !target) return '/';
+  const route =
+    target === 'order'
+      ? { name: 'TicketDetails', params: { refId: data.reference, fromNotification: true } }
+      : { name: 'EventDetail', params: { eventID: data.slug, fromNotification: true } };
+  return pathOf({ routes: [route] } as Parameters<typeof pathOf>[0]);
 }
