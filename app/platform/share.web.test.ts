@@ -22,6 +22,21 @@ describe('sharing in the browser', () => {
     expect(Clipboard.setStringAsync).not.toHaveBeenCalled();
   });
 
+  it('passes a link on beside the message, and copies the link alone without a sheet', async () => {
+    const share = jest.fn(async () => undefined);
+    withShare(share);
+    const event = { ...CONTENT, url: 'https://tickets.example/events/jazz' };
+    expect(await shareText(event)).toBe('shared');
+    expect(share).toHaveBeenCalledWith({
+      title: 'Look',
+      text: 'Get the app',
+      url: 'https://tickets.example/events/jazz',
+    });
+    withShare(undefined);
+    expect(await shareText(event)).toBe('copied');
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith('https://tickets.example/events/jazz');
+  });
+
   it('takes a closed sheet as the user choosing not to share', async () => {
     withShare(() => Promise.reject(Object.assign(new Error('closed'), { name: 'AbortError' })));
     expect(await shareText(CONTENT)).toBe('shared');

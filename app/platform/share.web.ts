@@ -10,14 +10,15 @@ function isAbort(error: unknown): boolean {
 }
 
 /**
- * The browser's share sheet where it has one; elsewhere (most desktop browsers) the message goes
- * to the clipboard, so the user can paste it wherever they meant to share it.
+ * The browser's share sheet where it has one; elsewhere (most desktop browsers) the link, or the
+ * message when there is none, goes to the clipboard, so the user can paste it wherever they meant
+ * to share it.
  */
-export async function shareText({ title, message }: ShareContent): Promise<ShareOutcome> {
+export async function shareText({ title, message, url }: ShareContent): Promise<ShareOutcome> {
   const nav: Partial<Navigator> = typeof navigator === 'undefined' ? {} : navigator;
   if (typeof nav.share === 'function') {
     try {
-      await nav.share({ title, text: message });
+      await nav.share(url === undefined ? { title, text: message } : { title, text: message, url });
       return 'shared';
     } catch (error) {
       // Closing the sheet is the user's choice, not a failure.
@@ -26,9 +27,9 @@ export async function shareText({ title, message }: ShareContent): Promise<Share
     }
   }
   try {
-    return (await Clipboard.setStringAsync(message)) ? 'copied' : 'failed';
+    return (await Clipboard.setStringAsync(url ?? message)) ? 'copied' : 'failed';
   } catch (error) {
-    LogDisplay('Copying the invitation failed', error);
+    LogDisplay('Copying failed', error);
     return 'failed';
   }
 }
