@@ -35,8 +35,38 @@ export function readSettings(
   return out;
 }
 
+/**
+ * The public web address's event pages open in the app where it is installed: Android's app links
+ * (verified for an https address) and iOS's universal links, which only https addresses can have.
+ */
+export function appLinks(webAppUrl: string) {
+  // A web build may name its own origin by a path alone; such a build has no phone to open.
+  if (!URL.canParse(webAppUrl)) return { ios: {}, intentFilters: [] };
+  const url = new URL(webAppUrl);
+  const secure = url.protocol === 'https:';
+  const data = {
+    scheme: url.protocol.slice(0, -1),
+    host: url.hostname,
+    ...(url.port ? { port: url.port } : {}),
+    pathPrefix: `${url.pathname.replace(/\/$/, '')}/events/`,
+  };
+  return {
+    // An empty list would still ask the signing profile for the capability.
+    ios: secure ? { associatedDomains: [`applinks:${url.host}`] } : {},
+    intentFilters: [
+      {
+        action: 'VIEW',
+        ...(secure ? { autoVerify: true } : {}),
+        data: [data],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
+  };
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = readSettings();
+  const links = appLinks(settings.WEB_APP_URL);
   return {
     ...config,
     name: 'Gatevo Customer',
@@ -50,6 +80,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       bundleIdentifier: settings.ANDROID_PACKAGE_NAME,
       supportsTablet: true,
       usesAppleSignIn: true,
+      ...links.ios,
     },
     android: {
       package: settings.ANDROID_PACKAGE_NAME,
@@ -57,6 +88,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       allowBackup: false,
       // Android 13 and later ask before an app may show notifications.
       permissions: ['android.permission.POST_NOTIFICATIONS'],
+      intentFilters: links.intentFilters,
     },
     web: {
       bundler: 'metro',

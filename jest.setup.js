@@ -11,6 +11,7 @@ jest.mock('expo-constants', () => {
   const expoConfig = {
     name: 'Gatevo Customer',
     slug: 'gatevo-attendee',
+    scheme: 'gatevo',
     version: '1.0.0',
     extra: { settings: jest.requireActual('./config/settings.defaults.json') },
   };

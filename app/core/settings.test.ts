@@ -1,5 +1,5 @@
 import defaults from '../../config/settings.defaults.json';
-import appConfig, { readSettings } from '../../app.config';
+import appConfig, { appLinks, readSettings } from '../../app.config';
 import { parseSettings, SettingsError } from './settings';
 
 describe('WEB_TEST_SIGN_IN', () => {
@@ -45,5 +45,51 @@ describe('the native build', () => {
     const config = appConfig({ config: {} } as Parameters<typeof appConfig>[0]);
     expect(config.android?.allowBackup).toBe(false);
     expect(config.plugins).toContainEqual(['expo-secure-store', { configureAndroidBackup: false }]);
+  });
+});
+
+describe('the public web address', () => {
+  it.each([
+    ['https://tickets.example/', 'https://tickets.example/'],
+    ['http://127.0.0.1:4010/', 'http://127.0.0.1:4010/'],
+    ['https://tickets.example/app/', 'https://tickets.example/app/'],
+  ])('%s is taken', (value, url) => {
+    expect(parseSettings({ ...defaults, WEB_APP_URL: value }).WEB_APP_URL).toBe(url);
+  });
+
+  it.each([
+    ['http://tickets.example/', 'must use https unless it points at this machine'],
+    ['https://tickets.example/app', 'must end with "/"'],
+    ['tickets', 'must be a URL, got "tickets"'],
+  ])('%s stops the app: the setting %s', (value, problem) => {
+    expect(() => parseSettings({ ...defaults, WEB_APP_URL: value })).toThrow(
+      new SettingsError(`Setting WEB_APP_URL ${problem}.`),
+    );
+  });
+
+  it('opens its event pages in the app: verified app links and universal links over https', () => {
+    expect(appLinks('https://tickets.example/')).toEqual({
+      ios: { associatedDomains: ['applinks:tickets.example'] },
+      intentFilters: [
+        {
+          action: 'VIEW',
+          autoVerify: true,
+          data: [{ scheme: 'https', host: 'tickets.example', pathPrefix: '/events/' }],
+          category: ['BROWSABLE', 'DEFAULT'],
+        },
+      ],
+    });
+  });
+
+  it('gives a local address a plain link and no universal link', () => {
+    const links = appLinks('http://127.0.0.1:4010/');
+    expect(links.ios).toEqual({});
+    expect(links.intentFilters).toEqual([
+      {
+        action: 'VIEW',
+        data: [{ scheme: 'http', host: '127.0.0.1', port: '4010', pathPrefix: '/events/' }],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ]);
   });
 });
