@@ -64,6 +64,9 @@ export function appLinks(webAppUrl: string) {
   };
 }
 
+// What the calendar permission prompt says on iOS; Android's prompt has no text of the app's.
+const CALENDAR_PROMPT = 'Gatevo adds the events you choose to your calendar.';
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = readSettings();
   const links = appLinks(settings.WEB_APP_URL);
@@ -102,6 +105,16 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-status-bar',
       'expo-font',
       'expo-splash-screen',
+      // Adding an event needs write access alone; reminders are never asked for.
+      [
+        'expo-calendar',
+        {
+          writeOnlyAccess: true,
+          writeOnlyCalendarPermission: CALENDAR_PROMPT,
+          calendarPermission: CALENDAR_PROMPT,
+          remindersPermission: false,
+        },
+      ],
     ],
     extra: { settings },
   };

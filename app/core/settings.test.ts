@@ -92,4 +92,16 @@ describe('the public web address', () => {
       },
     ]);
   });
+
+  it("asks for calendar access to add events only, with the app's own words", () => {
+    const config = appConfig({ config: {} } as Parameters<typeof appConfig>[0]);
+    expect(config.plugins).toContainEqual([
+      'expo-calendar',
+      expect.objectContaining({
+        writeOnlyAccess: true,
+        writeOnlyCalendarPermission: expect.stringMatching(/calendar/),
+        remindersPermission: false,
+      }),
+    ]);
+  });
 });
