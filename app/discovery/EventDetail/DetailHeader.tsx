@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Images } from '../../res/Images';
+import { EventActionStrings } from '../../res/strings/eventActions';
 import { EventStrings } from '../../res/strings/events';
 import { ImageButton } from '../../shell/components/ImageButton';
 import { a11yLabels } from '../../shell/components/a11yLabels';
@@ -13,10 +14,12 @@ type Props = {
   showHeart: boolean;
   onBack: () => void;
   onHeart: () => void;
+  /** Given once there is an event to share. */
+  onShare?: () => void;
 };
 
-/** The back arrow and the heart, drawn over the top of the page. */
-export function DetailHeader({ favourite, showHeart, onBack, onHeart }: Props) {
+/** The back arrow, and the share and the heart, drawn over the top of the page. */
+export function DetailHeader({ favourite, showHeart, onBack, onHeart, onShare }: Props) {
   return (
     <View style={styles.bar} pointerEvents="box-none" testID="event-detail-header">
       <ImageButton
@@ -26,15 +29,26 @@ export function DetailHeader({ favourite, showHeart, onBack, onHeart }: Props) {
         style={styles.icon}
         styleButton={styles.disc}
       />
-      {showHeart ? (
-        <ImageButton
-          source={favourite ? Images.FAV_FILL : Images.FAV_NORMAL}
-          onPress={onHeart}
-          accessibilityLabel={favourite ? a11yLabels.REMOVE_FAVORITE : a11yLabels.ADD_FAVORITE}
-          style={styles.icon}
-          styleButton={styles.disc}
-        />
-      ) : null}
+      <View style={styles.right} pointerEvents="box-none">
+        {onShare ? (
+          <ImageButton
+            source={Images.SHARE}
+            onPress={onShare}
+            accessibilityLabel={EventActionStrings.SHARE_LABEL}
+            style={styles.icon}
+            styleButton={styles.disc}
+          />
+        ) : null}
+        {showHeart ? (
+          <ImageButton
+            source={favourite ? Images.FAV_FILL : Images.FAV_NORMAL}
+            onPress={onHeart}
+            accessibilityLabel={favourite ? a11yLabels.REMOVE_FAVORITE : a11yLabels.ADD_FAVORITE}
+            style={styles.icon}
+            styleButton={styles.disc}
+          />
+        ) : null}
+      </View>
     </View>
   );
 }
@@ -52,6 +66,7 @@ const styles = StyleSheet.create({
     paddingTop: sizeWidth(4),
     zIndex: 2,
   },
+  right: { flexDirection: 'row', alignItems: 'center', gap: sizeWidth(3) },
   icon: { width: sizeWidth(ICON_U), height: sizeWidth(ICON_U) },
   // The pictures draw their own white disc, which vanishes over a white page; a disc with a light
   // shadow behind them keeps the buttons readable over the banner and the text alike.
