@@ -39,7 +39,7 @@ const JAZZ: CalendarSource = {
   venue: 'Harbour Lights Pavilion, George Town',
   country: 'Cayman Islands',
   url: 'https://tickets.example/events/cayman-jazz-night',
-  notes: ['Org By: Harbour Sounds'],
+  organiser: 'Harbour Sounds',
 };
 
 describe('the calendar entry of an event', () => {

@@ -1,3 +1,4 @@
+import { Strings } from '../res/Strings';
 import { venueTimeZone } from './venueTimeZone';
 import { addMinutes, isBefore, readWallClock, type WallClock } from './wallClock';
 
@@ -25,7 +26,8 @@ export type CalendarSource = {
   venue: string;
   country?: string;
   url?: string;
-  /** Lines for the notes, in order; empty ones are left out. */
+  organiser?: string;
+  /** More lines for the notes, after the organiser; empty ones are left out. */
   notes?: string[];
 };
 
@@ -62,7 +64,7 @@ function stamp({ year, month, day, hour, minute }: WallClock): string {
 /**
  * The calendar entry of an event, or null when its start cannot be read (the page then offers no
  * calendar action). An end that is missing, unreadable or not after the start becomes the start
- * plus an hour.
+ * plus an hour. The notes hold the organiser, the given lines and the event's address.
  */
 export function calendarEntry(source: CalendarSource): CalendarEntry | null {
   const start = readWallClock(source.start);
@@ -75,7 +77,8 @@ export function calendarEntry(source: CalendarSource): CalendarEntry | null {
   const title = source.title.trim();
   const slug = slugOf(title) || 'event';
   const url = source.url?.trim() || null;
-  const notes = [...(source.notes ?? []), url ?? '']
+  const organiser = source.organiser?.trim() ? `${Strings.BY}${source.organiser.trim()}` : '';
+  const notes = [organiser, ...(source.notes ?? []), url ?? '']
     .map((line) => line.trim())
     .filter((line) => line !== '');
   return {

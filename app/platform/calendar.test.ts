@@ -17,7 +17,7 @@ const JAZZ: CalendarSource = {
   venue: 'Harbour Lights Pavilion, George Town',
   country: 'Cayman Islands',
   url: 'https://tickets.example/events/cayman-jazz-night',
-  notes: ['Org By: Harbour Sounds'],
+  organiser: 'Harbour Sounds',
 };
 
 const entry = (source: Partial<CalendarSource> = {}) => calendarEntry({ ...JAZZ, ...source })!;

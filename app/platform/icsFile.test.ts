@@ -11,7 +11,7 @@ const JAZZ: CalendarSource = {
   venue: 'Harbour Lights Pavilion, George Town',
   country: 'Cayman Islands',
   url: 'https://tickets.example/events/cayman-jazz-night',
-  notes: ['Org By: Harbour Sounds'],
+  organiser: 'Harbour Sounds',
 };
 
 const STAMP = new Date('2026-01-02T03:04:05Z');
@@ -84,13 +84,14 @@ describe('the calendar file', () => {
       {
         title: 'Rock, Paper; Scissors\nLive \\ Loud',
         venue: 'Hall 2; Level 1, Camana Bay\nGrand Cayman',
+        organiser: 'Sounds, Inc.; Ltd',
         notes: ['Doors: 6 PM; bar, food', 'Bring ID\\passport'],
       },
       {
         summary: 'Rock, Paper; Scissors\nLive \\ Loud',
         location: 'Hall 2; Level 1, Camana Bay\nGrand Cayman',
         description:
-          'Doors: 6 PM; bar, food\nBring ID\\passport\nhttps://tickets.example/events/cayman-jazz-night',
+          'Org By: Sounds, Inc.; Ltd\nDoors: 6 PM; bar, food\nBring ID\\passport\nhttps://tickets.example/events/cayman-jazz-night',
       },
     ],
     [

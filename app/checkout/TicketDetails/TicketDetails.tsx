@@ -1,8 +1,9 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '../../core/ContextProvider';
 import { Strings } from '../../res/Strings';
+import { AddToCalendarButton } from '../../shell/components/AddToCalendarButton';
 import { AppButton } from '../../shell/components/AppButton';
 import { AppLabel } from '../../shell/components/AppLabel';
 import { DataScreen } from '../../shell/components/DataScreen';
@@ -23,6 +24,7 @@ import {
 } from '../shared/orderDetailData';
 import { SavedTicketsButton } from '../savedTickets/SavedTicketsButton';
 import { InfoSections } from './InfoSections';
+import { orderCalendarEntry } from './orderCalendar';
 import { TicketTotals } from './TicketTotals';
 import { useTicketDetails } from './useTicketDetails';
 
@@ -56,6 +58,7 @@ export function TicketDetails({ navigation, route }: AppScreenProps<'TicketDetai
     return true;
   });
 
+  const calendar = useMemo(() => orderCalendarEntry(order), [order]);
   const installments = order?.paymentinfo.details ?? [];
   const showQr = qrAllowed(order);
   const pay = (id: string | number) =>
@@ -97,6 +100,7 @@ export function TicketDetails({ navigation, route }: AppScreenProps<'TicketDetai
                 />
               ) : null}
             </View>
+            <AddToCalendarButton entry={calendar} color={primary} style={styles.calendar} />
             <InfoSections
               order={order}
               primaryColor={primary}
@@ -152,4 +156,5 @@ const styles = StyleSheet.create({
     marginLeft: sizeWidth(2),
   },
   retry: { alignItems: 'center', marginTop: sizeWidth(2) },
+  calendar: { marginTop: sizeWidth(3) },
 });

@@ -1,14 +1,7 @@
 import { calendarEntry, type CalendarEntry } from '../../core/calendarEntry';
-import { Utils } from '../../core/Utils';
 import type { ShareContent } from '../../platform/share';
-import { Strings } from '../../res/Strings';
 import { EventStrings } from '../../res/strings/events';
 import { dateLine, type EventDetails } from './eventDetailData';
-
-/** The organiser line as the page shows it, or nothing without an organiser. */
-function organiserLine(event: EventDetails): string {
-  return Utils.isEmpty(event.organizer_name) ? '' : `${Strings.BY}${event.organizer_name}`;
-}
 
 /** The event in the calendar: its times, the venue as the place and the page's address. */
 export function eventCalendarEntry(event: EventDetails, address: string): CalendarEntry | null {
@@ -19,7 +12,7 @@ export function eventCalendarEntry(event: EventDetails, address: string): Calend
     venue: event.eventVenue,
     country: event.country,
     url: address,
-    notes: [organiserLine(event)],
+    organiser: event.organizer_name,
   });
 }
 
