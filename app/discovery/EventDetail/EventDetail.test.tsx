@@ -129,7 +129,7 @@ describe('event page', () => {
     expect(fake.to(ApiList.EVENT_DETAILS)[0].body).toBe('slug=harbour-jazz');
     expect(await screen.findByText('Harbour Jazz Night')).toBeTruthy();
     expect(screen.getByText('Fri 12 Jul 2030 8:00 PM')).toBeTruthy();
-    expect(screen.getByText('George Town Harbour')).toBeTruthy();
+    expect(screen.getByText(/^George Town Harbour/)).toBeTruthy();
   });
 
   it('runs nothing from the service HTML and opens only its safe links', async () => {
@@ -151,10 +151,7 @@ describe('event page', () => {
     // The administrator has an address but no label: no link (the description's links, once
     // drawn, are named by their text).
     const named = screen.getAllByRole('link').map((link) => link.props.accessibilityLabel);
-    expect(named.filter(Boolean)).toEqual([
-      'Directions to George Town Harbour',
-      'Contact organiser',
-    ]);
+    expect(named.filter(Boolean)).toEqual(['George Town Harbour Directions', 'Contact organiser']);
     fireEvent.press(screen.getByRole('link', { name: 'Contact organiser' }));
     expect(openUrl).toHaveBeenCalledWith('mailto:hello@islandsounds.example');
     // Only the audiences are set among the facts.
@@ -427,7 +424,7 @@ describe('sharing, the calendar and directions', () => {
     jest.mocked(openUrl).mockResolvedValue(opened);
     await show(() => detailAnswer({ eventVenue: 'Harbour Lights, George Town' }));
     fireEvent.press(
-      await screen.findByRole('link', { name: 'Directions to Harbour Lights, George Town' }),
+      await screen.findByRole('link', { name: 'Harbour Lights, George Town Directions' }),
     );
     await act(() => settle());
     expect(openUrl).toHaveBeenCalledWith(

@@ -25,12 +25,20 @@ type Props = {
 
 type IconLineProps = { icon: typeof Images.CALENDER_ICON; text: string; trailing?: ReactNode };
 
+/** An icon and a text; what trails the text flows on after it, on its last line. */
 function IconLine({ icon, text, trailing }: IconLineProps) {
   return (
     <View style={styles.line}>
       <Image source={icon} style={styles.icon} resizeMode="contain" />
-      <AppLabel label={text} style={styles.lineText} />
-      {trailing}
+      <AppLabel style={styles.lineText}>
+        {text}
+        {trailing ? (
+          <>
+            {'   '}
+            {trailing}
+          </>
+        ) : null}
+      </AppLabel>
     </View>
   );
 }
@@ -61,7 +69,7 @@ export function TitlePanel({
       {!Utils.isEmpty(event.eventVenue) ? (
         <TouchableOpacity
           accessibilityRole="link"
-          accessibilityLabel={`${EventActionStrings.DIRECTIONS_TO}${event.eventVenue}`}
+          accessibilityLabel={`${event.eventVenue} ${EventActionStrings.DIRECTIONS}`}
           onPress={() => onVenue(event.eventVenue)}
         >
           <IconLine
@@ -112,7 +120,6 @@ const styles = StyleSheet.create({
   icon: { width: sizeWidth(4.5), height: sizeWidth(4.5), marginRight: sizeWidth(2.5) },
   lineText: { flex: 1, fontSize: sizeFont(3.6), color: Colors.COLOR_DARK_CHARCOAL },
   directions: {
-    marginLeft: sizeWidth(2),
     fontFamily: Fonts.FONT_MULISH_BOLD,
     fontSize: sizeFont(3.4),
     textDecorationLine: 'underline',

@@ -10,7 +10,5 @@ export const EventActionStrings = {
     'Gatevo may not add events to your calendar. You can allow it in your phone settings.',
   CALENDAR_FAILED: 'The event could not be added to your calendar.',
   DIRECTIONS: 'Directions',
-  /** "Directions to Harbour Lights Pavilion" */
-  DIRECTIONS_TO: 'Directions to ',
   DIRECTIONS_FAILED: 'No maps app could open this address.',
 } as const;
