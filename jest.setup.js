@@ -26,6 +26,10 @@ jest.mock('./app/shell/components/lazy/loadHtmlRenderer', () => ({
   loadHtmlRenderer: () =>
     Promise.resolve(jest.requireActual('./app/shell/components/lazy/HtmlRendererImpl')),
 }));
+jest.mock('./app/shell/components/lazy/loadCalendarAction', () => ({
+  loadCalendarAction: () =>
+    Promise.resolve(jest.requireActual('./app/shell/components/AddToCalendarButton')),
+}));
 jest.mock('./app/shell/components/lazy/loadFormPickers', () => ({
   loadFormPickers: () => Promise.resolve(require('./app/shell/components/formPickers')),
 }));

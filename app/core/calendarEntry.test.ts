@@ -18,18 +18,29 @@ describe('reading a display date', () => {
     ['lower case and extra blanks', ' sat,  14 mar 2026   07:30 pm ', at(2026, 3, 14, 19, 30)],
     ['a month first', 'Mar 14, 2026 7:00 PM', at(2026, 3, 14, 19)],
     ['a 24-hour clock', '2026-03-14 19:00:00', at(2026, 3, 14, 19)],
+    ['a 24-hour clock in the service form', 'Sat, 14 Mar 2026 19:00', at(2026, 3, 14, 19)],
+    ['names spelt out', 'Monday, 14 September 2026 7:00 pm', at(2026, 9, 14, 19)],
+    ['"Sept"', 'Mon, 14 Sept 2026 07:00 PM', at(2026, 9, 14, 19)],
     // A time that clocks in some zones skip (the spring change) is still the time written.
     ['a skipped hour', 'Sun, 08 Mar 2026 02:30 AM', at(2026, 3, 8, 2, 30)],
   ])('%s', (_case, text, clock) => {
     expect(readWallClock(text)).toEqual(clock);
   });
 
-  it.each(['', 'TBA', 'Sat, 14 Mar 2026', '31 Feb 2026 07:00 PM', '14 Mar 2026 25:00'])(
-    'refuses %j',
-    (text) => {
-      expect(readWallClock(text)).toBeNull();
-    },
-  );
+  it.each([
+    '',
+    'TBA',
+    'Sat, 14 Mar 2026',
+    '31 Feb 2026 07:00 PM',
+    '14 Mar 2026 25:00',
+    '14 Mar 2026 13:00 PM',
+    '14 Mar 2026 0:30 AM',
+    '14 Mar 2026 07:60 PM',
+    '14 Smarch 2026 07:00 PM',
+    '2026-02-30 10:00',
+  ])('refuses %j', (text) => {
+    expect(readWallClock(text)).toBeNull();
+  });
 });
 
 const JAZZ: CalendarSource = {

@@ -1,6 +1,3 @@
-import { tz } from '@date-fns/tz';
-import { isValid, parse } from 'date-fns';
-
 /** A date and time as a clock on the wall shows it, in no particular time zone. */
 export type WallClock = {
   year: number;
@@ -10,42 +7,77 @@ export type WallClock = {
   minute: number;
 };
 
-// The service sends dates as display texts ("Sat, 14 Mar 2026 07:00 PM"); these are the forms it
-// and its admin tools are known to write, tried in order.
-const FORMS = [
-  'EEE, d MMM yyyy h:mm a',
-  'EEE d MMM yyyy h:mm a',
-  'd MMM yyyy h:mm a',
-  'EEE, MMM d, yyyy h:mm a',
-  'MMM d, yyyy h:mm a',
-  'EEE, d MMM yyyy HH:mm',
-  'd MMM yyyy HH:mm',
-  'yyyy-MM-dd HH:mm:ss',
-  'yyyy-MM-dd HH:mm',
-  "yyyy-MM-dd'T'HH:mm:ss",
-  "yyyy-MM-dd'T'HH:mm",
+// The service sends dates as display texts: "Sat, 14 Mar 2026 07:00 PM" (the weekday and the
+// comma may be missing, the month may come first or be spelt out), or "2026-03-14 19:00[:00]".
+// Read here rather than with a date library's parser, whose locale data would otherwise travel
+// with every screen that shares it.
+const WORDS =
+  /^(?:[a-z]{3,9},? )?(?:(\d{1,2}) ([a-z]{3,9})\.?|([a-z]{3,9})\.? (\d{1,2}),?) (\d{4}),? (\d{1,2}):(\d{2})(?::\d{2})? ?([ap]m)?$/;
+const ISO = /^(\d{4})-(\d{2})-(\d{2})[ t](\d{2}):(\d{2})(?::\d{2})?$/;
+
+const MONTH_NAMES = [
+  'january',
+  'february',
+  'march',
+  'april',
+  'may',
+  'june',
+  'july',
+  'august',
+  'september',
+  'october',
+  'november',
+  'december',
 ];
 
-// Read in UTC so that no zone of the device moves a time that its own clock skips or repeats.
-const utc = tz('UTC');
+/** January is 1; a month is its full name or its first three letters ("sept" too). */
+function monthOf(name: string): number | null {
+  const index = MONTH_NAMES.findIndex(
+    (month) =>
+      name === month || name === month.slice(0, 3) || (name === 'sept' && month === 'september'),
+  );
+  return index < 0 ? null : index + 1;
+}
+
+/** The hour of the day on a 24-hour clock, or null when the clock reading is not one. */
+function hourOf(hour: number, half: string | undefined): number | null {
+  if (half === undefined) return hour <= 23 ? hour : null;
+  if (hour < 1 || hour > 12) return null;
+  return (hour % 12) + (half === 'pm' ? 12 : 0);
+}
+
+function checked(
+  year: number,
+  month: number | null,
+  day: number,
+  hour: number | null,
+  minute: number,
+): WallClock | null {
+  if (month === null || hour === null || minute > 59) return null;
+  // A day the month does not have (31 Feb) would roll over into the next month.
+  const date = new Date(Date.UTC(year, month - 1, day));
+  if (date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day) return null;
+  return { year, month, day, hour, minute };
+}
 
 /** The wall-clock time of a display text, or null when the text is not a date and time. */
 export function readWallClock(text: string): WallClock | null {
-  const trimmed = text.trim().replace(/\s+/g, ' ');
-  if (trimmed === '') return null;
-  for (const form of FORMS) {
-    const date = parse(trimmed, form, new Date(0), { in: utc });
-    if (isValid(date)) {
-      return {
-        year: date.getFullYear(),
-        month: date.getMonth() + 1,
-        day: date.getDate(),
-        hour: date.getHours(),
-        minute: date.getMinutes(),
-      };
-    }
+  const trimmed = text.trim().replace(/\s+/g, ' ').toLowerCase();
+  const iso = ISO.exec(trimmed);
+  if (iso) {
+    const [, year, month, day, hour, minute] = iso.map(Number);
+    return checked(year, month, day, hourOf(hour, undefined), minute);
   }
-  return null;
+  const words = WORDS.exec(trimmed);
+  if (!words) return null;
+  const [, dayFirst, monthSecond, monthFirst, daySecond, year, hour, minute, half] = words;
+  return checked(
+    Number(year),
+    monthOf(monthSecond ?? monthFirst),
+    Number(dayFirst ?? daySecond),
+    hourOf(Number(hour), half),
+    Number(minute),
+  );
 }
 
 /** Minutes since 1970 on the same wall clock: for ordering and arithmetic only. */

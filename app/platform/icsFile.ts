@@ -1,4 +1,3 @@
-import { TZDate } from '@date-fns/tz';
 import ical, { ICalCalendarMethod } from 'ical-generator';
 import { tzlib_get_ical_block, tzlib_get_timezones } from 'timezones-ical-library';
 
@@ -31,15 +30,40 @@ export function vtimezone(zone: string): string | null {
     .replace(/^X-LIC-LOCATION:.*$/m, `X-LIC-LOCATION:${zone}`);
 }
 
+/** A wall-clock time as the writer reads it for a floating time: from a Date's UTC fields. */
+function floatingDate({ year, month, day, hour, minute }: WallClock): Date {
+  return new Date(Date.UTC(year, month - 1, day, hour, minute));
+}
+
 /**
- * The wall-clock time as the writer wants it: in the venue's zone, or as UTC fields that it
- * writes unchanged, without a zone, for a floating time.
+ * A wall-clock time as the writer reads it for a zoned time: from a Date's fields on this
+ * device's clock. Null for a time that this device's clock skips (its own spring change), which
+ * such a Date cannot hold.
  */
-function dateOf(clock: WallClock, zone: string | null): Date {
+function zonedDate(clock: WallClock): Date | null {
   const { year, month, day, hour, minute } = clock;
-  return zone === null
-    ? new Date(Date.UTC(year, month - 1, day, hour, minute))
-    : new TZDate(year, month - 1, day, hour, minute, 0, zone);
+  const date = new Date(year, month - 1, day, hour, minute);
+  const kept =
+    date.getFullYear() === year &&
+    date.getMonth() === month - 1 &&
+    date.getDate() === day &&
+    date.getHours() === hour &&
+    date.getMinutes() === minute;
+  return kept ? date : null;
+}
+
+type Times =
+  { start: Date; end: Date; timezone: string } | { start: Date; end: Date; floating: true };
+
+/** Zoned times where the entry has a zone the file can describe, floating ones otherwise. */
+function timesOf(entry: CalendarEntry): Times {
+  const zone = entry.timeZone;
+  const start = zonedDate(entry.start);
+  const end = zonedDate(entry.end);
+  if (zone !== null && start !== null && end !== null && vtimezone(zone) !== null) {
+    return { start, end, timezone: zone };
+  }
+  return { start: floatingDate(entry.start), end: floatingDate(entry.end), floating: true };
 }
 
 /**
@@ -48,8 +72,6 @@ function dateOf(clock: WallClock, zone: string | null): Date {
  * file), floating otherwise.
  */
 export function icsFile(entry: CalendarEntry, now: Date = new Date()): string {
-  const zone =
-    entry.timeZone !== null && vtimezone(entry.timeZone) !== null ? entry.timeZone : null;
   const calendar = ical({
     prodId: { company: 'Gatevo', product: 'Gatevo Customer', language: 'EN' },
     method: ICalCalendarMethod.PUBLISH,
@@ -58,9 +80,7 @@ export function icsFile(entry: CalendarEntry, now: Date = new Date()): string {
   calendar.createEvent({
     id: entry.uid,
     stamp: now,
-    start: dateOf(entry.start, zone),
-    end: dateOf(entry.end, zone),
-    ...(zone === null ? { floating: true } : { timezone: zone }),
+    ...timesOf(entry),
     summary: entry.title,
     location: entry.location || null,
     description: entry.notes || null,

@@ -1,6 +1,6 @@
 import { getLinkingURL } from 'expo-linking';
 
-import { pathOfAppUrl } from './linking';
+import { pathOfAppUrl } from './appLinks';
 
 /**
  * The in-app address the app was opened with: the path of a link into the app (a shared event,

@@ -3,6 +3,9 @@ import * as Clipboard from 'expo-clipboard';
 import { shareText } from './share.web';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+jest.mock('./loadClipboard', () => ({
+  loadClipboard: () => Promise.resolve(jest.requireMock('expo-clipboard')),
+}));
 
 const CONTENT = { title: 'Look', subject: 'Gatevo', message: 'Get the app' };
 

@@ -1,9 +1,22 @@
-import * as Clipboard from 'expo-clipboard';
-
 import { LogDisplay } from '../core/log';
+import { loadClipboard } from './loadClipboard';
 import type { ShareContent, ShareOutcome } from './share.types';
 
 export type { ShareContent, ShareOutcome } from './share.types';
+
+let clipboard: ReturnType<typeof loadClipboard> | undefined;
+
+function clipboardModule(): ReturnType<typeof loadClipboard> {
+  clipboard ??= loadClipboard().catch((error: unknown) => {
+    // Fetched again at the next press.
+    clipboard = undefined;
+    throw error;
+  });
+  return clipboard;
+}
+
+// Fetched as soon as a screen that shares has loaded; a failure is told at the press.
+clipboardModule().catch(() => undefined);
 
 function isAbort(error: unknown): boolean {
   return error instanceof Error && error.name === 'AbortError';
@@ -27,7 +40,8 @@ export async function shareText({ title, message, url }: ShareContent): Promise<
     }
   }
   try {
-    return (await Clipboard.setStringAsync(url ?? message)) ? 'copied' : 'failed';
+    const { setStringAsync } = await clipboardModule();
+    return (await setStringAsync(url ?? message)) ? 'copied' : 'failed';
   } catch (error) {
     LogDisplay('Copying failed', error);
     return 'failed';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '../../core/ContextProvider';
 import { Strings } from '../../res/Strings';
-import { AddToCalendarButton } from '../../shell/components/AddToCalendarButton';
+import { AddToCalendar } from '../../shell/components/AddToCalendar';
 import { AppButton } from '../../shell/components/AppButton';
 import { AppLabel } from '../../shell/components/AppLabel';
 import { DataScreen } from '../../shell/components/DataScreen';
@@ -24,7 +24,7 @@ import {
 } from '../shared/orderDetailData';
 import { SavedTicketsButton } from '../savedTickets/SavedTicketsButton';
 import { InfoSections } from './InfoSections';
-import { orderCalendarEntry } from './orderCalendar';
+import { orderCalendarSource } from './orderCalendar';
 import { TicketTotals } from './TicketTotals';
 import { useTicketDetails } from './useTicketDetails';
 
@@ -58,7 +58,7 @@ export function TicketDetails({ navigation, route }: AppScreenProps<'TicketDetai
     return true;
   });
 
-  const calendar = useMemo(() => orderCalendarEntry(order), [order]);
+  const calendar = useMemo(() => orderCalendarSource(order), [order]);
   const installments = order?.paymentinfo.details ?? [];
   const showQr = qrAllowed(order);
   const pay = (id: string | number) =>
@@ -100,7 +100,7 @@ export function TicketDetails({ navigation, route }: AppScreenProps<'TicketDetai
                 />
               ) : null}
             </View>
-            <AddToCalendarButton entry={calendar} color={primary} style={styles.calendar} />
+            <AddToCalendar source={calendar} color={primary} style={styles.calendar} />
             <InfoSections
               order={order}
               primaryColor={primary}

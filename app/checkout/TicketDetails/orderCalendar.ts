@@ -1,4 +1,4 @@
-import { calendarEntry, type CalendarEntry } from '../../core/calendarEntry';
+import type { CalendarSource } from '../../core/calendarEntry';
 import { Utils } from '../../core/Utils';
 import { Strings } from '../../res/Strings';
 import type { OrderDetail } from '../shared/orderDetailData';
@@ -8,14 +8,14 @@ import type { OrderDetail } from '../shared/orderDetailData';
  * when the event ends (an hour is taken) nor in which country it is (the times are floating);
  * its reference goes into the notes, for the door.
  */
-export function orderCalendarEntry(order: OrderDetail | null): CalendarEntry | null {
+export function orderCalendarSource(order: OrderDetail | null): CalendarSource | null {
   const ticket = order?.ticketinfo.find((line) => !Utils.isEmpty(line.event_date));
   if (!order || !ticket) return null;
-  return calendarEntry({
+  return {
     title: ticket.event_name,
     start: ticket.event_date,
     venue: ticket.venue_address,
     organiser: ticket.org_name,
     notes: Utils.isEmpty(order.referenceid) ? [] : [`${Strings.REF}${order.referenceid}`],
-  });
+  };
 }

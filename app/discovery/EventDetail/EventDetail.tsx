@@ -13,6 +13,7 @@ import { Colors } from '../../res/Colors';
 import { Fonts } from '../../res/Fonts';
 import { EventActionStrings } from '../../res/strings/eventActions';
 import { EventStrings } from '../../res/strings/events';
+import { AddToCalendar } from '../../shell/components/AddToCalendar';
 import { AppButton } from '../../shell/components/AppButton';
 import { DataScreen } from '../../shell/components/DataScreen';
 import { HtmlRenderer } from '../../shell/components/lazy/HtmlRenderer';
@@ -22,8 +23,7 @@ import { useScreenLoad } from '../../shell/components/useScreenLoad';
 import { useBackHandler } from '../../shell/navigation/backHandler';
 import type { AppScreenProps } from '../../shell/navigation/routes';
 import { DetailHeader } from './DetailHeader';
-import { EventActions } from './EventActions';
-import { eventCalendarEntry } from './eventActions';
+import { eventCalendarSource } from './eventActions';
 import { FactsBlock } from './FactsBlock';
 import { Gallery } from './Gallery';
 import { hasFacts } from './eventDetailData';
@@ -63,7 +63,7 @@ export function EventDetail({ navigation, route }: AppScreenProps<'EventDetail'>
   const { event, favourite } = detail;
   const address = useMemo(() => eventAddress(publicAddress(), eventID), [eventID]);
   const calendar = useMemo(
-    () => (event === null ? null : eventCalendarEntry(event, address)),
+    () => (event === null ? null : eventCalendarSource(event, address)),
     [event, address],
   );
   const share = useShareEvent(event, address);
@@ -134,7 +134,7 @@ export function EventDetail({ navigation, route }: AppScreenProps<'EventDetail'>
             overlapsBanner={hasBanner}
             onMail={(mail) => openLink(EventStrings.MAILTO + mail)}
             onVenue={(venue) => void showVenue(venue)}
-            actions={<EventActions calendar={calendar} color={primary} />}
+            actions={<AddToCalendar source={calendar} color={primary} style={styles.action} />}
           />
           <Divider />
           {!Utils.isEmpty(event.description) ? (
@@ -217,4 +217,5 @@ const styles = StyleSheet.create({
   },
   description: { paddingHorizontal: sizeWidth(5), paddingVertical: sizeWidth(3) },
   book: { alignSelf: 'center', marginTop: sizeWidth(4) },
+  action: { marginTop: sizeWidth(3.5) },
 });

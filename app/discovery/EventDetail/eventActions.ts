@@ -1,11 +1,11 @@
-import { calendarEntry, type CalendarEntry } from '../../core/calendarEntry';
+import type { CalendarSource } from '../../core/calendarEntry';
 import type { ShareContent } from '../../platform/share';
 import { EventStrings } from '../../res/strings/events';
 import { dateLine, type EventDetails } from './eventDetailData';
 
 /** The event in the calendar: its times, the venue as the place and the page's address. */
-export function eventCalendarEntry(event: EventDetails, address: string): CalendarEntry | null {
-  return calendarEntry({
+export function eventCalendarSource(event: EventDetails, address: string): CalendarSource {
+  return {
     title: event.name,
     start: event.eventDate,
     end: event.eventEndDate,
@@ -13,7 +13,7 @@ export function eventCalendarEntry(event: EventDetails, address: string): Calend
     country: event.country,
     url: address,
     organiser: event.organizer_name,
-  });
+  };
 }
 
 /** What a share passes on: the name, the date line and the page's address. */

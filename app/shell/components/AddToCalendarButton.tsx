@@ -1,29 +1,29 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { CalendarEntry } from '../../core/calendarEntry';
+import { calendarEntry, type CalendarSource } from '../../core/calendarEntry';
 import { Utils } from '../../core/Utils';
 import { addToCalendar, prepareCalendar, type CalendarOutcome } from '../../platform/calendar';
 import { Colors } from '../../res/Colors';
 import { Fonts } from '../../res/Fonts';
 import { Images } from '../../res/Images';
-import { EventActionStrings } from '../../res/strings/eventActions';
+import { CalendarStrings } from '../../res/strings/calendar';
 import { AppLabel } from './AppLabel';
 import { sizeFont, sizeWidth } from './sizes';
 
-type Props = {
-  /** Nothing is drawn without one: an event whose start cannot be read has no calendar action. */
-  entry: CalendarEntry | null;
+export type AddToCalendarProps = {
+  /** Nothing is drawn without one, nor for an event whose start cannot be read. */
+  source: CalendarSource | null;
   color: string;
   style?: StyleProp<ViewStyle>;
 };
 
 const BANNERS: Record<CalendarOutcome, [string, string]> = {
-  added: [EventActionStrings.CALENDAR_ADDED, Colors.COLOR_SUCCESS],
-  downloaded: [EventActionStrings.CALENDAR_DOWNLOADED, Colors.COLOR_SUCCESS],
-  denied: [EventActionStrings.CALENDAR_DENIED, Colors.COLOR_FAIL],
-  failed: [EventActionStrings.CALENDAR_FAILED, Colors.COLOR_FAIL],
+  added: [CalendarStrings.CALENDAR_ADDED, Colors.COLOR_SUCCESS],
+  downloaded: [CalendarStrings.CALENDAR_DOWNLOADED, Colors.COLOR_SUCCESS],
+  denied: [CalendarStrings.CALENDAR_DENIED, Colors.COLOR_FAIL],
+  failed: [CalendarStrings.CALENDAR_FAILED, Colors.COLOR_FAIL],
 };
 
 /**
@@ -31,7 +31,8 @@ const BANNERS: Record<CalendarOutcome, [string, string]> = {
  * browser. The calendar permission is asked for only once pressed; a second press while the
  * first is under way does nothing.
  */
-export function AddToCalendarButton({ entry, color, style }: Props) {
+export function AddToCalendarButton({ source, color, style }: AddToCalendarProps) {
+  const entry = useMemo(() => (source === null ? null : calendarEntry(source)), [source]);
   const [busy, setBusy] = useState(false);
   const mounted = useRef(true);
   const hasEntry = entry !== null;
@@ -58,7 +59,7 @@ export function AddToCalendarButton({ entry, color, style }: Props) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={EventActionStrings.ADD_TO_CALENDAR}
+      accessibilityLabel={CalendarStrings.ADD_TO_CALENDAR}
       accessibilityState={{ disabled: busy, busy }}
       disabled={busy}
       onPress={() => void add()}
@@ -76,7 +77,7 @@ export function AddToCalendarButton({ entry, color, style }: Props) {
           />
         )}
       </View>
-      <AppLabel label={EventActionStrings.ADD_TO_CALENDAR} style={[styles.text, { color }]} />
+      <AppLabel label={CalendarStrings.ADD_TO_CALENDAR} style={[styles.text, { color }]} />
     </TouchableOpacity>
   );
 }

@@ -7,7 +7,7 @@ import { enableScreens } from 'react-native-screens';
 
 import { useAppContext } from '../../core/ContextProvider';
 import { setDocumentTitle } from '../../platform/documentTitle';
-import { appLinkPrefixes } from '../../platform/linking';
+import { appLinkPrefixes } from '../../platform/appLinks';
 import { openingPath } from '../../platform/openingPath';
 import { Splash } from '../Splash';
 import { TabNavigator } from './TabNavigator';

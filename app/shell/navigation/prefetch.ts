@@ -3,6 +3,7 @@ import { warmEventsHome } from '../Events/warmUp';
 import { prefetchAnimationPlayer } from '../components/Animation';
 import { checkReachabilityAhead } from '../dialogs/InternetReachability';
 import {
+  prefetchCalendarAction,
   prefetchFormPickers,
   prefetchHtmlRenderer,
   prefetchQrRenderer,
@@ -34,6 +35,7 @@ function fetchLazyParts(): void {
   prefetchQrRenderer();
   prefetchFormPickers();
   prefetchCountryPicker();
+  prefetchCalendarAction();
 }
 
 const after = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

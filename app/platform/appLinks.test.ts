@@ -1,6 +1,6 @@
 import { getLinkingURL } from 'expo-linking';
 
-import { pathOfAppUrl } from './linking';
+import { pathOfAppUrl } from './appLinks';
 import { openingPath } from './openingPath';
 
 jest.mock('expo-linking', () => ({ getLinkingURL: jest.fn(() => null) }));
