@@ -21,7 +21,7 @@ module.exports = {
       comment: 'Native-only services are reached through app/platform (or the store in app/core).',
       from: { path: '^app/(shell|discovery|tickets|checkout|account|inbox)' },
       to: {
-        path: 'node_modules/(@react-native-firebase|@react-native-google-signin|react-native-fbsdk-next|expo-apple-authentication|expo-secure-store|expo-image-picker|expo-image-manipulator|expo-clipboard|expo-brightness|expo-keep-awake)',
+        path: 'node_modules/(@react-native-firebase|@react-native-google-signin|react-native-fbsdk-next|expo-apple-authentication|expo-secure-store|expo-image-picker|expo-image-manipulator|expo-clipboard|expo-brightness|expo-keep-awake|expo-calendar|ical-generator|timezones-ical-library)',
       },
     },
     {

@@ -109,10 +109,43 @@ const DISPLAY_NAME = 'Gatevo Customer';
 // Android notifications: the logo's gate in white, tinted with the logo's blue.
 const NOTIFICATION = { icon: './app/res/Images/notification_icon.png', color: '#00ACE7' };
 
+/**
+ * The public web address's event pages open in the app where it is installed: Android's app links
+ * (verified for an https address) and iOS's universal links, which only https addresses can have.
+ */
+export function appLinks(webAppUrl: string) {
+  // A web build may name its own origin by a path alone; such a build has no phone to open.
+  if (!URL.canParse(webAppUrl)) return { ios: {}, intentFilters: [] };
+  const url = new URL(webAppUrl);
+  const secure = url.protocol === 'https:';
+  const data = {
+    scheme: url.protocol.slice(0, -1),
+    host: url.hostname,
+    ...(url.port ? { port: url.port } : {}),
+    pathPrefix: `${url.pathname.replace(/\/$/, '')}/events/`,
+  };
+  return {
+    // An empty list would still ask the signing profile for the capability.
+    ios: secure ? { associatedDomains: [`applinks:${url.host}`] } : {},
+    intentFilters: [
+      {
+        action: 'VIEW',
+        ...(secure ? { autoVerify: true } : {}),
+        data: [data],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
+  };
+}
+
+// What the calendar permission prompt says on iOS; Android's prompt has no text of the app's.
+const CALENDAR_PROMPT = `${DISPLAY_NAME} adds the events you choose to your calendar.`;
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = readSettings();
   const release = isReleaseBuild();
   const files = serviceFiles(settings, release);
+  const links = appLinks(settings.WEB_APP_URL);
   return {
     ...config,
     name: DISPLAY_NAME,
@@ -130,6 +163,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // Push messages reach the app in the background too.
       infoPlist: { UIBackgroundModes: ['remote-notification'] },
       entitlements: { 'aps-environment': release ? 'production' : 'development' },
+      ...links.ios,
     },
     android: {
       package: settings.ANDROID_PACKAGE_NAME,
@@ -148,6 +182,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'android.permission.SYSTEM_ALERT_WINDOW',
         'com.google.android.gms.permission.AD_ID',
       ],
+      intentFilters: links.intentFilters,
     },
     web: {
       bundler: 'metro',
@@ -195,6 +230,16 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           autoLogAppEventsEnabled: false,
           advertiserIDCollectionEnabled: false,
           iosUserTrackingPermission: false,
+        },
+      ],
+      // Adding an event needs write access alone; reminders are never asked for.
+      [
+        'expo-calendar',
+        {
+          writeOnlyAccess: true,
+          writeOnlyCalendarPermission: CALENDAR_PROMPT,
+          calendarPermission: CALENDAR_PROMPT,
+          remindersPermission: false,
         },
       ],
     ],

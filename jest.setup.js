@@ -11,6 +11,7 @@ jest.mock('expo-constants', () => {
   const expoConfig = {
     name: 'Gatevo Customer',
     slug: 'gatevo-attendee',
+    scheme: 'gatevo',
     version: '1.0.0',
     extra: { settings: jest.requireActual('./config/settings.defaults.json') },
   };
@@ -24,6 +25,10 @@ jest.mock('expo-constants', () => {
 jest.mock('./app/shell/components/lazy/loadHtmlRenderer', () => ({
   loadHtmlRenderer: () =>
     Promise.resolve(jest.requireActual('./app/shell/components/lazy/HtmlRendererImpl')),
+}));
+jest.mock('./app/shell/components/lazy/loadCalendarAction', () => ({
+  loadCalendarAction: () =>
+    Promise.resolve(jest.requireActual('./app/shell/components/AddToCalendarButton')),
 }));
 jest.mock('./app/shell/components/lazy/loadFormPickers', () => ({
   loadFormPickers: () => Promise.resolve(require('./app/shell/components/formPickers')),

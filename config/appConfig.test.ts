@@ -1,4 +1,5 @@
 import appConfig, {
+  appLinks,
   googleUrlScheme,
   isReleaseBuild,
   readSettings,
@@ -121,4 +122,45 @@ it("keeps the app's data out of Android backups", () => {
     'expo-secure-store',
     expect.objectContaining({ configureAndroidBackup: false }),
   ]);
+});
+
+describe('links that open the app', () => {
+  it('opens its event pages in the app: verified app links and universal links over https', () => {
+    expect(appLinks('https://tickets.example/')).toEqual({
+      ios: { associatedDomains: ['applinks:tickets.example'] },
+      intentFilters: [
+        {
+          action: 'VIEW',
+          autoVerify: true,
+          data: [{ scheme: 'https', host: 'tickets.example', pathPrefix: '/events/' }],
+          category: ['BROWSABLE', 'DEFAULT'],
+        },
+      ],
+    });
+  });
+
+  it('gives a local address a plain link and no universal link', () => {
+    const links = appLinks('http://127.0.0.1:4010/');
+    expect(links.ios).toEqual({});
+    expect(links.intentFilters).toEqual([
+      {
+        action: 'VIEW',
+        data: [{ scheme: 'http', host: '127.0.0.1', port: '4010', pathPrefix: '/events/' }],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ]);
+  });
+});
+
+describe('the calendar', () => {
+  it("asks for calendar access to add events only, with the app's own words", () => {
+    expect(config().plugins).toContainEqual([
+      'expo-calendar',
+      expect.objectContaining({
+        writeOnlyAccess: true,
+        writeOnlyCalendarPermission: expect.stringMatching(/calendar/),
+        remindersPermission: false,
+      }),
+    ]);
+  });
 });

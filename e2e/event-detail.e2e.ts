@@ -73,8 +73,7 @@ test('the organiser link hands a mail address to the platform', async ({ page })
     };
   });
   await openEvent(page);
-  const links = page.getByRole('link');
-  await links.first().click();
+  await page.getByRole('link', { name: 'Email the organiser' }).click();
   await expect
     .poll(() => page.evaluate(() => window.openedLinks))
     .toEqual([expect.stringMatching(/^mailto:.+@.+/)]);

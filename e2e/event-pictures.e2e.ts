@@ -37,7 +37,8 @@ test('the page header keeps its round buttons readable over the scrolled text', 
   await page.mouse.move(195, 500);
   await page.mouse.wheel(0, 380);
   const buttons = page.getByTestId('event-detail-header').getByRole('button');
-  await expect(buttons).toHaveCount(2);
+  // The back arrow, the share and the heart.
+  await expect(buttons).toHaveCount(3);
   for (const button of await buttons.all()) {
     const look = await button.evaluate((el) => {
       const style = getComputedStyle(el);

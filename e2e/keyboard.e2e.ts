@@ -95,7 +95,7 @@ test('Enter follows a link that has no address of its own', async ({ page }) => 
     };
   });
   await page.goto(`/events/${EVENT_SLUGS.showcase}`);
-  const link = page.getByRole('link').first();
+  const link = page.getByRole('link', { name: 'Email the organiser' });
   await expect(link).toBeVisible({ timeout: 20_000 });
   await tabTo(page, link);
   await page.keyboard.press('Enter');

@@ -39,3 +39,23 @@ describe('WEB_TEST_SIGN_IN', () => {
     expect(readSettings(env).WEB_TEST_SIGN_IN).toBe(value);
   });
 });
+
+describe('the public web address', () => {
+  it.each([
+    ['https://tickets.example/', 'https://tickets.example/'],
+    ['http://127.0.0.1:4010/', 'http://127.0.0.1:4010/'],
+    ['https://tickets.example/app/', 'https://tickets.example/app/'],
+  ])('%s is taken', (value, url) => {
+    expect(parseSettings({ ...defaults, WEB_APP_URL: value }).WEB_APP_URL).toBe(url);
+  });
+
+  it.each([
+    ['http://tickets.example/', 'must use https unless it points at this machine'],
+    ['https://tickets.example/app', 'must end with "/"'],
+    ['tickets', 'must be a URL, got "tickets"'],
+  ])('%s stops the app: the setting %s', (value, problem) => {
+    expect(() => parseSettings({ ...defaults, WEB_APP_URL: value })).toThrow(
+      new SettingsError(`Setting WEB_APP_URL ${problem}.`),
+    );
+  });
+});

@@ -8,6 +8,8 @@ import { Platform } from 'react-native';
  */
 export type Settings = {
   BASE_URL: string;
+  /** The app's public web address: shared event links, and links that open the app on phones. */
+  WEB_APP_URL: string;
   IP_ECHO_URL: string;
   GEOLOCATION_URL: string;
   LOCATION_KEY: string;
@@ -39,6 +41,7 @@ export class SettingsError extends Error {
 
 const URL_SETTINGS = [
   'BASE_URL',
+  'WEB_APP_URL',
   'IP_ECHO_URL',
   'GEOLOCATION_URL',
   'REACHABILITY_URL',
@@ -111,11 +114,11 @@ export function parseSettings(
     out[name] = value;
   }
   for (const name of URL_SETTINGS) out[name] = resolveUrlSetting(name, text(name), origin);
-  if (!out.BASE_URL.toString().endsWith('/')) {
-    throw new SettingsError('Setting BASE_URL must end with "/".');
-  }
-  if (!out.GEOLOCATION_URL.toString().endsWith('/')) {
-    throw new SettingsError('Setting GEOLOCATION_URL must end with "/".');
+  // Addresses that others are appended to.
+  for (const name of ['BASE_URL', 'WEB_APP_URL', 'GEOLOCATION_URL'] as const) {
+    if (!out[name].toString().endsWith('/')) {
+      throw new SettingsError(`Setting ${name} must end with "/".`);
+    }
   }
   const timeout = Number(text('REQUEST_TIMEOUT_MS'));
   if (!Number.isInteger(timeout) || timeout <= 0) {

@@ -3,8 +3,8 @@ import * as Linking from 'expo-linking';
 import { LogDisplay } from '../core/log';
 
 /**
- * Logs the URL that opened the app, if any, and every URL that opens it later. The app does not
- * route by URL; the returned function stops watching.
+ * Logs the URL that opened the app, if any, and every URL that opens it later; the navigation
+ * itself follows them (see appLinks.ts). The returned function stops watching.
  */
 export function watchOpeningUrls(): () => void {
   Linking.getInitialURL()

@@ -2,6 +2,8 @@ export type ShareContent = {
   title: string;
   subject: string;
   message: string;
+  /** A link to pass on with the message; what a browser without a share sheet copies. */
+  url?: string;
 };
 
 /**

@@ -3,6 +3,9 @@ import * as Clipboard from 'expo-clipboard';
 import { shareText } from './share.web';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+jest.mock('./loadClipboard', () => ({
+  loadClipboard: () => Promise.resolve(jest.requireMock('expo-clipboard')),
+}));
 
 const CONTENT = { title: 'Look', subject: 'Gatevo', message: 'Get the app' };
 
@@ -20,6 +23,21 @@ describe('sharing in the browser', () => {
     expect(await shareText(CONTENT)).toBe('shared');
     expect(share).toHaveBeenCalledWith({ title: 'Look', text: 'Get the app' });
     expect(Clipboard.setStringAsync).not.toHaveBeenCalled();
+  });
+
+  it('passes a link on beside the message, and copies the link alone without a sheet', async () => {
+    const share = jest.fn(async () => undefined);
+    withShare(share);
+    const event = { ...CONTENT, url: 'https://tickets.example/events/jazz' };
+    expect(await shareText(event)).toBe('shared');
+    expect(share).toHaveBeenCalledWith({
+      title: 'Look',
+      text: 'Get the app',
+      url: 'https://tickets.example/events/jazz',
+    });
+    withShare(undefined);
+    expect(await shareText(event)).toBe('copied');
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith('https://tickets.example/events/jazz');
   });
 
   it('takes a closed sheet as the user choosing not to share', async () => {

@@ -1,4 +1,4 @@
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { openUrl, safeLinkUrl } from './urlOpener';
 
@@ -57,6 +57,23 @@ describe('safeLinkUrl', () => {
 
   it.each([null, undefined, 42, {}, ['https://gatevo.example']])('refuses %p', (value) => {
     expect(safeLinkUrl(value)).toBeNull();
+  });
+});
+
+describe('maps searches', () => {
+  const SEARCH = 'geo:0,0?q=Harbour%20Lights%20Pavilion%2C%20George%20Town';
+
+  it('lets an Android maps search through, and nothing else of the geo scheme', () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    expect(safeLinkUrl(SEARCH)).toBe(SEARCH);
+    for (const url of ['geo:19.3,-81.4', 'geo:0,0?q=', 'geo:0,0?q=a b', 'geo:0,0?q=a#b', 'geo:']) {
+      expect(safeLinkUrl(url)).toBeNull();
+    }
+  });
+
+  it.each(['ios', 'web'] as const)('refuses geo links on %s', (os) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    expect(safeLinkUrl(SEARCH)).toBeNull();
   });
 });
 

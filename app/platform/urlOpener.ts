@@ -1,4 +1,4 @@
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { LogDisplay } from '../core/log';
 
@@ -10,12 +10,16 @@ const HIDDEN = /[\u0000-\u001F\u007F-\u009F\u00AD\u200B-\u200F\u2028-\u202E\u206
 
 const SCHEME = /^([A-Za-z][A-Za-z0-9+.-]*):/;
 
+// Android's maps apps take a place to search for as a geo link; that one form is let through.
+const GEO_SEARCH = /^0,0\?q=[^#\s]+$/;
+
 const MAX_LENGTH = 8192;
 
 /**
  * The link as it will be opened, or null when it must not be: only http(s) links with a host,
- * mail links and phone links pass. The scheme is read the way URL parsers read it (any case,
- * after outer blanks), so `JavaScript:`, ` javascript:` or `java\tscript:` are all refused.
+ * mail links, phone links and, on Android, a maps search ("geo:0,0?q=...") pass. The scheme is
+ * read the way URL parsers read it (any case, after outer blanks), so `JavaScript:`,
+ * ` javascript:` or `java\tscript:` are all refused.
  */
 export function safeLinkUrl(raw: unknown): string | null {
   if (typeof raw !== 'string') return null;
@@ -24,8 +28,9 @@ export function safeLinkUrl(raw: unknown): string | null {
   const match = SCHEME.exec(url);
   if (!match) return null;
   const scheme = match[1].toLowerCase();
-  if (!ALLOWED.has(scheme)) return null;
   const rest = url.slice(match[0].length);
+  if (scheme === 'geo') return Platform.OS === 'android' && GEO_SEARCH.test(rest) ? url : null;
+  if (!ALLOWED.has(scheme)) return null;
   if (scheme === 'http' || scheme === 'https') {
     // A host must follow; "https:evil" and "https:///x" are left to nobody's guess.
     if (!/^[/\\]{2}[^/\\?#\s]+/.test(rest)) return null;

@@ -59,6 +59,7 @@ export const Images = {
   RIGHT_ARROW: pic(require('./Images/rightArrow.png')),
   LOGOUT: pic(require('./Images/logout.png')),
   DETAIL_BACKARROW: pic(require('./Images/detailBackArrow.png')),
+  SHARE: pic(require('./Images/share.png')),
   CALENDER_ICON: pic(require('./Images/calendarIcon.png')),
   MARKER_ICON: pic(require('./Images/markerIcon.png')),
   UP_DOWN_ARROW: pic(require('./Images/UpDownArrow.png')),

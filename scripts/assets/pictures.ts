@@ -44,6 +44,7 @@ const icons = [
   'fav_normal',
   'fav_fill',
   'detailBackArrow',
+  'share',
   'paymentFailedIcon',
   'google',
   'apple',

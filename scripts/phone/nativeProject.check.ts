@@ -26,6 +26,8 @@ const ANDROID_PERMISSIONS: Record<string, string> = {
   'android.permission.WRITE_EXTERNAL_STORAGE':
     'asked with the photo library, and by the camera before Android 10',
   'android.permission.VIBRATE': 'the project template, for notifications',
+  'android.permission.READ_CALENDAR': 'finding a calendar the event can be added to',
+  'android.permission.WRITE_CALENDAR': 'adding an event to the calendar',
 };
 
 /** Only needed on old Android versions: declared up to this API level. */
@@ -43,6 +45,9 @@ const ANDROID_BLOCKED = [
 const IOS_USAGE_PROMPTS: Record<string, RegExp> = {
   NSCameraUsageDescription: /^Gatevo Customer uses the camera .*profile picture/,
   NSPhotoLibraryUsageDescription: /^Gatevo Customer opens your photos .*profile picture/,
+  NSCalendarsUsageDescription: /^Gatevo Customer adds the events you choose to your calendar/,
+  NSCalendarsWriteOnlyAccessUsageDescription:
+    /^Gatevo Customer adds the events you choose to your calendar/,
   // The development client's own, to find the computer that serves the app while developing.
   NSLocalNetworkUsageDescription: /development servers/,
 };
@@ -84,6 +89,10 @@ describe('Android project', { skip: prebuild === '' && 'PHONE_PREBUILD_DIR is no
     const schemes = JSON.stringify(application?.activity);
     assert.match(schemes, /"android:scheme":"gatevo"/);
     assert.match(schemes, /"android:scheme":"@string\/fb_login_protocol_scheme"/);
+    // Shared event addresses of the public web address open the event page.
+    const web = new URL(defaults.WEB_APP_URL);
+    assert.match(schemes, new RegExp(`"android:host":"${web.hostname.replace(/\./g, '\\.')}"`));
+    assert.match(schemes, /"android:pathPrefix":"\/events\/"/);
   });
 
   it('carries the application id and the version', () => {

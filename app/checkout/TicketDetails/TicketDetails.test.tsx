@@ -12,6 +12,7 @@ import { clearSession, setItemPreference } from '../../core/preferences';
 import { readSavedTickets } from '../../core/savedTickets';
 import { replies, settle, type FakeReply } from '../../core/serviceClient.testing';
 import { recordedScreenViews } from '../../platform/analyticsSink.testing';
+import { addToCalendar } from '../../platform/calendar';
 import { Colors } from '../../res/Colors';
 import { screenHolds } from '../../platform/screenAwake.testing';
 import { setReachable } from '../../shell/dialogs/InternetReachability.testing';
@@ -20,6 +21,10 @@ import { navigationRef } from '../../shell/navigation/navigationRef';
 import { paymentReference, payTarget } from '../shared/orderDetailData';
 import { TicketDetails } from './TicketDetails';
 
+jest.mock('../../platform/calendar', () => ({
+  addToCalendar: jest.fn(async () => 'added'),
+  prepareCalendar: jest.fn(),
+}));
 jest.mock('../../shell/components/lazy/loadQrRenderer', () => ({
   loadQrRenderer: () => Promise.resolve({ default: () => null }),
 }));
@@ -292,4 +297,42 @@ it.each([
 
 it('targets the first due instalment, or 1 when none is due', () => {
   expect(payTarget([])).toBe(1);
+});
+
+describe('the calendar', () => {
+  it("adds the order's event with its place, organiser and reference", async () => {
+    jest.spyOn(Utils, 'showFlashMessage').mockImplementation(() => undefined);
+    await show(answer(paidOrder));
+    fireEvent.press(screen.getByRole('button', { name: 'Add to calendar' }));
+    await act(() => settle());
+    expect(jest.mocked(addToCalendar).mock.calls).toEqual([
+      [
+        expect.objectContaining({
+          title: 'Rum Point Night',
+          start: { year: 2030, month: 8, day: 3, hour: 21, minute: 0 },
+          end: { year: 2030, month: 8, day: 3, hour: 22, minute: 0 },
+          timeZone: null,
+          location: 'Rum Point',
+          notes: 'Org By: Island Events\nRef: #GV1',
+          url: null,
+        }),
+      ],
+    ]);
+    expect(Utils.showFlashMessage).toHaveBeenCalledWith(
+      'The event is in your calendar.',
+      Colors.COLOR_SUCCESS,
+    );
+  });
+
+  it.each([
+    ['no order has loaded', { fail: 'Network request failed' }],
+    [
+      'no ticket has a date',
+      answer({ ...paidOrder, ticketinfo: [ticket('General', 1, { event_date: '' })] }),
+    ],
+  ] as const)('is not offered when %s', async (_case, reply) => {
+    jest.spyOn(Utils, 'showFlashMessage').mockImplementation(() => undefined);
+    await show(reply as FakeReply);
+    expect(screen.queryByRole('button', { name: 'Add to calendar' })).toBeNull();
+  });
 });

@@ -1,9 +1,10 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '../../core/ContextProvider';
 import { pageName } from '../../core/pageName';
 import { Strings } from '../../res/Strings';
+import { AddToCalendar } from '../../shell/components/AddToCalendar';
 import { AppButton } from '../../shell/components/AppButton';
 import { AppLabel } from '../../shell/components/AppLabel';
 import { DataScreen } from '../../shell/components/DataScreen';
@@ -26,6 +27,7 @@ import {
 } from '../shared/orderDetailData';
 import { SavedTicketsButton } from '../savedTickets/SavedTicketsButton';
 import { InfoSections } from './InfoSections';
+import { orderCalendarSource } from './orderCalendar';
 import { TicketTotals } from './TicketTotals';
 import { useTicketDetails } from './useTicketDetails';
 
@@ -60,6 +62,7 @@ export function TicketDetails({ navigation, route }: AppScreenProps<'TicketDetai
     return true;
   });
 
+  const calendar = useMemo(() => orderCalendarSource(order), [order]);
   const installments = order?.paymentinfo.details ?? [];
   const showQr = qrAllowed(order);
   const pay = (id: string | number) =>
@@ -101,6 +104,7 @@ export function TicketDetails({ navigation, route }: AppScreenProps<'TicketDetai
                 />
               ) : null}
             </View>
+            <AddToCalendar source={calendar} color={primary} style={styles.calendar} />
             <InfoSections
               order={order}
               primaryColor={primary}
@@ -156,4 +160,5 @@ const styles = StyleSheet.create({
     marginLeft: sizeWidth(2),
   },
   retry: { alignItems: 'center', marginTop: sizeWidth(2) },
+  calendar: { marginTop: sizeWidth(3) },
 });

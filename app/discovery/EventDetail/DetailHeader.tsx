@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Images } from '../../res/Images';
+import { EventActionStrings } from '../../res/strings/eventActions';
 import { ImageButton } from '../../shell/components/ImageButton';
 import { a11yLabels } from '../../shell/components/a11yLabels';
 import { sizeWidth } from '../../shell/components/sizes';
@@ -12,10 +13,12 @@ type Props = {
   showHeart: boolean;
   onBack: () => void;
   onHeart: () => void;
+  /** Given once there is an event to share. */
+  onShare?: () => void;
 };
 
-/** The back arrow and the heart, drawn over the top of the page. */
-export function DetailHeader({ favorite, showHeart, onBack, onHeart }: Props) {
+/** The back arrow, and the share and the heart, drawn over the top of the page. */
+export function DetailHeader({ favorite, showHeart, onBack, onHeart, onShare }: Props) {
   return (
     <View style={styles.bar} pointerEvents="box-none" testID="event-detail-header">
       <ImageButton
@@ -25,15 +28,26 @@ export function DetailHeader({ favorite, showHeart, onBack, onHeart }: Props) {
         style={styles.icon}
         styleButton={styles.disc}
       />
-      {showHeart ? (
-        <ImageButton
-          source={favorite ? Images.FAV_FILL : Images.FAV_NORMAL}
-          onPress={onHeart}
-          accessibilityLabel={favorite ? a11yLabels.REMOVE_FAVORITE : a11yLabels.ADD_FAVORITE}
-          style={styles.icon}
-          styleButton={styles.disc}
-        />
-      ) : null}
+      <View style={styles.right} pointerEvents="box-none">
+        {onShare ? (
+          <ImageButton
+            source={Images.SHARE}
+            onPress={onShare}
+            accessibilityLabel={EventActionStrings.SHARE_LABEL}
+            style={styles.icon}
+            styleButton={styles.disc}
+          />
+        ) : null}
+        {showHeart ? (
+          <ImageButton
+            source={favorite ? Images.FAV_FILL : Images.FAV_NORMAL}
+            onPress={onHeart}
+            accessibilityLabel={favorite ? a11yLabels.REMOVE_FAVORITE : a11yLabels.ADD_FAVORITE}
+            style={styles.icon}
+            styleButton={styles.disc}
+          />
+        ) : null}
+      </View>
     </View>
   );
 }
@@ -51,6 +65,7 @@ const styles = StyleSheet.create({
     paddingTop: sizeWidth(4),
     zIndex: 2,
   },
+  right: { flexDirection: 'row', alignItems: 'center', gap: sizeWidth(3) },
   icon: { width: sizeWidth(ICON_U), height: sizeWidth(ICON_U) },
   // The pictures draw their own white disc, which vanishes over a white page; a disc with a light
   // shadow behind them keeps the buttons readable over the banner and the text alike.

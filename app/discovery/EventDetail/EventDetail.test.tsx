@@ -9,6 +9,8 @@ import { eventEmitter } from '../../core/eventEmitter';
 import { keyPref } from '../../core/keyPref';
 import { setItemPreference } from '../../core/preferences';
 import { installFakeFetch, settle, type FakeReply } from '../../core/serviceClient.testing';
+import { addToCalendar } from '../../platform/calendar';
+import { shareText } from '../../platform/share';
 import { openUrl } from '../../platform/urlOpener';
 import { Colors } from '../../res/Colors';
 import { setReachable } from '../../shell/dialogs/InternetReachability.testing';
@@ -16,6 +18,11 @@ import { Placeholder } from '../../shell/navigation/Placeholder';
 import { EventDetail } from './EventDetail';
 
 jest.mock('../../platform/urlOpener', () => ({ openUrl: jest.fn(async () => true) }));
+jest.mock('../../platform/share', () => ({ shareText: jest.fn(async () => 'shared') }));
+jest.mock('../../platform/calendar', () => ({
+  addToCalendar: jest.fn(async () => 'added'),
+  prepareCalendar: jest.fn(),
+}));
 
 async function reachabilityReports(value: boolean) {
   await act(async () => {
@@ -121,7 +128,7 @@ describe('event page', () => {
     expect(fake.to(ApiList.EVENT_DETAILS)[0].body).toBe('slug=harbour-jazz');
     expect(await screen.findByText('Harbour Jazz Night')).toBeTruthy();
     expect(screen.getByText('Fri 12 Jul 2030 8:00 PM')).toBeTruthy();
-    expect(screen.getByText('George Town Harbour')).toBeTruthy();
+    expect(screen.getByText(/^George Town Harbour/)).toBeTruthy();
   });
 
   it('runs nothing from the service HTML and opens only its safe links', async () => {
@@ -140,10 +147,10 @@ describe('event page', () => {
     await show(() => detailAnswer({ eventEndDate: 'Sat 13 Jul 2030 1:00 AM' }));
     await screen.findByText('Harbour Jazz Night');
     expect(screen.getByText('Fri 12 Jul 2030 8:00 PM to Sat 13 Jul 2030 1:00 AM')).toBeTruthy();
-    // The administrator has an address but no label: no link.
-    expect(screen.getAllByRole('link').map((link) => link.props.accessibilityLabel)).toEqual([
-      'Contact organiser',
-    ]);
+    // The administrator has an address but no label: no link (the description's links, once
+    // drawn, are named by their text).
+    const named = screen.getAllByRole('link').map((link) => link.props.accessibilityLabel);
+    expect(named.filter(Boolean)).toEqual(['George Town Harbour Directions', 'Contact organiser']);
     fireEvent.press(screen.getByRole('link', { name: 'Contact organiser' }));
     expect(openUrl).toHaveBeenCalledWith('mailto:hello@islandsounds.example');
     // Only the audiences are set among the facts.
@@ -326,5 +333,102 @@ describe('outcomes', () => {
     off();
     expect(forceLogout).toHaveBeenCalledTimes(1);
     expect(banner).not.toHaveBeenCalled();
+  });
+});
+
+describe('sharing, the calendar and directions', () => {
+  it.each([
+    ['shared', null],
+    ['copied', ['Link copied', Colors.COLOR_SUCCESS]],
+    ['failed', ['This event could not be shared.', Colors.COLOR_FAIL]],
+  ] as const)(
+    'shares the name, the date line and the address of the page: %s',
+    async (outcome, shown) => {
+      jest.mocked(shareText).mockResolvedValue(outcome);
+      await show(() => detailAnswer({ eventEndDate: 'Sat 13 Jul 2030 1:00 AM' }));
+      fireEvent.press(await screen.findByRole('button', { name: 'Share event' }));
+      await act(() => settle());
+      expect(shareText).toHaveBeenCalledWith({
+        title: 'Harbour Jazz Night',
+        subject: 'Harbour Jazz Night',
+        message: 'Harbour Jazz Night\nFri 12 Jul 2030 8:00 PM to Sat 13 Jul 2030 1:00 AM',
+        url: 'http://127.0.0.1:4010/events/harbour-jazz',
+      });
+      expect(banner.mock.calls).toEqual(shown ? [shown] : []);
+    },
+  );
+
+  it('has nothing to share before the event has loaded', async () => {
+    await show(() => ({ fail: 'Network request failed' }));
+    expect(screen.getByRole('button', { name: 'Add to favorites' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Share event' })).toBeNull();
+  });
+
+  it.each([
+    ['added', 'The event is in your calendar.', Colors.COLOR_SUCCESS],
+    [
+      'denied',
+      'Gatevo may not add events to your calendar. You can allow it in your phone settings.',
+      Colors.COLOR_FAIL,
+    ],
+    ['failed', 'The event could not be added to your calendar.', Colors.COLOR_FAIL],
+  ] as const)(
+    'adds the event to the calendar only when asked: %s',
+    async (outcome, text, color) => {
+      jest.mocked(addToCalendar).mockResolvedValue(outcome);
+      await show(() => detailAnswer({ country: 'Cayman Islands' }));
+      expect(addToCalendar).not.toHaveBeenCalled();
+      fireEvent.press(await screen.findByRole('button', { name: 'Add to calendar' }));
+      await act(() => settle());
+      expect(addToCalendar).toHaveBeenCalledTimes(1);
+      expect(jest.mocked(addToCalendar).mock.calls[0][0]).toMatchObject({
+        title: 'Harbour Jazz Night',
+        start: { year: 2030, month: 7, day: 12, hour: 20, minute: 0 },
+        // No end: an hour.
+        end: { year: 2030, month: 7, day: 12, hour: 21, minute: 0 },
+        timeZone: 'America/Cayman',
+        location: 'George Town Harbour',
+        notes: 'Org By: Island Sounds\nhttp://127.0.0.1:4010/events/harbour-jazz',
+        url: 'http://127.0.0.1:4010/events/harbour-jazz',
+      });
+      expect(banner).toHaveBeenCalledWith(text, color);
+      // The button is back for another try.
+      expect(screen.getByRole('button', { name: 'Add to calendar' })).not.toBeDisabled();
+    },
+  );
+
+  it('takes no second press while the calendar is at work', async () => {
+    let finish: (outcome: 'added') => void = () => undefined;
+    jest.mocked(addToCalendar).mockReturnValue(new Promise((resolve) => (finish = resolve)));
+    await show(() => detailAnswer());
+    const button = await screen.findByRole('button', { name: 'Add to calendar' });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    expect(screen.getByRole('button', { name: 'Add to calendar' })).toBeDisabled();
+    await act(async () => finish('added'));
+    expect(addToCalendar).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'Add to calendar' })).not.toBeDisabled();
+  });
+
+  it('offers no calendar for an event whose date cannot be read', async () => {
+    await show(() => detailAnswer({ eventDate: 'To be announced' }));
+    await screen.findByText('Harbour Jazz Night');
+    expect(screen.queryByRole('button', { name: 'Add to calendar' })).toBeNull();
+  });
+
+  it.each([
+    [true, null],
+    [false, ['No maps app could open this address.', Colors.COLOR_FAIL]],
+  ] as const)('opens the venue in the maps app (opened: %p)', async (opened, shown) => {
+    jest.mocked(openUrl).mockResolvedValue(opened);
+    await show(() => detailAnswer({ eventVenue: 'Harbour Lights, George Town' }));
+    fireEvent.press(
+      await screen.findByRole('link', { name: 'Harbour Lights, George Town Directions' }),
+    );
+    await act(() => settle());
+    expect(openUrl).toHaveBeenCalledWith(
+      'https://maps.apple.com/?q=Harbour%20Lights%2C%20George%20Town',
+    );
+    expect(banner.mock.calls).toEqual(shown ? [shown] : []);
   });
 });

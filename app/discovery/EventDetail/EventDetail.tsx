@@ -3,12 +3,17 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { useAppContext } from '../../core/ContextProvider';
 import { Utils } from '../../core/Utils';
+import { eventAddress } from '../../core/eventAddress';
 import { isSignedIn } from '../../core/preferences';
 import { pageName } from '../../core/pageName';
+import { openDirections } from '../../platform/directions';
+import { publicAddress } from '../../platform/publicAddress';
 import { openUrl } from '../../platform/urlOpener';
 import { Colors } from '../../res/Colors';
 import { Fonts } from '../../res/Fonts';
+import { EventActionStrings } from '../../res/strings/eventActions';
 import { EventStrings } from '../../res/strings/events';
+import { AddToCalendar } from '../../shell/components/AddToCalendar';
 import { AppButton } from '../../shell/components/AppButton';
 import { DataScreen } from '../../shell/components/DataScreen';
 import { HtmlRenderer } from '../../shell/components/lazy/HtmlRenderer';
@@ -18,6 +23,7 @@ import { useScreenLoad } from '../../shell/components/useScreenLoad';
 import { useBackHandler } from '../../shell/navigation/backHandler';
 import type { AppScreenProps } from '../../shell/navigation/routes';
 import { DetailHeader } from './DetailHeader';
+import { eventCalendarSource } from './eventActions';
 import { FactsBlock } from './FactsBlock';
 import { Gallery } from './Gallery';
 import { hasFacts } from './eventDetailData';
@@ -25,9 +31,16 @@ import { ImageViewer } from './ImageViewer';
 import { TicketOptions } from './TicketOptions';
 import { TitlePanel } from './TitlePanel';
 import { useEventDetail } from './useEventDetail';
+import { useShareEvent } from './useShareEvent';
 
 const openLink = (url: string) => {
   openUrl(url).catch(() => undefined);
+};
+
+const showVenue = async (venue: string) => {
+  if (!(await openDirections(venue))) {
+    Utils.showFlashMessage(EventActionStrings.DIRECTIONS_FAILED, Colors.COLOR_FAIL);
+  }
 };
 
 function Divider() {
@@ -48,6 +61,12 @@ export function EventDetail({ navigation, route }: AppScreenProps<'EventDetail'>
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   const detail = useEventDetail(eventID, toLogin);
   const { event, favorite } = detail;
+  const address = useMemo(() => eventAddress(publicAddress(), eventID), [eventID]);
+  const calendar = useMemo(
+    () => (event === null ? null : eventCalendarSource(event, address)),
+    [event, address],
+  );
+  const share = useShareEvent(event, address);
   const { reachable, reload } = useScreenLoad({
     pageName: pageName.EVENTS_DETAILS_SCREEN,
     load: detail.load,
@@ -82,6 +101,7 @@ export function EventDetail({ navigation, route }: AppScreenProps<'EventDetail'>
             showHeart
             onBack={goBack}
             onHeart={() => detail.toggleFavorite(favorite)}
+            onShare={event !== null ? () => void share() : undefined}
           />
           {viewerIndex !== null && event !== null ? (
             <ImageViewer
@@ -112,7 +132,9 @@ export function EventDetail({ navigation, route }: AppScreenProps<'EventDetail'>
             event={event}
             primaryColor={primary}
             overlapsBanner={hasBanner}
-            onMail={(address) => openLink(EventStrings.MAILTO + address)}
+            onMail={(mail) => openLink(EventStrings.MAILTO + mail)}
+            onVenue={(venue) => void showVenue(venue)}
+            actions={<AddToCalendar source={calendar} color={primary} style={styles.action} />}
           />
           <Divider />
           {!Utils.isEmpty(event.description) ? (
@@ -195,4 +217,5 @@ const styles = StyleSheet.create({
   },
   description: { paddingHorizontal: sizeWidth(5), paddingVertical: sizeWidth(3) },
   book: { alignSelf: 'center', marginTop: sizeWidth(4) },
+  action: { marginTop: sizeWidth(3.5) },
 });

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Utils } from '../../core/Utils';
@@ -5,6 +6,7 @@ import { Colors } from '../../res/Colors';
 import { Fonts } from '../../res/Fonts';
 import { Images } from '../../res/Images';
 import { Strings } from '../../res/Strings';
+import { EventActionStrings } from '../../res/strings/eventActions';
 import { AppLabel } from '../../shell/components/AppLabel';
 import { sizeFont, sizeWidth } from '../../shell/components/sizes';
 import { dateLine, hasMailLink, type EventDetails } from './eventDetailData';
@@ -14,19 +16,41 @@ type Props = {
   primaryColor: string;
   overlapsBanner: boolean;
   onMail: (address: string) => void;
+  /** Opens the venue in a maps app. */
+  onVenue: (venue: string) => void;
+  /** Drawn under the date and venue lines. */
+  actions?: ReactNode;
 };
 
-function IconLine({ icon, text }: { icon: typeof Images.CALENDER_ICON; text: string }) {
+type IconLineProps = { icon: typeof Images.CALENDER_ICON; text: string; trailing?: ReactNode };
+
+/** An icon and a text; what trails the text flows on after it, on its last line. */
+function IconLine({ icon, text, trailing }: IconLineProps) {
   return (
     <View style={styles.line}>
       <Image source={icon} style={styles.icon} resizeMode="contain" />
-      <AppLabel label={text} style={styles.lineText} />
+      <AppLabel style={styles.lineText}>
+        {text}
+        {trailing ? (
+          <>
+            {'   '}
+            {trailing}
+          </>
+        ) : null}
+      </AppLabel>
     </View>
   );
 }
 
 /** Title, organiser, dates, venue and the two mail links. */
-export function TitlePanel({ event, primaryColor, overlapsBanner, onMail }: Props) {
+export function TitlePanel({
+  event,
+  primaryColor,
+  overlapsBanner,
+  onMail,
+  onVenue,
+  actions,
+}: Props) {
   const dates = dateLine(event, Strings.DATE_RANGE_JOINER);
   const links = [
     { label: event.organizer_button_name, address: event.organizer_email },
@@ -42,8 +66,24 @@ export function TitlePanel({ event, primaryColor, overlapsBanner, onMail }: Prop
       </AppLabel>
       {dates !== null ? <IconLine icon={Images.CALENDER_ICON} text={dates} /> : null}
       {!Utils.isEmpty(event.eventVenue) ? (
-        <IconLine icon={Images.MARKER_ICON} text={event.eventVenue} />
+        <TouchableOpacity
+          accessibilityRole="link"
+          accessibilityLabel={`${event.eventVenue} ${EventActionStrings.DIRECTIONS}`}
+          onPress={() => onVenue(event.eventVenue)}
+        >
+          <IconLine
+            icon={Images.MARKER_ICON}
+            text={event.eventVenue}
+            trailing={
+              <AppLabel
+                label={EventActionStrings.DIRECTIONS}
+                style={[styles.directions, { color: primaryColor }]}
+              />
+            }
+          />
+        </TouchableOpacity>
       ) : null}
+      {actions}
       {links.map((link) => (
         <TouchableOpacity
           key={link.label + link.address}
@@ -78,6 +118,11 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', marginTop: sizeWidth(2.5) },
   icon: { width: sizeWidth(4.5), height: sizeWidth(4.5), marginRight: sizeWidth(2.5) },
   lineText: { flex: 1, fontSize: sizeFont(3.6), color: Colors.COLOR_DARK_CHARCOAL },
+  directions: {
+    fontFamily: Fonts.FONT_MULISH_BOLD,
+    fontSize: sizeFont(3.4),
+    textDecorationLine: 'underline',
+  },
   link: {
     flex: 1,
     fontFamily: Fonts.FONT_MULISH_BOLD,

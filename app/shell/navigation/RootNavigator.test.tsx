@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { ContextProvider } from '../../core/ContextProvider';
 import { BUILT_IN_THEME } from '../../core/appState';
@@ -17,7 +18,7 @@ jest.mock('./screens', () => {
 });
 jest.mock('./prefetch', () => ({ prefetchLazyParts: jest.fn(), warmFirstScreen: jest.fn() }));
 jest.mock('../push/pushHandlers', () => ({ registerPushHandlers: jest.fn(async () => undefined) }));
-// A phone opens without an address; the browser tests below give one.
+// Opened from its icon, without an address; the tests below give one.
 jest.mock('../../platform/openingPath', () => ({ openingPath: jest.fn(() => undefined) }));
 
 const theme = async () => ({
@@ -208,4 +209,23 @@ describe('opened on an address', () => {
     expect(currentRoute().name).toBe('Events');
     expect(tabNames()).toHaveLength(5);
   });
+});
+
+describe('links into the app on a phone', () => {
+  it.each(['gatevo://events/jazz', 'http://127.0.0.1:4010/events/jazz'])(
+    'opens the event page of %s while the app runs',
+    async (url) => {
+      const listeners: ((event: { url: string }) => void)[] = [];
+      jest.spyOn(Linking, 'addEventListener').mockImplementation((type, listener) => {
+        if (type === 'url') listeners.push(listener as (typeof listeners)[number]);
+        return { remove: () => undefined } as ReturnType<typeof Linking.addEventListener>;
+      });
+      await startApp();
+      act(() => listeners.forEach((listener) => listener({ url })));
+      await wait(500);
+      const route = navigationRef.getCurrentRoute();
+      expect(route?.name).toBe('EventDetail');
+      expect(route?.params).toEqual({ eventID: 'jazz' });
+    },
+  );
 });

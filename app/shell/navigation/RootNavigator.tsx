@@ -7,6 +7,7 @@ import { enableScreens } from 'react-native-screens';
 
 import { useAppContext } from '../../core/ContextProvider';
 import { setDocumentTitle } from '../../platform/documentTitle';
+import { appLinkPrefixes } from '../../platform/appLinks';
 import { openingPath } from '../../platform/openingPath';
 import { Splash } from '../Splash';
 import { TabNavigator } from './TabNavigator';
@@ -22,7 +23,7 @@ if (Platform.OS === 'web') enableScreens(true);
 
 const Root = createStackNavigator<RootStackParamList>();
 
-const linking = createLinking(openingPath);
+const linking = createLinking(openingPath, appLinkPrefixes());
 
 // Start-up always runs first: the splash hands over to the screen of the opening address itself.
 const START = { routes: [{ name: 'Splash' as const }] };

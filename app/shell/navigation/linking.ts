@@ -4,7 +4,6 @@ import {
   type LinkingOptions,
   type PathConfig,
 } from '@react-navigation/native';
-import { Platform } from 'react-native';
 
 import {
   ROOT_ROUTES,
@@ -136,15 +135,16 @@ export function stateOf(path: string) {
 }
 
 /**
- * Addresses in the browser: the address bar follows the screen in front and the browser's back
- * and forward move through the app's history. Phones keep logging the URLs that open the app.
+ * Addresses of the screens. In the browser the address bar follows the screen in front and the
+ * browser's back and forward move through the app's history; on phones a URL that starts with one
+ * of the prefixes (the app's scheme, its public web address) opens its screen in the app.
  */
 export function createLinking(
   openingPath: () => string | undefined,
+  prefixes: string[],
 ): LinkingOptions<RootStackParamList> {
   return {
-    enabled: Platform.OS === 'web',
-    prefixes: [],
+    prefixes,
     config: linkingConfig,
     getStateFromPath: (path) => stateOf(path),
     getPathFromState: (state) => {

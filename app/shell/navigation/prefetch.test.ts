@@ -14,6 +14,7 @@ jest.mock('../Events/warmUp', () => ({
 jest.mock('./screens', () => ({ prefetchScreens: jest.fn() }));
 jest.mock('../components/Animation', () => ({ prefetchAnimationPlayer: jest.fn() }));
 jest.mock('../components/lazy/prefetch', () => ({
+  prefetchCalendarAction: jest.fn(),
   prefetchFormPickers: jest.fn(),
   prefetchHtmlRenderer: jest.fn(),
   prefetchQrRenderer: jest.fn(),

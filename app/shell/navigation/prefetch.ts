@@ -3,6 +3,7 @@ import { warmEventsHome } from '../Events/warmUp';
 import { prefetchAnimationPlayer } from '../components/Animation';
 import { checkReachabilityAhead } from '../dialogs/InternetReachability';
 import {
+  prefetchCalendarAction,
   prefetchFormPickers,
   prefetchHtmlRenderer,
   prefetchQrRenderer,
@@ -36,6 +37,7 @@ function fetchLazyParts(): void {
   prefetchFormPickers();
   prefetchCountryPicker();
   startAppUpdates();
+  prefetchCalendarAction();
 }
 
 const after = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

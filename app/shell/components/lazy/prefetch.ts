@@ -1,3 +1,4 @@
+import { loadCalendarAction } from './loadCalendarAction';
 import { loadFormPickers } from './loadFormPickers';
 import { loadHtmlRenderer } from './loadHtmlRenderer';
 import { loadQrRenderer } from './loadQrRenderer';
@@ -15,4 +16,9 @@ export function prefetchQrRenderer(): void {
 /** Starts loading the date picker and the country list of the forms. */
 export function prefetchFormPickers(): void {
   loadFormPickers().catch(() => undefined);
+}
+
+/** Starts loading the calendar action of the event page and the order details. */
+export function prefetchCalendarAction(): void {
+  loadCalendarAction().catch(() => undefined);
 }
