@@ -13,6 +13,7 @@ import {
   recordedScreenViews,
 } from '../../platform/analyticsSink.testing';
 import { Colors } from '../../res/Colors';
+import { CheckoutStrings } from '../../res/strings/checkout';
 import { Strings } from '../../res/Strings';
 import { quietExpectedNavigatorNotes } from '../../shell/navigation/navigatorNotes.testing';
 import { setReachable } from '../../shell/dialogs/InternetReachability.testing';
@@ -151,6 +152,7 @@ describe('AlmostThere: the countdown', () => {
     });
     expect(onGoBack).toHaveBeenCalledTimes(1);
     expect(routes()).toEqual(['Events', 'Cart']);
+    expect(banner).toHaveBeenLastCalledWith(CheckoutStrings.RESERVATION_ENDED, Colors.COLOR_FAIL);
   });
 
   it('announces the last 30 seconds to screen readers and sighted users alike', async () => {
@@ -198,6 +200,8 @@ describe('AlmostThere: going back', () => {
     await act(() => settle());
     expect(onGoBack).toHaveBeenCalledTimes(1);
     expect(routes()).toEqual(['Events', 'Cart']);
+    // A cancelled reservation is not over: no word of its end.
+    expect(banner).not.toHaveBeenCalled();
   });
 
   it('offline, the back key stops the countdown and closes the app', async () => {

@@ -2,7 +2,9 @@ import { useCallback, useState } from 'react';
 import { BackHandler } from 'react-native';
 
 import { useAppContext } from '../../core/ContextProvider';
+import { Colors } from '../../res/Colors';
 import { Images } from '../../res/Images';
+import { CheckoutStrings } from '../../res/strings/checkout';
 import { Strings } from '../../res/Strings';
 import { DataScreen } from '../../shell/components/DataScreen';
 import { HeaderBar } from '../../shell/components/HeaderBar';
@@ -16,7 +18,7 @@ import { CountdownBanner } from './CountdownBanner';
 import { PaymentStep } from './PaymentStep';
 import { StepBar } from './StepBar';
 import { SummaryStep } from './SummaryStep';
-import { useAlmostThere } from './useAlmostThere';
+import { showAnnounced, useAlmostThere } from './useAlmostThere';
 
 /** The timed checkout of the cart: order summary, billing details and payment, in three steps. */
 export function AlmostThere({ navigation, route }: AppScreenProps<'AlmostThere'>) {
@@ -29,8 +31,14 @@ export function AlmostThere({ navigation, route }: AppScreenProps<'AlmostThere'>
     navigation.goBack();
   }, [onGoBack, navigation]);
 
+  const leaveEnded = useCallback(() => {
+    showAnnounced(CheckoutStrings.RESERVATION_ENDED, Colors.COLOR_FAIL);
+    leaveToCart();
+  }, [leaveToCart]);
+
   const screen = useAlmostThere({
     leaveToCart,
+    leaveEnded,
     toPaymentSuccess: (message) =>
       navigation.navigate('PaymentSuccess', { message, from: 'almostThere' }),
   });
