@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { BackHandler } from 'react-native';
 
@@ -15,6 +16,7 @@ import type { AppScreenProps } from '../../shell/navigation/routes';
 import { PaymentFailedDialog } from '../cardForm/PaymentFailedDialog';
 import { BillingStep } from './BillingStep';
 import { CountdownBanner } from './CountdownBanner';
+import { endedCheckouts } from './endedCheckouts';
 import { PaymentStep } from './PaymentStep';
 import { StepBar } from './StepBar';
 import { SummaryStep } from './SummaryStep';
@@ -32,20 +34,31 @@ export function AlmostThere({ navigation, route }: AppScreenProps<'AlmostThere'>
   }, [onGoBack, navigation]);
 
   const leaveEnded = useCallback(() => {
+    endedCheckouts.add(route.key);
     showAnnounced(CheckoutStrings.RESERVATION_ENDED, Colors.COLOR_FAIL);
     leaveToCart();
-  }, [leaveToCart]);
+  }, [route.key, leaveToCart]);
 
   const screen = useAlmostThere({
     leaveToCart,
     leaveEnded,
-    toPaymentSuccess: (message) =>
-      navigation.navigate('PaymentSuccess', { message, from: 'almostThere' }),
+    toPaymentSuccess: (message) => {
+      endedCheckouts.add(route.key);
+      // The result takes the checkout's place, so going back (the browser's back too) never
+      // returns to a paid checkout.
+      navigation.dispatch(
+        StackActions.replace('PaymentSuccess', { message, from: 'almostThere' }),
+      );
+    },
   });
   const { order, checkout, countdown } = screen;
 
-  // The order is loaded once per visit; coming back into view keeps what is on screen.
-  const { reachable, reload } = useScreenLoad({ load: checkout.load, mode: 'once' });
+  // The order is loaded once per visit; coming back into view keeps what is on screen. A
+  // checkout that is over and comes back through the browser's history leads to the cart.
+  const { reachable, reload } = useScreenLoad({
+    load: () => (endedCheckouts.has(route.key) ? leaveEnded() : checkout.load()),
+    mode: 'once',
+  });
 
   const stepBack = () => {
     if (screen.stepBack() === 'cancel') setCancelShown(true);
