@@ -205,7 +205,7 @@ describe('AlmostThere: paying', () => {
     });
   });
 
-  it('the result takes the paid checkout\'s place, and the history cannot bring it back', async () => {
+  it("the result takes the paid checkout's place, and the history cannot bring it back", async () => {
     const { fake, routes, state, restore } = await toPayment({
       [ApiList.MY_CHECKOUT]: checkoutAnswer({ chr_18years: 'N' }),
       [ApiList.PAY_NOW]: answer(1, 'Confirmed.'),

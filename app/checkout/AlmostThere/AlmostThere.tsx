@@ -46,9 +46,7 @@ export function AlmostThere({ navigation, route }: AppScreenProps<'AlmostThere'>
       endedCheckouts.add(route.key);
       // The result takes the checkout's place, so going back (the browser's back too) never
       // returns to a paid checkout.
-      navigation.dispatch(
-        StackActions.replace('PaymentSuccess', { message, from: 'almostThere' }),
-      );
+      navigation.dispatch(StackActions.replace('PaymentSuccess', { message, from: 'almostThere' }));
     },
   });
   const { order, checkout, countdown } = screen;
