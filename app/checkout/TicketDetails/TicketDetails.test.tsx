@@ -4,6 +4,7 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { ApiList } from '../../core/ApiList';
 import { Utils } from '../../core/Utils';
@@ -158,6 +159,14 @@ describe('a paid order', () => {
     expect(
       screen.getByRole('image', { name: 'Entry code for General - Ticket 1 of 3, 1 of 3' }),
     ).toBeTruthy();
+    // A long name gives way; "Ticket 1 of 3" never wraps.
+    const viewer = within(screen.getByTestId('qr-pager'));
+    const [name] = viewer.getAllByText('General');
+    const [counter] = viewer.getAllByText(' - Ticket 1 of 3');
+    expect(name.props.numberOfLines).toBe(1);
+    expect(StyleSheet.flatten(name.props.style).flexShrink).toBe(1);
+    expect(counter.props.numberOfLines).toBe(1);
+    expect(StyleSheet.flatten(counter.props.style).flexShrink).toBe(0);
     expect(screen.getByRole('button', { name: 'Next code' })).toBeTruthy();
     expect(screenHolds.active).toBe(1);
     await press('Next code');
