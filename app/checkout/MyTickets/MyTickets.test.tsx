@@ -42,6 +42,7 @@ async function show(list: (page: string | null) => FakeReply) {
         <Stack.Screen name="MyTickets" component={MyTickets as never} />
         <Stack.Screen name="TicketDetails" component={Placeholder} />
         <Stack.Screen name="Login" component={Placeholder} />
+        <Stack.Screen name="Events" component={Placeholder} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -82,6 +83,8 @@ it('shows "Record not found." when the first page has no orders', async () => {
   await show(() => ({ json: { success: 1, message: '', data: { total_page: 0 } } }));
   expect(screen.getByText('Record not found.')).toBeTruthy();
   expect(screen.queryByTestId('picture-veil')).toBeNull();
+  await run(() => fireEvent.press(screen.getByRole('button', { name: 'Browse events' })));
+  expect(screen.getByTestId('placeholder-Events')).toBeTruthy();
 });
 
 it('shows no "Record not found." while page 1 is loading again', async () => {

@@ -77,7 +77,7 @@ function Checkout() {
 
 const Stack = createStackNavigator();
 
-// Opened over a home screen once the navigator is up, as the app opens it.
+// Opened over the Events home once the navigator is up, as the app opens it.
 async function show(
   table: Record<string, FakeReply | FakeReply[]>,
   params: Record<string, unknown> = { fromBuyTicket: false },
@@ -87,7 +87,7 @@ async function show(
   render(
     <NavigationContainer ref={navigation}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Home" component={Placeholder} />
+        <Stack.Screen name="Events" component={Placeholder} />
         <Stack.Screen name="Cart" component={Cart as never} />
         <Stack.Screen name="Login" component={Placeholder} />
         <Stack.Screen name="AlmostThere" component={Checkout} />
@@ -174,6 +174,9 @@ describe('Cart: what is drawn', () => {
     expect(within(screen.getByTestId('cart-empty')).getByText('Your cart is empty.')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Empty cart' })).toBeNull();
     expect(banner).not.toHaveBeenCalled();
+    // The way on leads back to the events.
+    await press('Browse events');
+    expect(screen.getByTestId('placeholder-Events')).toBeTruthy();
   });
 
   it.each([
