@@ -79,6 +79,12 @@ it('shows a signed-out user the sign-in prompt and asks for no orders', async ()
   expect(screen.getByTestId('placeholder-Login')).toBeTruthy();
 });
 
+it('shows on each card the whole date with its start time, and the ticket count', async () => {
+  await show(() => page(['#A1'], 1));
+  // The first row cuts the date to one line; the line under the name has it all.
+  expect(screen.getByText('Fri 12 Jul 2030 8:00 PM · 2 tickets')).toBeTruthy();
+});
+
 it('shows "Record not found." when the first page has no orders', async () => {
   await show(() => ({ json: { success: 1, message: '', data: { total_page: 0 } } }));
   expect(screen.getByText('Record not found.')).toBeTruthy();
