@@ -26,6 +26,7 @@ import {
 } from '../shared/orderDetailData';
 import { SavedTicketsButton } from '../savedTickets/SavedTicketsButton';
 import { InfoSections } from './InfoSections';
+import { ReceiptButton } from './ReceiptButton';
 import { TicketTotals } from './TicketTotals';
 import { useTicketDetails } from './useTicketDetails';
 
@@ -119,6 +120,7 @@ export function TicketDetails({ navigation, route }: AppScreenProps<'TicketDetai
             />
           </View>
           <TicketTotals order={order} secondaryColor={secondary} panelColor={PANEL_COLOR} />
+          {order ? <ReceiptButton order={order} color={secondary} /> : null}
         </ScrollView>
       </PictureHeader>
     </DataScreen>

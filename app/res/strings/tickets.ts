@@ -38,4 +38,8 @@ export const TicketStrings = {
   ONE_TICKET: '1 ticket',
   TICKETS_SUFFIX: ' tickets',
   LINE_JOINER: ' · ',
+  // The printable receipt of an order
+  RECEIPT: 'Receipt',
+  RECEIPT_FAILED: 'The receipt could not be made. Please try again.',
+  PAYMENTS_RECEIVED: 'Payments received',
 } as const;
