@@ -4,6 +4,7 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { format } from 'date-fns';
 import { StyleSheet } from 'react-native';
 
 import { ApiList } from '../../core/ApiList';
@@ -306,7 +307,7 @@ describe('the receipt', () => {
     const text = html.replace(/<[^>]+>/g, '|').replace(/\|+/g, '|');
     for (const part of [
       'Ref: #GV#2',
-      'Date: 01 Jul 2030',
+      `Date: ${format(new Date(), 'dd MMM yyyy')}`,
       '|Rock &amp; &lt;Roll&gt; &quot;Night&quot;|',
       '|General|KY$20.00|2|KY$40.00|',
       '|Parking|KY$5.00|1|KY$5.00|',

@@ -1,5 +1,6 @@
+import { format } from 'date-fns';
+
 import { Utils } from '../../core/Utils';
-import { formatDay } from '../../core/dayText';
 import { Strings } from '../../res/Strings';
 import { TicketStrings } from '../../res/strings/tickets';
 import { PAID_STATUS, type OrderDetail } from '../shared/orderDetailData';
@@ -18,6 +19,9 @@ const ENTITIES: Record<string, string> = {
 export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (char) => ENTITIES[char]);
 }
+
+/** The day the receipt is made, written as the service writes its days: "03 Jan 2027". */
+const RECEIPT_DAY = 'dd MMM yyyy';
 
 const cell = (text: string, tag = 'td') => `<${tag}>${escapeHtml(text)}</${tag}>`;
 const row = (cells: string[], tag = 'td') => `<tr>${cells.map((c) => cell(c, tag)).join('')}</tr>`;
@@ -64,14 +68,6 @@ function paymentsReceived(order: OrderDetail): string {
     .join('')}</table>`;
 }
 
-/** The day the order was paid for: the first payment's, else the day the receipt is made. */
-function receiptDate(order: OrderDetail, today: Date): string {
-  const first = order.paymentinfo.details.find(
-    (entry) => entry.chrStatus === PAID_STATUS && entry.dtPaymentPaidDate !== '',
-  );
-  return first?.dtPaymentPaidDate ?? formatDay(today);
-}
-
 const STYLE = `
 body { font-family: -apple-system, "Segoe UI", Roboto, Arial, sans-serif; color: #222; margin: 24px; }
 h1 { font-size: 22px; margin: 0 0 4px; }
@@ -86,8 +82,8 @@ th { color: #555; font-weight: 600; }
 `;
 
 /**
- * The order's receipt as a whole HTML page: its reference and date, the ticket lines with their
- * add-ons, the totals and the payments received. It holds no card data and none of the buyer's.
+ * The order's receipt as a whole HTML page: its reference, the day it is made, the ticket lines
+ * with their add-ons, the totals and the payments received with their days. It holds no card data and none of the buyer's.
  */
 export function receiptHtml(order: OrderDetail, today: Date = new Date()): string {
   const title = `${TicketStrings.RECEIPT} ${order.referenceid}`;
@@ -95,7 +91,7 @@ export function receiptHtml(order: OrderDetail, today: Date = new Date()): strin
     TicketStrings.RECEIPT,
   )}</h1><p>${escapeHtml(Strings.GATEVO_CUSTOMER)}</p><p>${escapeHtml(
     Strings.REF + order.referenceid,
-  )}</p><p>${escapeHtml(Strings.DATE + receiptDate(order, today))}</p>${ticketLines(
+  )}</p><p>${escapeHtml(Strings.DATE + format(today, RECEIPT_DAY))}</p>${ticketLines(
     order,
   )}${totals(order)}${paymentsReceived(order)}</body></html>`;
 }
