@@ -165,7 +165,7 @@ describe('a paid order', () => {
     // A long name gives way; "Ticket 1 of 3" never wraps.
     const viewer = within(screen.getByTestId('qr-pager'));
     const [name] = viewer.getAllByText('General');
-    const [counter] = viewer.getAllByText(' - Ticket 1 of 3');
+    const [counter] = viewer.getAllByText('\u00A0- Ticket 1 of 3');
     expect(name.props.numberOfLines).toBe(1);
     expect(StyleSheet.flatten(name.props.style).flexShrink).toBe(1);
     expect(counter.props.numberOfLines).toBe(1);

@@ -53,7 +53,8 @@ function CodeTitle({ title, color }: { title: string; color: string }) {
         style={[styles.title, styles.titleName, { color }]}
       />
       <AppLabel
-        label={counter}
+        // A leading blank of its own would be dropped where the two texts meet.
+        label={counter.replace(/^\s+/, '\u00A0')}
         numberOfLines={1}
         style={[styles.title, styles.titleCounter, { color }]}
       />
