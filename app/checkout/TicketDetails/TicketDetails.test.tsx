@@ -4,7 +4,6 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { format } from 'date-fns';
 import { StyleSheet } from 'react-native';
 
 import { ApiList } from '../../core/ApiList';
@@ -22,6 +21,7 @@ import { setReachable } from '../../shell/dialogs/InternetReachability.testing';
 import { Placeholder } from '../../shell/navigation/Placeholder';
 import { navigationRef } from '../../shell/navigation/navigationRef';
 import { paymentReference, payTarget } from '../shared/orderDetailData';
+import { receiptDay } from './receipt';
 import { TicketDetails } from './TicketDetails';
 
 jest.mock('../../shell/components/lazy/loadQrRenderer', () => ({
@@ -307,7 +307,7 @@ describe('the receipt', () => {
     const text = html.replace(/<[^>]+>/g, '|').replace(/\|+/g, '|');
     for (const part of [
       'Ref: #GV#2',
-      `Date: ${format(new Date(), 'dd MMM yyyy')}`,
+      `Date: ${receiptDay(new Date())}`,
       '|Rock &amp; &lt;Roll&gt; &quot;Night&quot;|',
       '|General|KY$20.00|2|KY$40.00|',
       '|Parking|KY$5.00|1|KY$5.00|',
@@ -322,6 +322,10 @@ describe('the receipt', () => {
       expect(html).not.toContain(hidden);
     }
     expect(html).not.toContain('Promo Code Amount:');
+  });
+
+  it('dates the receipt as the service writes its days', () => {
+    expect(receiptDay(new Date(2027, 0, 3))).toBe('03 Jan 2027');
   });
 
   it('says so when the receipt could not be made', async () => {

@@ -1,5 +1,3 @@
-import { format } from 'date-fns';
-
 import { Utils } from '../../core/Utils';
 import { Strings } from '../../res/Strings';
 import { TicketStrings } from '../../res/strings/tickets';
@@ -20,8 +18,13 @@ export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (char) => ENTITIES[char]);
 }
 
-/** The day the receipt is made, written as the service writes its days: "03 Jan 2027". */
-const RECEIPT_DAY = 'dd MMM yyyy';
+/**
+ * The day the receipt is made, written as the service writes its days: "03 Jan 2027". The
+ * platform's own date formatting does it; the date library would grow the start-up bundle.
+ */
+export function receiptDay(date: Date): string {
+  return date.toLocaleDateString('en-GB', { day: '2-digit', month: 'short', year: 'numeric' });
+}
 
 const cell = (text: string, tag = 'td') => `<${tag}>${escapeHtml(text)}</${tag}>`;
 const row = (cells: string[], tag = 'td') => `<tr>${cells.map((c) => cell(c, tag)).join('')}</tr>`;
@@ -91,7 +94,7 @@ export function receiptHtml(order: OrderDetail, today: Date = new Date()): strin
     TicketStrings.RECEIPT,
   )}</h1><p>${escapeHtml(Strings.GATEVO_CUSTOMER)}</p><p>${escapeHtml(
     Strings.REF + order.referenceid,
-  )}</p><p>${escapeHtml(Strings.DATE + format(today, RECEIPT_DAY))}</p>${ticketLines(
+  )}</p><p>${escapeHtml(Strings.DATE + receiptDay(today))}</p>${ticketLines(
     order,
   )}${totals(order)}${paymentsReceived(order)}</body></html>`;
 }
