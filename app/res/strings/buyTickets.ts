@@ -19,10 +19,7 @@ export const BuyTicketStrings = {
   PAGE_PASSWORD_LABEL: 'Event access password',
   GROUP_PASSWORD_LABEL: 'Event access password for ',
   // The running total above "Add to Cart": "3 tickets · KY$165.00 + 2 add-ons · KY$30.00"
-  ONE_TICKET: '1 ticket',
-  TICKETS_SUFFIX: ' tickets',
   ONE_ADD_ON: '1 add-on',
   ADD_ONS_SUFFIX: ' add-ons',
-  TOTAL_JOINER: ' · ',
   ADD_ONS_JOINER: ' + ',
 } as const;

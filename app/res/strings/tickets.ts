@@ -34,10 +34,6 @@ export const TicketStrings = {
     'You are offline. These tickets are shown from this device, as they were when you last opened them.',
   NO_SAVED_TICKETS: 'No tickets are saved on this device yet. Open a paid order once while online.',
   SAVED_ON: 'Saved on ',
-  // The order card's second line: "Tue, 16 Feb 2027 07:00 PM · 2 tickets"
-  ONE_TICKET: '1 ticket',
-  TICKETS_SUFFIX: ' tickets',
-  LINE_JOINER: ' · ',
   // The printable receipt of an order
   RECEIPT: 'Receipt',
   RECEIPT_FAILED: 'The receipt could not be made. Please try again.',

@@ -1,6 +1,8 @@
 import { Utils } from '../../core/Utils';
+import { countText } from '../../core/countText';
 import { amountCents, amountPrefix, centsText } from '../../core/money';
 import { displayText } from '../../core/readers';
+import { Strings } from '../../res/Strings';
 import { BuyTicketStrings } from '../../res/strings/buyTickets';
 import { addOnsOf, quantity, ticketsOf, type TicketGroup } from './ticketPageData';
 
@@ -17,16 +19,10 @@ function add(tally: Tally, qty: number, price: string): Tally {
   };
 }
 
-function counted(count: number, one: string, many: string): string {
-  return count === 1 ? one : `${count}${many}`;
-}
-
 function part(tally: Tally, one: string, many: string): string {
   const amount =
-    tally.cents === null
-      ? ''
-      : `${BuyTicketStrings.TOTAL_JOINER}${tally.prefix}${centsText(tally.cents)}`;
-  return counted(tally.count, one, many) + amount;
+    tally.cents === null ? '' : `${Strings.DOT_JOINER}${tally.prefix}${centsText(tally.cents)}`;
+  return countText(tally.count, one, many) + amount;
 }
 
 /**
@@ -46,9 +42,7 @@ export function runningTotal(groups: readonly TicketGroup[]): string {
     }
   }
   const parts = [
-    tickets.count > 0
-      ? part(tickets, BuyTicketStrings.ONE_TICKET, BuyTicketStrings.TICKETS_SUFFIX)
-      : '',
+    tickets.count > 0 ? part(tickets, Strings.ONE_TICKET, Strings.TICKETS_SUFFIX) : '',
     addOns.count > 0
       ? part(addOns, BuyTicketStrings.ONE_ADD_ON, BuyTicketStrings.ADD_ONS_SUFFIX)
       : '',
