@@ -76,8 +76,6 @@ export const Strings = {
   DATE_RANGE_JOINER: ' to ',
   DELETE_MESSAGE: 'Are you sure you want to delete this account permanently?',
   DONT_RECEIVE_OTP: "Didn't receive OTP?",
-  /** Between the parts of a one-line summary: "Tue, 16 Feb 2027 07:00 PM · 2 tickets" */
-  DOT_JOINER: ' · ',
   EACH_CLOSE: ' each)',
   EMAIL: 'Email',
   EMAIL_AUTH_DESCRIPTION: 'Please enter your registered email to reset your password.',
@@ -125,7 +123,6 @@ export const Strings = {
   NO_SEARCH_LIST_FOUND: 'No search data found.',
   OK: 'OK',
   OLD_PASSWORD: 'Old Password',
-  ONE_TICKET: '1 ticket',
   ORDER_FETCH_DETAIL: 'Order ',
   ORDER_PLACE_DETAIL: ' placed on ',
   OTP: 'OTP',
@@ -182,8 +179,6 @@ export const Strings = {
   THANK_YOU: 'Thank You',
   TICKET: 'Tickets',
   TICKETS: 'Tickets: ',
-  /** After a count of two or more: "3 tickets" */
-  TICKETS_SUFFIX: ' tickets',
   TICKET_AMOUNT: 'Total Amount:',
   TICKET_DESCRIPTION: 'Description: ',
   TICKET_DETAIL_TITLE: 'Ticket Details',

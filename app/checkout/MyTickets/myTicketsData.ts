@@ -1,6 +1,6 @@
 import { isRecord, displayText, pageCount, records } from '../../core/readers';
 import { countText } from '../../core/countText';
-import { Strings } from '../../res/Strings';
+import { TicketStrings } from '../../res/strings/tickets';
 
 /** One order of the "orderlist" answer, every value a display text. */
 export type OrderSummary = {
@@ -43,6 +43,6 @@ export function ticketCount(ticketType: string): number | null {
 export function orderWhenLine(order: OrderSummary): string {
   const count = ticketCount(order.ticket_type);
   const tickets =
-    count === null ? '' : countText(count, Strings.ONE_TICKET, Strings.TICKETS_SUFFIX);
-  return [order.event_date, tickets].filter((part) => part !== '').join(Strings.DOT_JOINER);
+    count === null ? '' : countText(count, TicketStrings.ONE_TICKET, TicketStrings.TICKETS_SUFFIX);
+  return [order.event_date, tickets].filter((part) => part !== '').join(TicketStrings.DOT_JOINER);
 }

@@ -2,8 +2,8 @@ import { Utils } from '../../core/Utils';
 import { countText } from '../../core/countText';
 import { amountCents, amountPrefix, centsText } from '../../core/money';
 import { displayText } from '../../core/readers';
-import { Strings } from '../../res/Strings';
 import { BuyTicketStrings } from '../../res/strings/buyTickets';
+import { TicketStrings } from '../../res/strings/tickets';
 import { addOnsOf, quantity, ticketsOf, type TicketGroup } from './ticketPageData';
 
 type Tally = { count: number; cents: number | null; prefix: string };
@@ -21,7 +21,9 @@ function add(tally: Tally, qty: number, price: string): Tally {
 
 function part(tally: Tally, one: string, many: string): string {
   const amount =
-    tally.cents === null ? '' : `${Strings.DOT_JOINER}${tally.prefix}${centsText(tally.cents)}`;
+    tally.cents === null
+      ? ''
+      : `${TicketStrings.DOT_JOINER}${tally.prefix}${centsText(tally.cents)}`;
   return countText(tally.count, one, many) + amount;
 }
 
@@ -42,7 +44,7 @@ export function runningTotal(groups: readonly TicketGroup[]): string {
     }
   }
   const parts = [
-    tickets.count > 0 ? part(tickets, Strings.ONE_TICKET, Strings.TICKETS_SUFFIX) : '',
+    tickets.count > 0 ? part(tickets, TicketStrings.ONE_TICKET, TicketStrings.TICKETS_SUFFIX) : '',
     addOns.count > 0
       ? part(addOns, BuyTicketStrings.ONE_ADD_ON, BuyTicketStrings.ADD_ONS_SUFFIX)
       : '',
