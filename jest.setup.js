@@ -48,6 +48,7 @@ jest.mock('./app/platform/screenAwake', () =>
   jest.requireActual('./app/platform/screenAwake.testing'),
 );
 jest.mock('./app/platform/push', () => jest.requireActual('./app/platform/push.testing'));
+jest.mock('./app/platform/print', () => jest.requireActual('./app/platform/print.testing'));
 jest.mock('./app/platform/crashReporting', () =>
   jest.requireActual('./app/platform/crashReporting.testing'),
 );

@@ -25,6 +25,7 @@ test('choosing tickets and add-ons, with the access password, fills the cart', a
   const session = await signIn(page, request, service);
   await openTicketChoice(page);
   await expect(page).toHaveTitle(/Buy Tickets/);
+  await expect(page.getByTestId('running-total')).toHaveText('');
   await screenshot(page, 'buy-tickets');
 
   // From the keyboard: Enter opens a notice, Escape closes it and gives the focus back.
@@ -38,9 +39,23 @@ test('choosing tickets and add-ons, with the access password, fills the cart', a
   await expect(page.getByText("Only two seats are left at the Chef's Table.")).toBeHidden();
   await expect(chefNotice).toBeFocused();
 
-  // The sale notice opens over the page; a press elsewhere closes it.
-  await page.getByRole('button', { name: 'Sale notice for Day Pass' }).click();
+  // The sale notice opens over the page, pointing at its icon; a press elsewhere closes it.
+  const saleIcon = page.getByRole('button', { name: 'Sale notice for Day Pass' });
+  await saleIcon.click();
   await expect(page.getByText(/^Sale ends .+\.$/)).toBeVisible();
+  await expect(page.getByTestId('notice-pointer')).toBeVisible();
+  const icon = await saleIcon.boundingBox();
+  const bubble = await page.getByTestId('notice-bubble').boundingBox();
+  const pointer = await page.getByTestId('notice-pointer').boundingBox();
+  expect(icon && bubble && pointer).toBeTruthy();
+  if (icon && bubble && pointer) {
+    expect(Math.abs(pointer.x + pointer.width / 2 - (icon.x + icon.width / 2))).toBeLessThan(2);
+    // Just above the icon, over it.
+    expect(bubble.y + bubble.height).toBeLessThanOrEqual(icon.y);
+    expect(icon.y - (bubble.y + bubble.height)).toBeLessThan(20);
+    expect(bubble.x).toBeLessThan(icon.x);
+    expect(bubble.x + bubble.width).toBeGreaterThan(icon.x + icon.width);
+  }
   await screenshot(page, 'buy-tickets-notice');
   await page.getByRole('button', { name: 'Close notice' }).click();
   await expect(page.getByText(/^Sale ends .+\.$/)).toBeHidden();
@@ -78,6 +93,12 @@ test('choosing tickets and add-ons, with the access password, fills the cart', a
   await expect(
     page.getByRole('textbox', { name: 'Event access password for Patron Pass' }),
   ).toHaveValue(ACCESS_PASSWORDS.group);
+
+  // The running total: tickets at their prices, the add-on apart.
+  await expect(page.getByTestId('running-total')).toHaveText(
+    '2 tickets · KY$185.00 + 1 add-on · KY$15.00',
+  );
+  await screenshot(page, 'buy-tickets-total');
 
   const sent = page.waitForRequest((r) => r.url().endsWith('/addtocart'));
   await adding.click();

@@ -87,6 +87,7 @@ test('the cart shows the service cart and changes it: promo codes, add-ons, line
   await code.fill(PROMO_CODES.percent);
   await code.press('Enter');
   await expect(page.getByTestId('promo-applied')).toBeVisible();
+  await expect(page.getByText(`${PROMO_CODES.percent}: 10% off this ticket`).first()).toBeVisible();
   const removePromo = page.getByRole('button', { name: 'Remove promo code' });
   await removePromo.focus();
   await page.keyboard.press('Enter');
@@ -107,6 +108,16 @@ test('the cart shows the service cart and changes it: promo codes, add-ons, line
   await page.keyboard.press('Enter');
   await expect(banner(page, 'The promo code has been removed.')).toBeVisible();
   await expect(code).toBeVisible();
+  // The fees and the lines' promo notes go with the code: the totals are the service's again.
+  const undiscounted = (await api.cart()).data;
+  for (const amount of [
+    undiscounted.fees,
+    undiscounted.promocode_amount,
+    undiscounted.grand_total,
+  ]) {
+    await expect(totals.getByText(amount, { exact: true }).first()).toBeVisible();
+  }
+  await expect(page.getByText(`${PROMO_CODES.percent}: 10% off this ticket`)).toHaveCount(0);
 
   // One line removed; then everything.
   await page.getByRole('button', { name: 'Remove Early Bird' }).click();
@@ -123,6 +134,9 @@ test('the cart shows the service cart and changes it: promo codes, add-ons, line
   await expect(page.getByRole('button', { name: 'Empty cart' })).toBeHidden();
   expect((await api.cart()).success).toBe(0);
   await screenshot(page, 'cart-empty');
+  // The empty cart leads on to the events.
+  await empty.getByRole('button', { name: 'Browse events' }).click();
+  await expect(page.getByTestId('events-list')).toBeVisible();
 });
 
 test('from the home, an empty cart shows the service text in the theme colour', async ({

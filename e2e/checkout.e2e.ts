@@ -239,10 +239,11 @@ test('a free order asks for no card and sends the card fields empty', async ({
   await expect(page.getByText('Payment Successful', { exact: true })).toBeVisible();
 });
 
-test('when the reservation runs out the checkout returns to the cart', async ({
+test('when the reservation runs out the checkout returns to the cart and says why', async ({
   page,
   request,
   service,
+  guard,
 }) => {
   await service.setSettings({ reservationSeconds: 3 });
   await fillCart(page, request, service);
@@ -253,6 +254,46 @@ test('when the reservation runs out the checkout returns to the cart', async ({
   await screenshot(page, 'checkout-time-up');
   await expect(page).toHaveURL(/\/cart\?fromBuyTicket=false$/, { timeout: 5_000 });
   await expect(page.getByRole('button', { name: 'Checkout' })).toBeVisible();
+  const ended = page.getByText('Your reservation has ended and the tickets were released.');
+  await expect(ended).toBeVisible();
+  await screenshot(page, 'checkout-time-up-cart');
+
+  // Forward again to the checkout whose time ran out: the cart, and nothing is held anew.
+  await expect(ended).toBeHidden({ timeout: 10_000 });
+  const held = guard.requestsTo(/\/mycheckout$/).length;
+  await page.goForward();
+  await expect(ended).toBeVisible();
+  await expect(page).toHaveURL(/\/cart\?fromBuyTicket=false$/);
+  await expect(page.getByRole('button', { name: 'Checkout' })).toBeVisible();
+  expect(guard.requestsTo(/\/mycheckout$/)).toHaveLength(held);
+});
+
+test('back from "Payment Successful" never returns to the paid checkout', async ({
+  page,
+  request,
+  service,
+}) => {
+  await toFilledPayment(page, request, service, TEST_CARDS.visa);
+  // The card's brand shows beside its number.
+  const numberRow = page.getByRole('textbox', { name: 'Card Number' }).locator('xpath=..');
+  await expect(numberRow.getByRole('img', { name: 'Visa', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Pay Now' }).click();
+  await expect(page.getByText('Payment Successful', { exact: true })).toBeVisible();
+  await expect(page).toHaveURL(/\/payment-result\?/);
+
+  await page.goBack();
+  // The cart the checkout came from, now empty: the paid order is the service's.
+  await expect(page).toHaveURL(/\/cart\?fromBuyTicket=false$/);
+  await expect(page.getByTestId('cart-empty').getByText('Your cart is empty.')).toBeVisible();
+  await expect(page.getByText('Almost there!')).toBeHidden();
+  await screenshot(page, 'payment-success-back');
+  await page.goForward();
+  await expect(page.getByText('Payment Successful', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Thank You' }).click({ timeout: 10_000 });
+  await expectTabBar(page, 'Events');
+  await page.goBack();
+  await expect(page.getByTestId('payment-step')).toBeHidden();
+  await expect(page.getByText('Almost there!')).toBeHidden();
 });
 
 test('the last 30 seconds are announced, with a banner for the eye', async ({

@@ -74,6 +74,8 @@ test('an account without orders sees "Record not found."', async ({ page, reques
   await openMyTickets(page);
   await expect(page.getByText('Record not found.')).toBeVisible();
   await screenshot(page, 'my-tickets-empty');
+  await page.getByRole('button', { name: 'Browse events' }).click();
+  await expect(page.getByTestId('events-list')).toBeVisible();
 });
 
 test('the order list pages on to its last page', async ({ page, request, service }) => {
@@ -100,7 +102,13 @@ test('the order list pages on to its last page', async ({ page, request, service
 
 test('a paid order shows its entry codes, one page each', async ({ page, request, service }) => {
   await signIn(page, request, service);
-  await openPaidOrder(page);
+  await openMyTickets(page);
+  // Under the event's name, its whole date with the start time, and the ticket count.
+  await expect(
+    order(page, 'GVDEMO1').getByText(/^\w{3}, \d{2} \w{3} \d{4} \d{2}:\d{2} [AP]M · 2 tickets$/),
+  ).toBeVisible();
+  await order(page, 'GVDEMO1').click();
+  await expect(page.getByTestId('ticket-details').getByText('Ref: #GVDEMO1')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Pay Now', exact: true })).toBeHidden();
   await screenshot(page, 'ticket-details-paid');
 
@@ -109,6 +117,7 @@ test('a paid order shows its entry codes, one page each', async ({ page, request
   const first = page.getByRole('img', { name: /^Entry code for .*, 1 of 2$/ });
   await expect(first).toBeVisible();
   await expect(first.locator('svg path').first()).toBeVisible();
+  await expect(page.getByText('\u00A0- Ticket 1 of 2', { exact: true })).toBeVisible();
   await screenshot(page, 'ticket-qr-viewer');
   await page.getByRole('button', { name: 'Next code' }).focus();
   await page.keyboard.press('Enter');
@@ -125,11 +134,20 @@ test('a paid order shows its entry codes, one page each', async ({ page, request
   await expect(page.getByText('Credit Card')).toBeVisible();
 });
 
-test('an order in instalments lists them, and a due one opens its payment', async ({
+type Printed = Window & { __printed?: string[] };
+
+test('an order in instalments lists them, prints its receipt, and a due one opens its payment', async ({
   page,
   request,
   service,
 }) => {
+  // Each frame's print dialog is replaced by a note of what it would print.
+  await page.addInitScript(() => {
+    window.print = () => {
+      const top = window.top as Printed;
+      top.__printed = [...(top.__printed ?? []), document.body.innerText];
+    };
+  });
   await signIn(page, request, service);
   await openMyTickets(page);
   await order(page, 'GVDEMO2').click();
@@ -142,6 +160,17 @@ test('an order in instalments lists them, and a due one opens its payment', asyn
   await expect(ticket.getByText('Success', { exact: true })).toBeHidden();
   await expect(ticket.getByText('N/A').first()).toBeVisible();
   await screenshot(page, 'ticket-details-instalments');
+
+  // The receipt goes to the browser's print dialog: the order as loaded, with what was paid.
+  await page.getByRole('button', { name: 'Receipt' }).click();
+  await expect.poll(() => page.evaluate(() => (window as Printed).__printed ?? [])).toHaveLength(1);
+  const [receipt] = await page.evaluate(() => (window as Printed).__printed ?? []);
+  expect(receipt).toContain('Ref: #GVDEMO2');
+  expect(receipt).toContain('Payments received');
+  expect(receipt).toMatch(/1st Installment\t.+\tKY\$/);
+  expect(receipt).not.toContain('2nd Installment');
+  expect(receipt).not.toMatch(/\*{2,}|\d{4} \d{4}/);
+
   await ticket.getByRole('button', { name: 'Pay Now, 2nd Installment' }).click();
   await expect(page.getByText('2nd Installment', { exact: true }).last()).toBeVisible();
   await expect(page).toHaveURL(/\/tickets\/GVDEMO2\/pay\/\d+$/);

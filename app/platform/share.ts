@@ -1,9 +1,10 @@
+import { isAvailableAsync, shareAsync } from 'expo-sharing';
 import { Platform, Share } from 'react-native';
 
 import { LogDisplay } from '../core/log';
-import type { ShareContent, ShareOutcome } from './share.types';
+import type { SharedFile, ShareContent, ShareOutcome } from './share.types';
 
-export type { ShareContent, ShareOutcome } from './share.types';
+export type { SharedFile, ShareContent, ShareOutcome } from './share.types';
 
 /**
  * The system share sheet; whether the user went on to share is not known, nor asked. iOS takes
@@ -27,6 +28,22 @@ export async function shareText({
     return 'shared';
   } catch (error) {
     LogDisplay('Sharing failed', error);
+    return 'failed';
+  }
+}
+
+/** A file of the app's own (a PDF it made) handed to the share sheet, to keep or send. */
+export async function shareFile({ uri, mimeType, title }: SharedFile): Promise<ShareOutcome> {
+  try {
+    if (!(await isAvailableAsync())) return 'failed';
+    await shareAsync(uri, {
+      mimeType,
+      dialogTitle: title,
+      UTI: mimeType === 'application/pdf' ? 'com.adobe.pdf' : undefined,
+    });
+    return 'shared';
+  } catch (error) {
+    LogDisplay('Sharing the file failed', error);
     return 'failed';
   }
 }

@@ -1,3 +1,6 @@
+/** A file on the device, by its local address. */
+export type SharedFile = { uri: string; mimeType: string; title: string };
+
 export type ShareContent = {
   title: string;
   subject: string;

@@ -50,6 +50,8 @@ export const Strings = {
   APPLY: 'Apply',
   BILLING_INFO: 'Billing Info',
   BIRTH_DATE: 'Birthdate',
+  /** The way on from an empty cart or an empty order list: the Events tab. */
+  BROWSE_EVENTS: 'Browse events',
   BY: 'Org By: ',
   CAMERA: 'Camera',
   CANCEL: 'Cancel',

@@ -205,6 +205,23 @@ describe('AlmostThere: paying', () => {
     });
   });
 
+  it("the result takes the paid checkout's place, and the history cannot bring it back", async () => {
+    const { fake, routes, state, restore } = await toPayment({
+      [ApiList.MY_CHECKOUT]: checkoutAnswer({ chr_18years: 'N' }),
+      [ApiList.PAY_NOW]: answer(1, 'Confirmed.'),
+    });
+    const inCheckout = state();
+    typeCard();
+    tickBox(TERMS);
+    await press(Strings.PAY_NOW);
+    expect(paid).toHaveBeenCalledTimes(1);
+    expect(routes()).toEqual(['Events', 'Cart', 'PaymentSuccess']);
+
+    await restore(inCheckout);
+    expect(routes()).toEqual(['Events', 'Cart']);
+    expect(fake.to(ApiList.MY_CHECKOUT)).toHaveLength(1);
+  });
+
   it('a free order asks for no card and sends the card fields empty', async () => {
     const { fake } = await toPayment({
       [ApiList.MY_CHECKOUT]: checkoutAnswer({ chr_18years: 'N' }, { grand_total: 'KY$0.00' }),

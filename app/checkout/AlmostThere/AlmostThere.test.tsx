@@ -13,6 +13,7 @@ import {
   recordedScreenViews,
 } from '../../platform/analyticsSink.testing';
 import { Colors } from '../../res/Colors';
+import { CheckoutStrings } from '../../res/strings/checkout';
 import { Strings } from '../../res/Strings';
 import { quietExpectedNavigatorNotes } from '../../shell/navigation/navigatorNotes.testing';
 import { setReachable } from '../../shell/dialogs/InternetReachability.testing';
@@ -23,6 +24,7 @@ import {
   fakeHardwareBack,
   showCheckout,
 } from './AlmostThere.testing';
+import { LEAVE_AFTER_MS } from './useCountdown';
 
 jest.mock('../../shell/components/Animation', () => ({ Animation: () => null }));
 
@@ -151,6 +153,29 @@ describe('AlmostThere: the countdown', () => {
     });
     expect(onGoBack).toHaveBeenCalledTimes(1);
     expect(routes()).toEqual(['Events', 'Cart']);
+    expect(banner).toHaveBeenLastCalledWith(CheckoutStrings.RESERVATION_ENDED, Colors.COLOR_FAIL);
+  });
+
+  it('a checkout whose time ran out, brought back by the history, shows the cart again', async () => {
+    jest.useFakeTimers({ now: new Date('2026-12-24T10:00:00Z'), doNotFake: ['setImmediate'] });
+    const { fake, routes, state, restore } = await showCheckout(render, {
+      [ApiList.MY_CHECKOUT]: checkoutAnswer({ time_left: 5 }),
+      [ApiList.COUNTRY_LIST]: COUNTRIES,
+    });
+    const inCheckout = state();
+    tick(5000);
+    await act(async () => {
+      jest.advanceTimersByTime(LEAVE_AFTER_MS);
+      await settle();
+    });
+    expect(routes()).toEqual(['Events', 'Cart']);
+    banner.mockClear();
+
+    await restore(inCheckout);
+    expect(routes()).toEqual(['Events', 'Cart']);
+    // Nothing is held anew: the service is not asked again.
+    expect(fake.to(ApiList.MY_CHECKOUT)).toHaveLength(1);
+    expect(banner).toHaveBeenCalledWith(CheckoutStrings.RESERVATION_ENDED, Colors.COLOR_FAIL);
   });
 
   it('announces the last 30 seconds to screen readers and sighted users alike', async () => {
@@ -198,6 +223,8 @@ describe('AlmostThere: going back', () => {
     await act(() => settle());
     expect(onGoBack).toHaveBeenCalledTimes(1);
     expect(routes()).toEqual(['Events', 'Cart']);
+    // A cancelled reservation is not over: no word of its end.
+    expect(banner).not.toHaveBeenCalled();
   });
 
   it('offline, the back key stops the countdown and closes the app', async () => {

@@ -125,7 +125,14 @@ export async function showCheckout(
     await settle();
   });
   const routes = () => navigation.getRootState()?.routes.map((route) => route.name);
-  return { fake, onGoBack, routes };
+  /** Brings back a state taken earlier, as the browser's back and forward do on the web. */
+  const restore = async (state: ReturnType<typeof navigation.getRootState>) => {
+    await act(async () => {
+      navigation.resetRoot(state);
+      await settle();
+    });
+  };
+  return { fake, onGoBack, routes, state: () => navigation.getRootState(), restore };
 }
 
 type BackListener = (event: HardwareBackPressEvent) => boolean | null | undefined;

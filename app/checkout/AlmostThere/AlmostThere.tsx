@@ -1,8 +1,11 @@
+import { StackActions } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { BackHandler } from 'react-native';
 
 import { useAppContext } from '../../core/ContextProvider';
+import { Colors } from '../../res/Colors';
 import { Images } from '../../res/Images';
+import { CheckoutStrings } from '../../res/strings/checkout';
 import { Strings } from '../../res/Strings';
 import { DataScreen } from '../../shell/components/DataScreen';
 import { HeaderBar } from '../../shell/components/HeaderBar';
@@ -13,10 +16,11 @@ import type { AppScreenProps } from '../../shell/navigation/routes';
 import { PaymentFailedDialog } from '../cardForm/PaymentFailedDialog';
 import { BillingStep } from './BillingStep';
 import { CountdownBanner } from './CountdownBanner';
+import { endedCheckouts } from './endedCheckouts';
 import { PaymentStep } from './PaymentStep';
 import { StepBar } from './StepBar';
 import { SummaryStep } from './SummaryStep';
-import { useAlmostThere } from './useAlmostThere';
+import { showAnnounced, useAlmostThere } from './useAlmostThere';
 
 /** The timed checkout of the cart: order summary, billing details and payment, in three steps. */
 export function AlmostThere({ navigation, route }: AppScreenProps<'AlmostThere'>) {
@@ -29,15 +33,30 @@ export function AlmostThere({ navigation, route }: AppScreenProps<'AlmostThere'>
     navigation.goBack();
   }, [onGoBack, navigation]);
 
+  const leaveEnded = useCallback(() => {
+    endedCheckouts.add(route.key);
+    showAnnounced(CheckoutStrings.RESERVATION_ENDED, Colors.COLOR_FAIL);
+    leaveToCart();
+  }, [route.key, leaveToCart]);
+
   const screen = useAlmostThere({
     leaveToCart,
-    toPaymentSuccess: (message) =>
-      navigation.navigate('PaymentSuccess', { message, from: 'almostThere' }),
+    leaveEnded,
+    toPaymentSuccess: (message) => {
+      endedCheckouts.add(route.key);
+      // The result takes the checkout's place, so going back (the browser's back too) never
+      // returns to a paid checkout.
+      navigation.dispatch(StackActions.replace('PaymentSuccess', { message, from: 'almostThere' }));
+    },
   });
   const { order, checkout, countdown } = screen;
 
-  // The order is loaded once per visit; coming back into view keeps what is on screen.
-  const { reachable, reload } = useScreenLoad({ load: checkout.load, mode: 'once' });
+  // The order is loaded once per visit; coming back into view keeps what is on screen. A
+  // checkout that is over and comes back through the browser's history leads to the cart.
+  const { reachable, reload } = useScreenLoad({
+    load: () => (endedCheckouts.has(route.key) ? leaveEnded() : checkout.load()),
+    mode: 'once',
+  });
 
   const stepBack = () => {
     if (screen.stepBack() === 'cancel') setCancelShown(true);

@@ -1,4 +1,5 @@
-import { amountCents, installmentSchedule, isFreeOrder, payNowAmount } from './money';
+import { amountCents } from '../../core/money';
+import { installmentSchedule, isFreeOrder, payNowAmount } from './money';
 
 describe('the plan amounts and the free-order test', () => {
   // base, plan: schedule amounts, the amount line; free

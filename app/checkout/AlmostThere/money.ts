@@ -1,27 +1,9 @@
-// The checkout's arithmetic runs in whole cents: 0.1 + 0.2 is not 0.3 in floating point, and a
-// schedule that does not add up to the total would charge the wrong amount.
+import { amountCents, centsText } from '../../core/money';
+
+// The checkout's arithmetic runs in whole cents, so a schedule always adds up to the total.
 
 /** One due payment of an instalment plan: "DD/MM/YYYY" and a two-decimal amount, no prefix. */
 export type InstallmentRow = { date: string; amount: string };
-
-/**
- * The cents of an amount text: a prefix ending in "$" ("KY$", "US$", "$") or none, then a plain
- * decimal number. Further decimals round half up. Null when the text reads as no amount.
- */
-export function amountCents(text: string): number | null {
-  const number = text.slice(text.lastIndexOf('$') + 1).trim();
-  const match = /^(\d+)(?:\.(\d*))?$/.exec(number);
-  if (!match) return null;
-  const decimals = (match[2] ?? '').padEnd(3, '0');
-  const cents = Number(match[1]) * 100 + Number(decimals.slice(0, 2));
-  const rounded = Number(decimals[2]) >= 5 ? cents + 1 : cents;
-  return Number.isSafeInteger(rounded) ? rounded : null;
-}
-
-/** Cents written with two decimals: 3334 is "33.34". */
-export function centsText(cents: number): string {
-  return `${Math.floor(cents / 100)}.${String(cents % 100).padStart(2, '0')}`;
-}
 
 /**
  * Whether the order needs no card: its grand total reads as zero ("KY$0.00", also "0.00"),

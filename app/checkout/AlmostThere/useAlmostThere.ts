@@ -30,8 +30,16 @@ const REMINDER_TEXTS: Record<number, string> = {
 type Ways = {
   /** Back to the cart, after the caller's `onGoBack`. */
   leaveToCart: () => void;
+  /** The reservation is over: back to the cart, where the user is told so. */
+  leaveEnded: () => void;
   toPaymentSuccess: (message: string) => void;
 };
+
+/** A banner, read out on iOS too (its screen reader does not read banners by itself). */
+export function showAnnounced(text: string, colour: string): void {
+  Utils.showFlashMessage(text, colour);
+  if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(text);
+}
 
 const billingClean = {
   firstname: collapseSpaces,
@@ -43,7 +51,7 @@ const billingClean = {
 };
 
 /** The checkout's state: the order, the countdown, the step, both forms and the plan. */
-export function useAlmostThere({ leaveToCart, toPaymentSuccess }: Ways) {
+export function useAlmostThere({ leaveToCart, leaveEnded, toPaymentSuccess }: Ways) {
   const [step, setStep] = useState<Step>(1);
   const [plan, setPlan] = useState(1);
   const [schedule, setSchedule] = useState<InstallmentRow[]>([]);
@@ -53,12 +61,11 @@ export function useAlmostThere({ leaveToCart, toPaymentSuccess }: Ways) {
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const countdown = useCountdown({
-    onExpired: leaveToCart,
+    onExpired: leaveEnded,
     onReminder: (seconds) => {
       const text = `${REMINDER_TEXTS[seconds]}${Strings.TIMER_MESSAGE}`;
       setAnnouncement(text);
-      Utils.showFlashMessage(text, seconds <= 30 ? Colors.COLOR_FAIL : Colors.SALE_END_BACKGROUND);
-      if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(text);
+      showAnnounced(text, seconds <= 30 ? Colors.COLOR_FAIL : Colors.SALE_END_BACKGROUND);
     },
   });
 

@@ -42,6 +42,7 @@ async function show(list: (page: string | null) => FakeReply) {
         <Stack.Screen name="MyTickets" component={MyTickets as never} />
         <Stack.Screen name="TicketDetails" component={Placeholder} />
         <Stack.Screen name="Login" component={Placeholder} />
+        <Stack.Screen name="Events" component={Placeholder} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -78,10 +79,18 @@ it('shows a signed-out user the sign-in prompt and asks for no orders', async ()
   expect(screen.getByTestId('placeholder-Login')).toBeTruthy();
 });
 
+it('shows on each card the whole date with its start time, and the ticket count', async () => {
+  await show(() => page(['#A1'], 1));
+  // The first row cuts the date to one line; the line under the name has it all.
+  expect(screen.getByText('Fri 12 Jul 2030 8:00 PM · 2 tickets')).toBeTruthy();
+});
+
 it('shows "Record not found." when the first page has no orders', async () => {
   await show(() => ({ json: { success: 1, message: '', data: { total_page: 0 } } }));
   expect(screen.getByText('Record not found.')).toBeTruthy();
   expect(screen.queryByTestId('picture-veil')).toBeNull();
+  await run(() => fireEvent.press(screen.getByRole('button', { name: 'Browse events' })));
+  expect(screen.getByTestId('placeholder-Events')).toBeTruthy();
 });
 
 it('shows no "Record not found." while page 1 is loading again', async () => {

@@ -20,7 +20,7 @@ const keyOf = (order: OrderSummary, index: number) => order.slug || `${index}`;
 
 /** The My Tickets tab: the signed-in user's orders, page by page. */
 export function MyTickets({ navigation }: AppScreenProps<'MyTickets'>) {
-  const { primary_color: primary } = useAppContext().colorTheme;
+  const { primary_color: primary, secondary_color: secondary } = useAppContext().colorTheme;
   const orders = useMyTickets();
 
   const openOrder = useCallback(
@@ -58,6 +58,11 @@ export function MyTickets({ navigation }: AppScreenProps<'MyTickets'>) {
               text={Strings.NO_BOOKING_TICKET_FOUND}
               color={primary}
               animation={null}
+              action={{
+                label: Strings.BROWSE_EVENTS,
+                onPress: () => navigation.navigate('Events'),
+                color: secondary,
+              }}
             />
           ) : (
             <FlatList

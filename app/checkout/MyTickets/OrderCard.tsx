@@ -7,7 +7,7 @@ import { Images } from '../../res/Images';
 import { Strings } from '../../res/Strings';
 import { AppLabel } from '../../shell/components/AppLabel';
 import { sizeFont, sizeWidth } from '../../shell/components/sizes';
-import type { OrderSummary } from './myTicketsData';
+import { orderWhenLine, type OrderSummary } from './myTicketsData';
 
 type Props = {
   order: OrderSummary;
@@ -41,6 +41,8 @@ export const OrderCard = memo(function OrderCard({ order, primaryColor, onOpen }
           label={order.event_name}
           style={[styles.name, { color: primaryColor }]}
         />
+        {/* The row above cuts the date short; here it is whole, with its start time. */}
+        <AppLabel label={orderWhenLine(order)} style={styles.when} />
         <View style={styles.rule} />
         <View style={styles.row}>
           <Pair label={Strings.BY} value={order.org_name} />
@@ -76,5 +78,12 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: sizeFont(5),
     fontFamily: Fonts.FONT_MULISH_EXTRA_BOLD,
+  },
+  when: {
+    textAlign: 'center',
+    marginTop: sizeWidth(1),
+    fontSize: sizeFont(3.2),
+    color: Colors.GRAY_COLOR,
+    fontFamily: Fonts.FONT_MULISH_SEMI_BOLD,
   },
 });

@@ -1,4 +1,6 @@
 import { isRecord, displayText, pageCount, records } from '../../core/readers';
+import { countText } from '../../core/countText';
+import { TicketStrings } from '../../res/strings/tickets';
 
 /** One order of the "orderlist" answer, every value a display text. */
 export type OrderSummary = {
@@ -26,4 +28,21 @@ export function readOrderPage(data: unknown): OrderPage | null {
     })),
     totalPages: pageCount(data.total_page),
   };
+}
+
+/**
+ * How many tickets an order holds, from its ticket text ("2 x General Admission, 1 x VIP" holds
+ * 3); null when the text names no quantities.
+ */
+export function ticketCount(ticketType: string): number | null {
+  const counts = [...ticketType.matchAll(/(?:^|,)\s*(\d+)\s*x\s/gi)].map((m) => Number(m[1]));
+  return counts.length === 0 ? null : counts.reduce((sum, n) => sum + n, 0);
+}
+
+/** The card's second line: the event's date and start time in full, and the ticket count. */
+export function orderWhenLine(order: OrderSummary): string {
+  const count = ticketCount(order.ticket_type);
+  const tickets =
+    count === null ? '' : countText(count, TicketStrings.ONE_TICKET, TicketStrings.TICKETS_SUFFIX);
+  return [order.event_date, tickets].filter((part) => part !== '').join(TicketStrings.DOT_JOINER);
 }

@@ -4,6 +4,7 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { ApiList } from '../../core/ApiList';
 import { Utils } from '../../core/Utils';
@@ -13,12 +14,15 @@ import { readSavedTickets } from '../../core/savedTickets';
 import { replies, settle, type FakeReply } from '../../core/serviceClient.testing';
 import { recordedScreenViews } from '../../platform/analyticsSink.testing';
 import { addToCalendar } from '../../platform/calendar';
+import { printer } from '../../platform/print';
+import { printedDocuments } from '../../platform/print.testing';
 import { Colors } from '../../res/Colors';
 import { screenHolds } from '../../platform/screenAwake.testing';
 import { setReachable } from '../../shell/dialogs/InternetReachability.testing';
 import { Placeholder } from '../../shell/navigation/Placeholder';
 import { navigationRef } from '../../shell/navigation/navigationRef';
 import { paymentReference, payTarget } from '../shared/orderDetailData';
+import { receiptDay } from './receipt';
 import { TicketDetails } from './TicketDetails';
 
 jest.mock('../../platform/calendar', () => ({
@@ -163,6 +167,14 @@ describe('a paid order', () => {
     expect(
       screen.getByRole('image', { name: 'Entry code for General - Ticket 1 of 3, 1 of 3' }),
     ).toBeTruthy();
+    // A long name gives way; "Ticket 1 of 3" never wraps.
+    const viewer = within(screen.getByTestId('qr-pager'));
+    const [name] = viewer.getAllByText('General');
+    const [counter] = viewer.getAllByText('\u00A0- Ticket 1 of 3');
+    expect(name.props.numberOfLines).toBe(1);
+    expect(StyleSheet.flatten(name.props.style).flexShrink).toBe(1);
+    expect(counter.props.numberOfLines).toBe(1);
+    expect(StyleSheet.flatten(counter.props.style).flexShrink).toBe(0);
     expect(screen.getByRole('button', { name: 'Next code' })).toBeTruthy();
     expect(screenHolds.active).toBe(1);
     await press('Next code');
@@ -274,6 +286,67 @@ it.each([
   await press('Back');
   expect(navigation.getCurrentRoute()?.name).toBe(name);
   expect(navigation.getRootState()?.routes).toHaveLength(depth);
+});
+
+describe('the receipt', () => {
+  beforeEach(() => {
+    printedDocuments.length = 0;
+  });
+
+  it('prints the loaded order: reference, date, lines, totals, payments, and no card', async () => {
+    const order = {
+      ...splitOrder(['Success', 'Pending']),
+      ticketinfo: [
+        ticket('General', 2, {
+          event_name: 'Rock & <Roll> "Night"',
+          addons: [{ name: 'Parking', price: 'KY$5.00', qty: 1, subtotal: 'KY$5.00' }],
+        }),
+      ],
+    };
+    const fake = await show(answer(order), false, '#GV#2');
+    await press('Receipt');
+    expect(fake.requests).toHaveLength(1);
+    expect(printedDocuments).toHaveLength(1);
+    const [{ html, title }] = printedDocuments;
+    expect(title).toBe('Receipt #GV#2');
+    const text = html.replace(/<[^>]+>/g, '|').replace(/\|+/g, '|');
+    for (const part of [
+      'Ref: #GV#2',
+      `Date: ${receiptDay(new Date())}`,
+      '|Rock &amp; &lt;Roll&gt; &quot;Night&quot;|',
+      '|General|KY$20.00|2|KY$40.00|',
+      '|Parking|KY$5.00|1|KY$5.00|',
+      '|Grand Total:|KY$63.00|',
+      '|Installment 1|01 Jul 2030|KY$10.00|',
+    ]) {
+      expect(text).toContain(part);
+    }
+    // Only what was paid; no card, no buyer.
+    expect(text).not.toContain('Installment 2');
+    for (const hidden of ['4444', '4242', 'TX1', 'Dee Mo', 'demo@example.com']) {
+      expect(html).not.toContain(hidden);
+    }
+    expect(html).not.toContain('Promo Code Amount:');
+  });
+
+  it('dates the receipt as the service writes its days', () => {
+    expect(receiptDay(new Date(2027, 0, 3))).toBe('03 Jan 2027');
+  });
+
+  it('says so when the receipt could not be made', async () => {
+    jest.spyOn(printer, 'printDocument').mockResolvedValueOnce('failed');
+    await show(answer(paidOrder));
+    await press('Receipt');
+    expect(Utils.showFlashMessage).toHaveBeenCalledWith(
+      'The receipt could not be made. Please try again.',
+      Colors.COLOR_FAIL,
+    );
+  });
+
+  it('is offered only for a loaded order', async () => {
+    await show({ json: { success: 0, message: 'This order could not be found.' } });
+    expect(screen.queryByRole('button', { name: 'Receipt' })).toBeNull();
+  });
 });
 
 it('leaves the ticket empty after a refusal, with a way to ask again', async () => {

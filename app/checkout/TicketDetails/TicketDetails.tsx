@@ -28,6 +28,7 @@ import {
 import { SavedTicketsButton } from '../savedTickets/SavedTicketsButton';
 import { InfoSections } from './InfoSections';
 import { orderCalendarSource } from './orderCalendar';
+import { ReceiptButton } from './ReceiptButton';
 import { TicketTotals } from './TicketTotals';
 import { useTicketDetails } from './useTicketDetails';
 
@@ -123,6 +124,7 @@ export function TicketDetails({ navigation, route }: AppScreenProps<'TicketDetai
             />
           </View>
           <TicketTotals order={order} secondaryColor={secondary} panelColor={PANEL_COLOR} />
+          {order ? <ReceiptButton order={order} color={secondary} /> : null}
         </ScrollView>
       </PictureHeader>
     </DataScreen>

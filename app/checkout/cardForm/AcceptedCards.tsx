@@ -1,4 +1,4 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { Colors } from '../../res/Colors';
 import { Fonts } from '../../res/Fonts';
@@ -7,10 +7,16 @@ import { CheckoutStrings } from '../../res/strings/checkout';
 import { Strings } from '../../res/Strings';
 import { AppLabel } from '../../shell/components/AppLabel';
 import { sizeFont, sizeWidth } from '../../shell/components/sizes';
+import type { CardBrand } from './cardFormat';
 
-const MARKS = [
-  { source: Images.VISA_CARD, label: CheckoutStrings.VISA_LABEL },
-  { source: Images.MASTER_CARD, label: CheckoutStrings.MASTERCARD_LABEL },
+/** The cards the payment takes, with their marks. */
+export const CARD_MARKS: readonly {
+  brand: CardBrand;
+  source: ImageSourcePropType;
+  label: string;
+}[] = [
+  { brand: 'visa', source: Images.VISA_CARD, label: CheckoutStrings.VISA_LABEL },
+  { brand: 'mastercard', source: Images.MASTER_CARD, label: CheckoutStrings.MASTERCARD_LABEL },
 ];
 
 /** "We accept:" with the marks of the cards the payment takes. */
@@ -18,7 +24,7 @@ export function AcceptedCards() {
   return (
     <View style={styles.row}>
       <AppLabel label={Strings.WE_ACCEPT} style={styles.text} />
-      {MARKS.map((mark) => (
+      {CARD_MARKS.map((mark) => (
         <Image
           key={mark.label}
           source={mark.source}

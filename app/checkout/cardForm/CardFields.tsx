@@ -5,7 +5,14 @@ import { Strings } from '../../res/Strings';
 import { InputField, type InputHandle } from '../../shell/components/InputField';
 import { sizeWidth } from '../../shell/components/sizes';
 import { autofill, type AutofillName } from './autofill';
-import { CARD_HOLDER_LENGTH, CARD_NUMBER_LENGTH, CVV_LENGTH, EXPIRY_LENGTH } from './cardFormat';
+import { CARD_MARKS } from './AcceptedCards';
+import {
+  CARD_HOLDER_LENGTH,
+  CARD_NUMBER_LENGTH,
+  CVV_LENGTH,
+  EXPIRY_LENGTH,
+  cardBrand,
+} from './cardFormat';
 import type { CardForm } from './useCardForm';
 
 type Props = {
@@ -13,6 +20,17 @@ type Props = {
   /** The CVV's "done" key: the payment check. */
   onDone: () => void;
 };
+
+/** The brand's mark beside the number as soon as its first digits tell it. */
+function brandMark(cardNumber: string) {
+  const brand = CARD_MARKS.find((mark) => mark.brand === cardBrand(cardNumber.replace(/\D/g, '')));
+  if (!brand) return {};
+  return {
+    rightIconSource: brand.source,
+    rightIconLabel: brand.label,
+    rightIconStyle: styles.brand,
+  };
+}
 
 function fill(name: AutofillName) {
   const { autoComplete, textContentType } = autofill(name);
@@ -29,6 +47,7 @@ export function CardFields({ form, onDone }: Props) {
     <View style={styles.fields}>
       <InputField
         {...fill('cc-number')}
+        {...brandMark(values.cardNumber)}
         value={values.cardNumber}
         onChangeText={form.typeCardNumber}
         errorMessage={messages.cardNumber}
@@ -78,4 +97,5 @@ export function CardFields({ form, onDone }: Props) {
 
 const styles = StyleSheet.create({
   fields: { gap: sizeWidth(4) },
+  brand: { width: sizeWidth(10), height: sizeWidth(6.5) },
 });

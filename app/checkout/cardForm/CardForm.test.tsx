@@ -105,6 +105,19 @@ describe('card form', () => {
     expect(screen.queryByText(Messages.CARD_NUMBER_HINT)).toBeNull();
   });
 
+  it.each([
+    ['4', 'Visa'],
+    ['5', null],
+    ['51', 'Mastercard'],
+    ['2221', 'Mastercard'],
+    ['6011', null],
+  ])('beside the number %s shows the mark of %s', (typed, brand) => {
+    render(<Payment send={jest.fn()} />);
+    type(Strings.CARD_NUMBER, typed);
+    const marks = screen.queryAllByRole('image', { name: /^(Visa|Mastercard)$/ });
+    expect(marks.map((mark) => mark.props.accessibilityLabel)).toEqual(brand ? [brand] : []);
+  });
+
   it('opens a consent link without ticking its box; an empty link opens nothing', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     render(<Payment send={jest.fn()} />);

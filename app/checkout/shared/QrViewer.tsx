@@ -30,6 +30,38 @@ export function entryCodeLabel(code: TicketCode, index: number, count: number): 
   return `${TicketStrings.ENTRY_CODE_FOR}${code.title}, ${index + 1}${TicketStrings.OF}${count}`;
 }
 
+// "General Admission - Ticket 1 of 4": the name, then its place in the order.
+const COUNTER = /^(.*?\S)((?:\s*[-–—:,|]\s*(?:\p{L}+\s+)?|\s+)\d+\s+of\s+\d+)$/iu;
+
+/** A code's title split before its counter ("Ticket 1 of 4"), or the whole title as the name. */
+export function splitCodeTitle(title: string): { name: string; counter: string } {
+  const match = COUNTER.exec(title.trim());
+  return match ? { name: match[1], counter: match[2] } : { name: title, counter: '' };
+}
+
+/** The title of a page: a long name is cut short, its counter always stays whole on its line. */
+function CodeTitle({ title, color }: { title: string; color: string }) {
+  const { name, counter } = splitCodeTitle(title);
+  if (counter === '') {
+    return <AppLabel label={title} numberOfLines={2} style={[styles.title, { color }]} />;
+  }
+  return (
+    <View style={styles.titleRow} accessible accessibilityLabel={title}>
+      <AppLabel
+        label={name}
+        numberOfLines={1}
+        style={[styles.title, styles.titleName, { color }]}
+      />
+      <AppLabel
+        // A leading blank of its own would be dropped where the two texts meet.
+        label={counter.replace(/^\s+/, '\u00A0')}
+        numberOfLines={1}
+        style={[styles.title, styles.titleCounter, { color }]}
+      />
+    </View>
+  );
+}
+
 function ArrowButton(props: {
   icon: ImageSourcePropType;
   label: string;
@@ -109,11 +141,7 @@ function QrPanel({ codes, onClose }: { codes: TicketCode[]; onClose: () => void 
                   accessibilityElementsHidden={i !== index}
                   importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
                 >
-                  <AppLabel
-                    label={code.title}
-                    numberOfLines={2}
-                    style={[styles.title, { color: primary }]}
-                  />
+                  <CodeTitle title={code.title} color={primary} />
                   <View
                     accessible
                     accessibilityRole="image"
@@ -197,6 +225,15 @@ const styles = StyleSheet.create({
     marginHorizontal: sizeWidth(14),
     marginBottom: sizeWidth(3),
   },
+  titleRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    marginHorizontal: sizeWidth(14),
+    marginBottom: sizeWidth(3),
+  },
+  // The name gives way; the counter keeps its width.
+  titleName: { flexShrink: 1, marginHorizontal: 0, marginBottom: 0 },
+  titleCounter: { flexShrink: 0, marginHorizontal: 0, marginBottom: 0 },
   arrow: {
     position: 'absolute',
     top: '50%',

@@ -18,4 +18,8 @@ export const BuyTicketStrings = {
   CLOSE_NOTICE_LABEL: 'Close notice',
   PAGE_PASSWORD_LABEL: 'Event access password',
   GROUP_PASSWORD_LABEL: 'Event access password for ',
+  // The running total above "Add to Cart": "3 tickets · KY$165.00 + 2 add-ons · KY$30.00"
+  ONE_ADD_ON: '1 add-on',
+  ADD_ONS_SUFFIX: ' add-ons',
+  ADD_ONS_JOINER: ' + ',
 } as const;

@@ -8,6 +8,8 @@ export const CheckoutStrings = {
   FIVE_MINUTES: '5 minutes',
   ONE_MINUTE: '1 minute',
   THIRTY_SECONDS: '30 seconds',
+  /** Shown over the cart when the countdown has run out. */
+  RESERVATION_ENDED: 'Your reservation has ended and the tickets were released.',
   // Spoken name of the step bar: "Billing Info, step 2 of 3"
   STEP_PREFIX: ', step ',
   STEP_SUFFIX: ' of 3',

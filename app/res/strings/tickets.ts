@@ -1,4 +1,4 @@
-/** Display texts of the order list, the order details and the saved tickets. */
+/** Display texts of the order list, the order details, the saved tickets and ticket counts. */
 export const TicketStrings = {
   FULL_NAME: 'Full Name: ',
   EMAIL: 'Email: ',
@@ -34,4 +34,12 @@ export const TicketStrings = {
     'You are offline. These tickets are shown from this device, as they were when you last opened them.',
   NO_SAVED_TICKETS: 'No tickets are saved on this device yet. Open a paid order once while online.',
   SAVED_ON: 'Saved on ',
+  // Counts in one-line summaries: "Tue, 16 Feb 2027 07:00 PM · 2 tickets", "3 tickets · KY$165.00"
+  ONE_TICKET: '1 ticket',
+  TICKETS_SUFFIX: ' tickets',
+  DOT_JOINER: ' · ',
+  // The printable receipt of an order
+  RECEIPT: 'Receipt',
+  RECEIPT_FAILED: 'The receipt could not be made. Please try again.',
+  PAYMENTS_RECEIVED: 'Payments received',
 } as const;

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Fonts } from '../../res/Fonts';
 import { Images, type AnimationSource } from '../../res/Images';
 import { Animation } from './Animation';
+import { AppButton } from './AppButton';
 import { AppLabel } from './AppLabel';
 import { sizeFont, sizeWidth } from './sizes';
 
@@ -14,6 +15,8 @@ type Props = {
   /** Whether it repeats; a notice played once stops on its last frame. */
   loop?: boolean;
   testID?: string;
+  /** A way on from the empty list, as a button under the line (in the theme's secondary colour). */
+  action?: { label: string; onPress: () => void; color: string };
 };
 
 /** What a list shows when it has nothing to list: an animation, looping unless told, and a line. */
@@ -23,6 +26,7 @@ export function EmptyListNotice({
   animation = Images.EMPTY_LIST_JSON,
   loop = true,
   testID,
+  action,
 }: Props) {
   return (
     <View style={styles.empty} testID={testID}>
@@ -30,6 +34,13 @@ export function EmptyListNotice({
         <Animation source={animation} loop={loop} autoPlay style={styles.animation} />
       ) : null}
       <AppLabel label={text} style={[styles.text, { color }]} />
+      {action ? (
+        <AppButton
+          textTitle={action.label}
+          onPress={action.onPress}
+          buttonStyle={[styles.action, { backgroundColor: action.color }]}
+        />
+      ) : null}
     </View>
   );
 }
@@ -44,4 +55,5 @@ const styles = StyleSheet.create({
     fontSize: sizeFont(4),
     marginHorizontal: sizeWidth(8),
   },
+  action: { width: '60%', marginTop: sizeWidth(6) },
 });

@@ -78,13 +78,27 @@ function Icon(props: {
   source: ImageSourcePropType;
   onPress?: () => void;
   label: string;
+  /** An icon without an action that tells something (a card's brand) is named as a picture. */
+  pictureLabel?: string;
   style?: StyleProp<ImageStyle>;
 }) {
   const image = (
     <Image source={props.source} style={[styles.icon, props.style]} resizeMode="contain" />
   );
   // An icon without an action is only a picture, not a button that does nothing.
-  if (!props.onPress) return <View style={styles.iconButton}>{image}</View>;
+  if (!props.onPress) {
+    const named = props.pictureLabel !== undefined;
+    return (
+      <View
+        style={styles.iconButton}
+        accessible={named}
+        accessibilityRole={named ? 'image' : undefined}
+        accessibilityLabel={props.pictureLabel}
+      >
+        {image}
+      </View>
+    );
+  }
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -177,6 +191,7 @@ export function InputField(props: InputFieldProps) {
                 source={rightIconSource}
                 onPress={rightOnPress}
                 label={rightIconLabel ?? a11yLabels.FIELD_RIGHT_ICON}
+                pictureLabel={rightIconLabel}
                 style={rightIconStyle}
               />
             ) : null}

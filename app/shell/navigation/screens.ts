@@ -13,7 +13,7 @@ const loaders: Loaders = {
   EventDetail: () => import('../../discovery/EventDetail/EventDetail').then((m) => m.EventDetail),
   Favorites: () => import('../../discovery/Favorites/Favorites').then((m) => m.Favorites),
   Cart: () => import('../../tickets/Cart/Cart').then((m) => m.Cart),
-  BuyTickets: () => import('../../tickets/BuyTickets/BuyTickets').then((m) => m.BuyTickets),
+  BuyTickets: () => import('./personalScreens').then((m) => m.BuyTickets),
   MyTickets: () => import('./personalScreens').then((m) => m.MyTickets),
   TicketDetails: () => import('./personalScreens').then((m) => m.TicketDetails),
   TicketPayment: () => import('./personalScreens').then((m) => m.TicketPayment),

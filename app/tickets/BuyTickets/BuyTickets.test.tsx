@@ -172,6 +172,17 @@ it('opens one notice at a time and closes it with a press outside', async () => 
   expect(screen.queryByText('Up to 4 tickets per order.')).toBeNull();
 });
 
+it('keeps a running total above "Add to Cart", read out as the steppers change it', async () => {
+  await show({});
+  const total = screen.getByTestId('running-total');
+  expect(total.props.accessibilityLiveRegion).toBe('polite');
+  // 3 General at the offer price and 1 VIP; a voucher and two bottles apart.
+  expect(total).toHaveTextContent('4 tickets · KY$80.00 + 3 add-ons · KY$130.00');
+  await press('Add one General Admission');
+  await press('Remove one Champagne');
+  expect(total).toHaveTextContent('5 tickets · KY$100.00 + 2 add-ons · KY$70.00');
+});
+
 describe('steppers', () => {
   it('raises a ticket up to its limit, read as numbers, and lowers it again', async () => {
     await show({});

@@ -23,6 +23,7 @@ import type { NoticeKind } from './NoticeIcons';
 import { NoticeTooltip, type Anchor } from './NoticeTooltip';
 import { AccessPasswordField } from './AccessPasswordField';
 import { TicketPanel } from './TicketPanel';
+import { runningTotal } from './runningTotal';
 import { isProtected, groupPassword, ticketsOf } from './ticketPageData';
 import { useBuyTickets } from './useBuyTickets';
 
@@ -52,6 +53,7 @@ export function BuyTickets({ navigation, route }: AppScreenProps<'BuyTickets'>) 
 
   const { page, groups } = tickets;
   const drawn = page !== null && groups.length > 0;
+  const total = runningTotal(groups);
 
   return (
     <DataScreen
@@ -151,6 +153,17 @@ export function BuyTickets({ navigation, route }: AppScreenProps<'BuyTickets'>) 
               ))}
             </View>
           ))}
+          {/* Read out politely as the steppers change it. */}
+          <View
+            accessibilityLiveRegion="polite"
+            aria-live="polite"
+            style={styles.total}
+            testID="running-total"
+          >
+            {total !== '' ? (
+              <AppLabel label={total} style={[styles.totalText, { color: primary }]} />
+            ) : null}
+          </View>
           <AppButton
             textTitle={BuyTicketStrings.ADD_TO_CART}
             onPress={tickets.addToCart}
@@ -185,5 +198,7 @@ const styles = StyleSheet.create({
     borderColor: Colors.BORDER_GRAY,
     backgroundColor: 'white',
   },
-  addToCart: { marginTop: sizeWidth(6) },
+  total: { marginTop: sizeWidth(5), minHeight: sizeFont(5) },
+  totalText: { textAlign: 'center', fontFamily: Fonts.FONT_MULISH_BOLD, fontSize: sizeFont(3.8) },
+  addToCart: { marginTop: sizeWidth(2) },
 });

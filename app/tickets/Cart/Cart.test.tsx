@@ -57,12 +57,13 @@ function cartAnswer(fields: Record<string, unknown> = {}): FakeReply {
   };
 }
 
-const APPLIED = cartAnswer({
+const APPLIED_FIELDS = {
   promocode_flag: false,
   promocode_text: 'Promo code SAVE10 applied',
   promocode_amount: 'KY$8.40',
   grand_total: 'KY$79.38',
-});
+};
+const APPLIED = cartAnswer(APPLIED_FIELDS);
 
 const answer = (success: number | string, message = '', data: unknown = {}): FakeReply => ({
   json: { success, message, data },
@@ -76,7 +77,7 @@ function Checkout() {
 
 const Stack = createStackNavigator();
 
-// Opened over a home screen once the navigator is up, as the app opens it.
+// Opened over the Events home once the navigator is up, as the app opens it.
 async function show(
   table: Record<string, FakeReply | FakeReply[]>,
   params: Record<string, unknown> = { fromBuyTicket: false },
@@ -86,7 +87,7 @@ async function show(
   render(
     <NavigationContainer ref={navigation}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Home" component={Placeholder} />
+        <Stack.Screen name="Events" component={Placeholder} />
         <Stack.Screen name="Cart" component={Cart as never} />
         <Stack.Screen name="Login" component={Placeholder} />
         <Stack.Screen name="AlmostThere" component={Checkout} />
@@ -173,6 +174,9 @@ describe('Cart: what is drawn', () => {
     expect(within(screen.getByTestId('cart-empty')).getByText('Your cart is empty.')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Empty cart' })).toBeNull();
     expect(banner).not.toHaveBeenCalled();
+    // The way on leads back to the events.
+    await press('Browse events');
+    expect(screen.getByTestId('placeholder-Events')).toBeTruthy();
   });
 
   it.each([
@@ -263,9 +267,17 @@ describe('Cart: promo code', () => {
     expect(fake.to(ApiList.MY_CART)).toHaveLength(1);
   });
 
-  it('removes the applied code after asking, offering the entry again without a reload', async () => {
+  it('removes the applied code after asking, then shows the fresh cart', async () => {
     const fake = await show({
-      [ApiList.MY_CART]: APPLIED,
+      // The line's promo note and the fees go with the code; only a fresh cart shows that.
+      [ApiList.MY_CART]: [
+        cartAnswer({
+          ...APPLIED_FIELDS,
+          cart_data: [{ ...LINE, promocode_text: 'SAVE10: 10% off this ticket' }],
+          fees: 'KY$9.68',
+        }),
+        cartAnswer(),
+      ],
       [ApiList.REMOVE_PROMOCODE]: answer(1, 'The promo code has been removed.', {
         promocode_text: '',
         grand_total: 'KY$88.20',
@@ -283,8 +295,13 @@ describe('Cart: promo code', () => {
     expect(fake.to(ApiList.REMOVE_PROMOCODE)).toHaveLength(1);
     expect(bannerTexts(Colors.COLOR_SUCCESS)).toEqual(['The promo code has been removed.']);
     expect(codeField()).toBeTruthy();
-    expect(screen.getByText('KY$88.20')).toBeTruthy();
-    expect(fake.to(ApiList.MY_CART)).toHaveLength(1);
+    expect(fake.to(ApiList.MY_CART)).toHaveLength(2);
+    const totals = screen.getByTestId('cart-totals');
+    for (const amount of ['KY$84.00', 'KY$4.20', 'KY$0.00', 'KY$88.20']) {
+      expect(within(totals).getByText(amount)).toBeTruthy();
+    }
+    expect(screen.queryByText('KY$9.68')).toBeNull();
+    expect(screen.queryByText('SAVE10: 10% off this ticket')).toBeNull();
   });
 });
 

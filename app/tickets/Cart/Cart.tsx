@@ -62,6 +62,8 @@ export function Cart({ navigation, route }: AppScreenProps<'Cart'>) {
   };
 
   const hasLines = lines !== null && lines.length > 0;
+  // The Events home of this tab when it lies below, else over to the Events tab.
+  const browseEvents = () => navigation.navigate('Events', undefined, { pop: true });
 
   const body = () => {
     if (lines === null) return null;
@@ -73,6 +75,7 @@ export function Cart({ navigation, route }: AppScreenProps<'Cart'>) {
           animation={Images.EMPTY_CART_JSON}
           loop={false}
           testID="cart-empty"
+          action={{ label: Strings.BROWSE_EVENTS, onPress: browseEvents, color: secondary }}
         />
       );
     }

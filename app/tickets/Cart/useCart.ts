@@ -143,9 +143,12 @@ export function useCart() {
       onOk: (response) => {
         takePromoChange(readPromoChange(response.data), true);
         showSuccess(response.message);
+        // The answer changes only the promo amount and the grand total; the fees and the lines'
+        // promo notes change with the code too, so the cart is drawn afresh, as after applying.
+        fetchCart();
       },
     });
-  }, [send, takePromoChange]);
+  }, [send, takePromoChange, fetchCart]);
 
   /** Removes a whole line (`addOnId` empty) or one add-on of it. */
   const removeItem = useCallback(
