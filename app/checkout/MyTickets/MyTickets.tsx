@@ -20,7 +20,8 @@ const keyOf = (order: OrderSummary, index: number) => order.slug || `${index}`;
 
 /** The My Tickets tab: the signed-in user's orders, page by page. */
 export function MyTickets({ navigation }: AppScreenProps<'MyTickets'>) {
-  const { primary_color: primary } = useAppContext().colorTheme;
+  const { colorTheme, safeTheme } = useAppContext();
+  const { primary } = safeTheme;
   const orders = useMyTickets();
 
   const openOrder = useCallback(
@@ -70,7 +71,7 @@ export function MyTickets({ navigation }: AppScreenProps<'MyTickets'>) {
               onEndReachedThreshold={0.1}
               ListFooterComponent={
                 orders.loadingMore ? (
-                  <Spinner size="small" color={primary} style={styles.footer} />
+                  <Spinner size="small" color={colorTheme.primary_color} style={styles.footer} />
                 ) : null
               }
               testID="orders-list"
