@@ -78,6 +78,8 @@ export function PaymentSuccess({ navigation, route }: AppScreenProps<'PaymentSuc
             source={Images.SUCCESS_FULL_SCREEN_JSON}
             autoPlay
             loop={false}
+            // Mid-fall: the confetti has left the page by the last frame.
+            stillFrame={0.5}
             style={StyleSheet.absoluteFill}
           />
         </View>
