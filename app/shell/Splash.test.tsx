@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { ContextProvider } from '../core/ContextProvider';
 import { appState, BUILT_IN_THEME } from '../core/appState';
@@ -6,6 +7,7 @@ import { installFakeFetch, type FakeReply } from '../core/serviceClient.testing'
 import { settings } from '../core/settings';
 import { clearRecordedScreenViews, recordedScreenViews } from '../platform/analyticsSink.testing';
 import { crashReportingCalls } from '../platform/crashReporting.testing';
+import { setReducedMotion } from '../platform/reducedMotion.testing';
 import { registerPushHandlers } from './push/pushHandlers';
 import { RootNavigator } from './navigation/RootNavigator';
 import { quietExpectedNavigatorNotes } from './navigation/navigatorNotes.testing';
@@ -115,4 +117,21 @@ it('plays without the fonts, and leaves only once they are in', async () => {
   await act(async () => arrive());
   await wait(50);
   expect(front()).toBe('Tabs');
+});
+
+// Its timing in a real browser, where the animation runs its course, is a browser journey's.
+describe.each([false, true])('with reduced motion %s', (reduced) => {
+  beforeEach(() => setReducedMotion(reduced));
+
+  it(reduced ? 'stands the logo in its final place' : 'moves the logo pieces', async () => {
+    start({ json: { country_code: 'GB' } });
+    await wait(100);
+    const offsets = screen
+      .UNSAFE_getAllByType(Image)
+      .map((image) => StyleSheet.flatten(image.props.style).transform ?? []);
+    if (reduced) expect(offsets).toEqual([[], [], []]);
+    else expect(offsets.every((offset) => offset.length > 0)).toBe(true);
+    await wait(3000);
+    expect(front()).toBe('Tabs');
+  });
 });

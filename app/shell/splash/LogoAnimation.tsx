@@ -1,12 +1,15 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Image, Platform, StyleSheet, View } from 'react-native';
 
 import { Images } from '../../res/Images';
 import { sizeWidth } from '../components/sizes';
+import { useReducedMotion } from '../components/useReducedMotion';
 
 export const PHASE_ONE_MS = 800;
 export const PAUSE_MS = 200;
 export const PHASE_TWO_MS = 700;
+/** With less motion asked for: the finished logo fades in, then stays for the rest of the time. */
+export const STILL_FADE_MS = 400;
 
 const u = sizeWidth;
 const useNativeDriver = Platform.OS !== 'web';
@@ -25,7 +28,8 @@ type Props = {
 
 /**
  * The splash logo: the half logo slides in beside the small mark (phase A), then both rise while
- * the full logo rises into place under them and fades in (phase B).
+ * the full logo rises into place under them and fades in (phase B). While the user asks for less
+ * motion, the logo stands in its final place and only fades in, in the same overall time.
  */
 export function LogoAnimation({ play, onEnd }: Props) {
   const [a] = useState(() => new Animated.Value(0));
@@ -34,19 +38,29 @@ export function LogoAnimation({ play, onEnd }: Props) {
   useEffect(() => {
     onEndRef.current = onEnd;
   }, [onEnd]);
+  // Taken when the animation starts: a change of the setting meanwhile does not start it over.
+  const reducedNow = useReducedMotion();
+  const [startedStill, setStartedStill] = useState<boolean | null>(null);
+  if (play && startedStill === null) setStartedStill(reducedNow);
+  const still = startedStill ?? reducedNow;
 
   useEffect(() => {
-    if (!play) return;
-    const sequence = Animated.sequence([
-      Animated.timing(a, { toValue: 1, duration: PHASE_ONE_MS, useNativeDriver }),
-      Animated.delay(PAUSE_MS),
-      Animated.timing(b, { toValue: 1, duration: PHASE_TWO_MS, useNativeDriver }),
-    ]);
+    if (!play || startedStill === null) return;
+    const sequence = startedStill
+      ? Animated.sequence([
+          Animated.timing(a, { toValue: 1, duration: STILL_FADE_MS, useNativeDriver }),
+          Animated.delay(PHASE_ONE_MS + PAUSE_MS + PHASE_TWO_MS - STILL_FADE_MS),
+        ])
+      : Animated.sequence([
+          Animated.timing(a, { toValue: 1, duration: PHASE_ONE_MS, useNativeDriver }),
+          Animated.delay(PAUSE_MS),
+          Animated.timing(b, { toValue: 1, duration: PHASE_TWO_MS, useNativeDriver }),
+        ]);
     sequence.start(({ finished }) => {
       if (finished) onEndRef.current();
     });
     return () => sequence.stop();
-  }, [play, a, b]);
+  }, [play, startedStill, a, b]);
 
   const motion = useMemo(
     () => ({
@@ -63,6 +77,18 @@ export function LogoAnimation({ play, onEnd }: Props) {
     [a, b],
   );
   const { rise, smallX, halfX, halfOpacity, fullY, fullOpacity } = motion;
+
+  if (still) {
+    return (
+      <Animated.View style={[styles.centre, { opacity: a }]} testID="splash-logo">
+        <View style={[styles.row, styles.risen]}>
+          <Image source={Images.GATEVO_LOGO} resizeMode="contain" style={styles.small} />
+          <Image source={Images.GATEVO_HALF_LOGO} resizeMode="contain" style={styles.half} />
+        </View>
+        <Image source={Images.GATEVO_FULL_LOGO_NEW} resizeMode="contain" style={styles.full} />
+      </Animated.View>
+    );
+  }
 
   return (
     <View style={styles.centre} testID="splash-logo">
@@ -95,5 +121,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   small: { width: u(10), height: u(10) },
   half: { width: u(60), height: u(12.5), marginLeft: -7 },
+  // Where phase B leaves the row.
+  risen: { transform: [{ translateY: u(-20) }] },
   full: { width: u(80), height: u(80) },
 });
