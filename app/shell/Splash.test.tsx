@@ -8,6 +8,7 @@ import { settings } from '../core/settings';
 import { clearRecordedScreenViews, recordedScreenViews } from '../platform/analyticsSink.testing';
 import { crashReportingCalls } from '../platform/crashReporting.testing';
 import { setReducedMotion } from '../platform/reducedMotion.testing';
+import { sizeWidth } from './components/sizes';
 import { registerPushHandlers } from './push/pushHandlers';
 import { RootNavigator } from './navigation/RootNavigator';
 import { quietExpectedNavigatorNotes } from './navigation/navigatorNotes.testing';
@@ -123,15 +124,20 @@ it('plays without the fonts, and leaves only once they are in', async () => {
 describe.each([false, true])('with reduced motion %s', (reduced) => {
   beforeEach(() => setReducedMotion(reduced));
 
-  it(reduced ? 'stands the logo in its final place' : 'moves the logo pieces', async () => {
-    start({ json: { country_code: 'GB' } });
-    await wait(100);
-    const offsets = screen
-      .UNSAFE_getAllByType(Image)
-      .map((image) => StyleSheet.flatten(image.props.style).transform ?? []);
-    if (reduced) expect(offsets).toEqual([[], [], []]);
-    else expect(offsets.every((offset) => offset.length > 0)).toBe(true);
-    await wait(3000);
-    expect(front()).toBe('Tabs');
-  });
+  it(
+    reduced ? 'never shows the pieces away from their place' : 'starts the pieces apart',
+    async () => {
+      // The country look-up not answering yet: the logo as it stands before it plays.
+      start({ json: { country_code: 'GB' } }, 'never');
+      await wait(100);
+      const offsets = screen
+        .UNSAFE_getAllByType(Image)
+        .flatMap((image) => StyleSheet.flatten(image.props.style).transform ?? [])
+        .map((offset: Record<string, number>) => Object.values(offset)[0]);
+      const u = sizeWidth;
+      expect(offsets).toEqual(
+        reduced ? [0, u(-20), 0, u(-20), 0] : [u(30), u(30), u(65), u(30), u(50)],
+      );
+    },
+  );
 });

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Image, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { Images } from '../../res/Images';
 import { sizeWidth } from '../components/sizes';
@@ -19,6 +19,9 @@ function fullLogoOpacity(progress: Animated.Value, unit: number) {
   if (unit <= 1) return progress.interpolate({ inputRange: [0, 1], outputRange: [0, unit] });
   return progress.interpolate({ inputRange: [0, 1 / unit, 1], outputRange: [0, 1, 1] });
 }
+
+// Where the animation leaves the pieces: the still logo stands so.
+const AT_REST = { rise: u(-20), smallX: 0, halfX: 0, halfOpacity: 1, fullY: 0, fullOpacity: 1 };
 
 type Props = {
   /** Starts the animation when it turns true; it plays once. */
@@ -63,35 +66,26 @@ export function LogoAnimation({ play, onEnd }: Props) {
   }, [play, startedStill, a, b]);
 
   const motion = useMemo(
-    () => ({
-      rise: b.interpolate({ inputRange: [0, 1], outputRange: [u(30), u(-20)] }),
-      smallX: a.interpolate({ inputRange: [0, 0.5, 1], outputRange: [u(30), u(30), 0] }),
-      halfX: a.interpolate({ inputRange: [0, 1], outputRange: [u(65), 0] }),
-      halfOpacity: a.interpolate({
-        inputRange: [0, 0.4, 0.6, 0.8, 1],
-        outputRange: [0, 0, 0.4, 0.8, 1],
-      }),
-      fullY: b.interpolate({ inputRange: [0, 1], outputRange: [u(50), 0] }),
-      fullOpacity: fullLogoOpacity(b, u(1)),
-    }),
-    [a, b],
+    () =>
+      still
+        ? AT_REST
+        : {
+            rise: b.interpolate({ inputRange: [0, 1], outputRange: [u(30), u(-20)] }),
+            smallX: a.interpolate({ inputRange: [0, 0.5, 1], outputRange: [u(30), u(30), 0] }),
+            halfX: a.interpolate({ inputRange: [0, 1], outputRange: [u(65), 0] }),
+            halfOpacity: a.interpolate({
+              inputRange: [0, 0.4, 0.6, 0.8, 1],
+              outputRange: [0, 0, 0.4, 0.8, 1],
+            }),
+            fullY: b.interpolate({ inputRange: [0, 1], outputRange: [u(50), 0] }),
+            fullOpacity: fullLogoOpacity(b, u(1)),
+          },
+    [still, a, b],
   );
   const { rise, smallX, halfX, halfOpacity, fullY, fullOpacity } = motion;
 
-  if (still) {
-    return (
-      <Animated.View style={[styles.centre, { opacity: a }]} testID="splash-logo">
-        <View style={[styles.row, styles.risen]}>
-          <Image source={Images.GATEVO_LOGO} resizeMode="contain" style={styles.small} />
-          <Image source={Images.GATEVO_HALF_LOGO} resizeMode="contain" style={styles.half} />
-        </View>
-        <Image source={Images.GATEVO_FULL_LOGO_NEW} resizeMode="contain" style={styles.full} />
-      </Animated.View>
-    );
-  }
-
   return (
-    <View style={styles.centre} testID="splash-logo">
+    <Animated.View style={[styles.centre, still ? { opacity: a } : null]} testID="splash-logo">
       <View style={styles.row}>
         <Animated.Image
           source={Images.GATEVO_LOGO}
@@ -112,7 +106,7 @@ export function LogoAnimation({ play, onEnd }: Props) {
         resizeMode="contain"
         style={[styles.full, { opacity: fullOpacity, transform: [{ translateY: fullY }] }]}
       />
-    </View>
+    </Animated.View>
   );
 }
 
@@ -121,7 +115,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   small: { width: u(10), height: u(10) },
   half: { width: u(60), height: u(12.5), marginLeft: -7 },
-  // Where phase B leaves the row.
-  risen: { transform: [{ translateY: u(-20) }] },
   full: { width: u(80), height: u(80) },
 });
