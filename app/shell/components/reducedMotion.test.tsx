@@ -54,6 +54,8 @@ function styledAncestor(node: ReactTestInstance, has: (style: Record<string, unk
   return at;
 }
 
+afterEach(() => jest.useRealTimers());
+
 describe.each([false, true])('with reduced motion %s', (reduced) => {
   beforeEach(() => setReducedMotion(reduced));
 
@@ -97,11 +99,14 @@ describe.each([false, true])('with reduced motion %s', (reduced) => {
   });
 
   it(reduced ? 'shows banners without sliding' : 'slides banners in on phones', () => {
+    // The banner's own hiding timer belongs to the test, not to whatever runs after it.
+    jest.useFakeTimers();
     render(<BannerHost />);
     act(() => Utils.showFlashMessage('Saved'));
     const [banner] = screen.UNSAFE_root.findAll(
       (node) => typeof node.type === 'function' && node.type.prototype instanceof FlashMessage,
     );
     expect(banner?.props.animated).toBe(!reduced);
+    act(() => jest.runOnlyPendingTimers());
   });
 });
