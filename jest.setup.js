@@ -49,6 +49,9 @@ jest.mock('./app/platform/screenAwake', () =>
 );
 jest.mock('./app/platform/push', () => jest.requireActual('./app/platform/push.testing'));
 jest.mock('./app/platform/print', () => jest.requireActual('./app/platform/print.testing'));
+jest.mock('./app/platform/reducedMotion', () =>
+  jest.requireActual('./app/platform/reducedMotion.testing'),
+);
 jest.mock('./app/platform/crashReporting', () =>
   jest.requireActual('./app/platform/crashReporting.testing'),
 );
@@ -82,12 +85,14 @@ const { setReachable } = require('./app/shell/dialogs/InternetReachability');
 const { clearLog } = require('./app/core/log');
 const { checkConsoleErrors, watchConsoleErrors } = require('./app/core/consoleErrors.testing');
 const { pushTesting } = require('./app/platform/push');
+const { setReducedMotion } = require('./app/platform/reducedMotion');
 
 watchConsoleErrors();
 beforeEach(() => {
   setReachable(true);
   clearLog();
   pushTesting.reset();
+  setReducedMotion(false);
 });
 afterEach(async () => {
   await cleanupAsync();

@@ -32,7 +32,7 @@ async function showDialog(page: Page): Promise<void> {
   });
 }
 
-test('the audit fails built-in faults and reports theme contrast apart', async ({
+test('the audit fails every serious fault, theme colours included', async ({
   browser,
   localService,
 }) => {
@@ -46,9 +46,13 @@ test('the audit fails built-in faults and reports theme contrast apart', async (
 
   const failing = report.failing.map((f) => `${f.rule} ${f.colours?.fg ?? ''}`.trim());
   expect(failing).toEqual(
-    expect.arrayContaining(['button-name', 'color-contrast #b0b0b0', 'aria-dialog-name']),
+    expect.arrayContaining([
+      'button-name',
+      'color-contrast #00ace7',
+      'color-contrast #b0b0b0',
+      'aria-dialog-name',
+    ]),
   );
-  expect(report.themeContrast.map((f) => f.colours?.fg)).toEqual(['#00ace7']);
   // The page without and then with its dialog: two states, each audited once, however often
   // the audit is asked for.
   expect(report.audits.map((a) => a.dialogs.length)).toEqual([0, 1]);

@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
+import { themeShades } from '../app/core/contrast';
 import { expect, test } from './fixtures';
 import { API_PATH, TEST_IPS } from './support/service';
 import { expectTabBar, rgb, screenshot, tab, underlineColour } from './support/screens';
@@ -53,6 +54,18 @@ test.describe('start-up', () => {
       'color',
       rgb(SERVICE_THEME.primaryColor),
     );
+    // The orange is too light for text on white (3.1:1): the cards' categories are drawn in its
+    // readable shade, while the tab icon above keeps the orange as sent.
+    const { secondary } = themeShades({
+      primary_color: SERVICE_THEME.primaryColor,
+      secondary_color: SERVICE_THEME.secondaryColor,
+    });
+    const textColours = await page
+      .getByTestId('events-list')
+      .locator('[dir="auto"]')
+      .evaluateAll((texts) => texts.map((text) => getComputedStyle(text).color));
+    expect(textColours).toContain(rgb(secondary));
+    expect(textColours).not.toContain(rgb(SERVICE_THEME.secondaryColor));
 
     // The theme goes out before the country is known; everything after carries it.
     expect(themeRequests).toHaveLength(1);

@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { clearRecordedScreenViews, recordedScreenViews } from '../platform/analyticsSink.testing';
 import { ContextProvider, useAppContext, type ContextData } from './ContextProvider';
 import { appState, BUILT_IN_THEME } from './appState';
+import { themeShades } from './contrast';
 import { keyPref } from './keyPref';
 import { getItemPreference, setItemPreference } from './preferences';
 import { installFakeFetch, settle, type FakeReply } from './serviceClient.testing';
@@ -113,6 +114,23 @@ describe('theme fetch', () => {
       primary_color: BUILT_IN_THEME.primary_color,
       secondary_color: '#00ff00',
     });
+    // The readable shades come from the colours in force: the built-in primary, dark enough as
+    // it is, and the service's green, darkened for text.
+    const shades = themeShades({
+      primary_color: BUILT_IN_THEME.primary_color,
+      secondary_color: '#00ff00',
+    });
+    expect(probe.current?.safeTheme).toEqual(shades);
+    expect(shades.primary).toBe(BUILT_IN_THEME.primary_color);
+    expect(shades.secondary).not.toBe('#00ff00');
+    expect(appState.safeTheme).toEqual(shades);
+  });
+
+  it('derives the readable shades of the built-in colours when the service sends no theme', async () => {
+    await startWith({ fail: 'Network request failed' });
+    expect(probe.current?.safeTheme).toEqual(themeShades(BUILT_IN_THEME));
+    expect(appState.safeTheme).toEqual(themeShades(BUILT_IN_THEME));
+    expect(probe.current?.safeTheme.secondary).not.toBe(BUILT_IN_THEME.secondary_color);
   });
 
   it('draws nothing that depends on the theme before the fetch has ended', async () => {

@@ -2,11 +2,13 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useState } 
 import type { ReactNode } from 'react';
 
 import { BUILT_IN_THEME, type ColorTheme } from './appState';
+import { themeShades, type ThemeShades } from './contrast';
 import { clearSession } from './preferences';
 import { displayText, isFlagSet, plainText, records } from './readers';
 import { fetchTheme, type ThemeResult } from './themeFetch';
 
 export type { ColorTheme } from './appState';
+export type { ThemeShades } from './contrast';
 
 /** One date filter of the event lists, as the app keeps it: texts and a flag. */
 export type DateFilterChip = {
@@ -31,7 +33,10 @@ export function readDateFilterChips(list: unknown): DateFilterChip[] {
 export type ContextData = {
   /** True once the theme fetch has ended; nothing of the app is drawn before. */
   dataUpdate: boolean;
+  /** The theme as sent: for decoration (icon tints, the tab underline, spinners). */
   colorTheme: ColorTheme;
+  /** The theme's shades that stay readable: for text and for fills under white text. */
+  safeTheme: ThemeShades;
   /** "Y" makes the update prompt mandatory. */
   foceUpdate: string;
   version: string;
@@ -59,6 +64,7 @@ const initialTheme: ThemeResult = {
 const fallback: ContextData = {
   dataUpdate: false,
   ...initialTheme,
+  safeTheme: themeShades(initialTheme.colorTheme),
   dateFilterData: [],
   setDateFilterData: () => undefined,
   removeData,
@@ -102,9 +108,11 @@ export function ContextProvider({ children, loadTheme = fetchTheme }: Props) {
     setDateFilters(readDateFilterChips(list));
   }, []);
 
+  // Derived once per theme: every screen reads the same shades.
+  const safeTheme = useMemo(() => themeShades(theme.colorTheme), [theme.colorTheme]);
   const value = useMemo<ContextData>(
-    () => ({ dataUpdate, ...theme, dateFilterData, setDateFilterData, removeData }),
-    [dataUpdate, theme, dateFilterData, setDateFilterData],
+    () => ({ dataUpdate, ...theme, safeTheme, dateFilterData, setDateFilterData, removeData }),
+    [dataUpdate, theme, safeTheme, dateFilterData, setDateFilterData],
   );
 
   return <AppContext.Provider value={value}>{children}</AppContext.Provider>;

@@ -137,7 +137,8 @@ export class Utils {
   static showFlashMessage(message: string, color?: string): void {
     showMessage({
       message,
-      backgroundColor: color ?? appState.defaultTheme.secondary_color,
+      // The shade that carries the banner's white text.
+      backgroundColor: color ?? appState.safeTheme.secondary,
     });
   }
 }

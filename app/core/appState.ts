@@ -1,4 +1,5 @@
 import { Colors } from '../res/Colors';
+import { themeShades, type ThemeShades } from './contrast';
 
 export type ColorTheme = {
   primary_color: string;
@@ -17,6 +18,8 @@ export const BUILT_IN_THEME: ColorTheme = {
 export const appState = {
   /** Theme in force; the theme fetch replaces it once. */
   defaultTheme: { ...BUILT_IN_THEME } as ColorTheme,
+  /** Its shades for text and for fills under white text; set with it. */
+  safeTheme: themeShades(BUILT_IN_THEME) as ThemeShades,
   /** Whether the home screen may still show the update prompt this run. */
   forceUpdateCheck: true,
   /** Access key of the IP-geolocation service, from the theme answer or the build setting. */

@@ -6,6 +6,7 @@ import { ApiList } from './ApiList';
 import { Utils } from './Utils';
 import { TrackScreen } from './analytics';
 import { appState, BUILT_IN_THEME, type ColorTheme } from './appState';
+import { themeShades } from './contrast';
 import { pageName } from './pageName';
 import { getServiceCall, isSuccessCode } from './serviceClient';
 import { settings } from './settings';
@@ -54,6 +55,7 @@ function builtIn(): ThemeResult {
  */
 export async function fetchTheme(appVersion = installedAppVersion()): Promise<ThemeResult> {
   appState.defaultTheme = { ...BUILT_IN_THEME };
+  appState.safeTheme = themeShades(BUILT_IN_THEME);
   let result: ThemeResult;
   try {
     const answer = await getServiceCall(ApiList.THEME_COLOR, appVersion);
@@ -74,6 +76,7 @@ export async function fetchTheme(appVersion = installedAppVersion()): Promise<Th
     result = builtIn();
   }
   appState.defaultTheme = { ...result.colorTheme };
+  appState.safeTheme = themeShades(result.colorTheme);
   appState.locationKey = result.locationKey;
   return result;
 }

@@ -48,7 +48,7 @@ export function ForcedSignOut() {
       alertMessage={Strings.SESSION_EXPIRED_MESSAGE}
       negativeLabel={Strings.OK}
       nagativeOnPress={onOk}
-      iconButtonBGColor={appState.defaultTheme.secondary_color}
+      iconButtonBGColor={appState.safeTheme.secondary}
     />
   );
 }

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { ContextProvider } from '../core/ContextProvider';
 import { appState, BUILT_IN_THEME } from '../core/appState';
@@ -6,6 +7,8 @@ import { installFakeFetch, type FakeReply } from '../core/serviceClient.testing'
 import { settings } from '../core/settings';
 import { clearRecordedScreenViews, recordedScreenViews } from '../platform/analyticsSink.testing';
 import { crashReportingCalls } from '../platform/crashReporting.testing';
+import { setReducedMotion } from '../platform/reducedMotion.testing';
+import { sizeWidth } from './components/sizes';
 import { registerPushHandlers } from './push/pushHandlers';
 import { RootNavigator } from './navigation/RootNavigator';
 import { quietExpectedNavigatorNotes } from './navigation/navigatorNotes.testing';
@@ -115,4 +118,26 @@ it('plays without the fonts, and leaves only once they are in', async () => {
   await act(async () => arrive());
   await wait(50);
   expect(front()).toBe('Tabs');
+});
+
+// Its timing in a real browser, where the animation runs its course, is a browser journey's.
+describe.each([false, true])('with reduced motion %s', (reduced) => {
+  beforeEach(() => setReducedMotion(reduced));
+
+  it(
+    reduced ? 'never shows the pieces away from their place' : 'starts the pieces apart',
+    async () => {
+      // The country look-up not answering yet: the logo as it stands before it plays.
+      start({ json: { country_code: 'GB' } }, 'never');
+      await wait(100);
+      const offsets = screen
+        .UNSAFE_getAllByType(Image)
+        .flatMap((image) => StyleSheet.flatten(image.props.style).transform ?? [])
+        .map((offset: Record<string, number>) => Object.values(offset)[0]);
+      const u = sizeWidth;
+      expect(offsets).toEqual(
+        reduced ? [0, u(-20), 0, u(-20), 0] : [u(30), u(30), u(65), u(30), u(50)],
+      );
+    },
+  );
 });

@@ -11,9 +11,6 @@ export const AUDIT_DIR = join(__dirname, '..', '..', 'test-results', 'accessibil
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 const REPORT_BINDING = '__a11yReport';
 
-// The theme's two colours before any theme answer arrives (the app's built-in theme).
-const BUILT_IN_THEME = ['#00045c', '#00ace7'];
-
 const RUN_OPTIONS = {
   runOnly: {
     type: 'tag',
@@ -44,8 +41,6 @@ export type AuditReport = {
   audits: { url: string; dialogs: string[] }[];
   /** Serious or critical findings: these fail the journey. */
   failing: Finding[];
-  /** Contrast findings where one of the colours is the service theme's. */
-  themeContrast: Finding[];
   /** Moderate and minor findings, reported only. */
   other: Finding[];
 };
@@ -71,7 +66,6 @@ function contrastColours(node: NodeResult): Finding['colours'] {
  */
 export class AccessibilityAudit {
   private readonly audits: Audit[] = [];
-  private readonly themeColours = new Set(BUILT_IN_THEME);
 
   private constructor(private readonly context: BrowserContext) {}
 
@@ -87,17 +81,6 @@ export class AccessibilityAudit {
       maxWaitMs: 2500,
       runOptions: RUN_OPTIONS,
     });
-    context.on('response', (response) => {
-      if (!new URL(response.url()).pathname.endsWith('/themecolor')) return;
-      response
-        .json()
-        .then((body: { themecolor?: Record<string, unknown> }) => {
-          for (const colour of Object.values(body.themecolor ?? {})) {
-            if (typeof colour === 'string') audit.themeColours.add(colour.toLowerCase());
-          }
-        })
-        .catch(() => undefined);
-    });
     return audit;
   }
 
@@ -108,7 +91,7 @@ export class AccessibilityAudit {
 
   report(test: string): AuditReport {
     const seen = new Set<string>();
-    const report: AuditReport = { test, audits: [], failing: [], themeContrast: [], other: [] };
+    const report: AuditReport = { test, audits: [], failing: [], other: [] };
     for (const { url, dialogs, result } of this.audits) {
       report.audits.push({ url, dialogs });
       for (const violation of result.violations) {
@@ -117,7 +100,8 @@ export class AccessibilityAudit {
           const key = `${finding.rule} ${finding.url} ${finding.target} ${finding.html}`;
           if (seen.has(key)) continue;
           seen.add(key);
-          this.bucket(report, finding).push(finding);
+          const failing = finding.impact !== null && FAILING.includes(finding.impact);
+          (failing ? report.failing : report.other).push(finding);
         }
       }
     }
@@ -136,14 +120,6 @@ export class AccessibilityAudit {
       summary: (node.failureSummary ?? '').split('\n').slice(1).join(' ').trim(),
       colours: violation.id === 'color-contrast' ? contrastColours(node) : undefined,
     };
-  }
-
-  private bucket(report: AuditReport, finding: Finding): Finding[] {
-    const { colours } = finding;
-    if (colours && (this.themeColours.has(colours.fg) || this.themeColours.has(colours.bg))) {
-      return report.themeContrast;
-    }
-    return finding.impact && FAILING.includes(finding.impact) ? report.failing : report.other;
   }
 }
 

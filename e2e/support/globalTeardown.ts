@@ -13,8 +13,8 @@ function countBy<T>(items: T[], key: (item: T) => string): [string, number][] {
 
 /**
  * Gathers the journeys' accessibility reports into test-results/accessibility-report.json and
- * prints what they found: the screens audited, what failed, and apart from it the contrast
- * shortfalls of the service theme's colours.
+ * prints what they found: the screens audited and what failed, with the contrast shortfalls
+ * counted by colour pair.
  */
 export default function globalTeardown(): void {
   if (!existsSync(AUDIT_DIR)) return;
@@ -23,16 +23,16 @@ export default function globalTeardown(): void {
     .map((name) => JSON.parse(readFileSync(join(AUDIT_DIR, name), 'utf8')) as AuditReport);
   const all = (pick: (r: AuditReport) => Finding[]) => reports.flatMap(pick);
   const failing = all((r) => r.failing);
-  const theme = all((r) => r.themeContrast);
   const other = all((r) => r.other);
   const screens = new Set(reports.flatMap((r) => r.audits.map((a) => a.url.split('?')[0])));
-  const themePairs = countBy(theme, (f) =>
-    f.colours ? `${f.colours.fg} on ${f.colours.bg} (${f.colours.ratio}:1)` : f.html,
+  const contrastPairs = countBy(
+    failing.filter((f) => f.colours),
+    (f) => `${f.colours?.fg} on ${f.colours?.bg} (${f.colours?.ratio}:1)`,
   );
   writeFileSync(
     SUMMARY,
     JSON.stringify(
-      { screens: [...screens].sort(), failing, themePairs, other, journeys: reports },
+      { screens: [...screens].sort(), failing, contrastPairs, other, journeys: reports },
       null,
       2,
     ),
@@ -43,8 +43,7 @@ export default function globalTeardown(): void {
     `Accessibility: ${audits} audits of ${screens.size} screens in ${reports.length} journeys.`,
     `  serious or critical: ${failing.length}`,
     ...failing.slice(0, 20).map((f) => `    ${describeFinding(f)}`),
-    `  theme colour contrast (reported, not failed): ${theme.length}`,
-    ...themePairs.map(([pair, n]) => `    ${pair}: ${n}`),
+    ...contrastPairs.map(([pair, n]) => `    contrast ${pair}: ${n}`),
     `  moderate or minor: ${other.length}`,
     ...countBy(other, (f) => f.rule).map(([rule, n]) => `    ${rule}: ${n}`),
     `  report: ${SUMMARY}`,

@@ -26,8 +26,8 @@ const NO_REMOVAL: Removal = { shown: false, ticked: false, warning: false };
 
 /** The Profile tab: the user with the settings menu, or the sign-in prompt. */
 export function Profile({ navigation }: AppScreenProps<'Profile'>) {
-  const { colorTheme, shareContent } = useAppContext();
-  const { primary_color: primary, secondary_color: secondary } = colorTheme;
+  const { safeTheme, shareContent } = useAppContext();
+  const { primary, secondary } = safeTheme;
   const toEvents = useCallback(() => navigation.navigate('Events'), [navigation]);
   const profile = useProfile(toEvents);
   const [askLogOut, setAskLogOut] = useState(false);
@@ -145,8 +145,8 @@ export function Profile({ navigation }: AppScreenProps<'Profile'>) {
           <SettingsSheet
             showPassword={user.hasPassword}
             notifications={profile.notifications}
-            primaryColor={primary}
-            secondaryColor={secondary}
+            primaryColor={safeTheme.primaryLarge}
+            secondaryColor={safeTheme.secondaryLarge}
             onPassword={() => navigation.navigate('ResetPassword', { from: 'Profile' })}
             onNotifications={profile.setNotificationFlag}
             onItem={onItem}

@@ -18,7 +18,7 @@ import type { FieldHandle } from '../shared/fieldHandle';
 
 /** A new password: with the mailed code (reset mode) or with the old password (from Profile). */
 export function ResetPassword({ navigation, route }: AppScreenProps<'ResetPassword'>) {
-  const { colorTheme } = useAppContext();
+  const { safeTheme } = useAppContext();
   const mode = route.params?.from === 'Profile' ? 'change' : 'reset';
   const passwordRef = useRef<FieldHandle>(null);
   const repeatRef = useRef<FieldHandle>(null);
@@ -53,7 +53,7 @@ export function ResetPassword({ navigation, route }: AppScreenProps<'ResetPasswo
             text=""
             link={Strings.RESEND_OTP_NEW}
             align="flex-end"
-            color={flow.resendAllowed ? colorTheme.secondary_color : Colors.GRAY_COLOR}
+            color={flow.resendAllowed ? safeTheme.secondary : Colors.GRAY_COLOR}
             disabled={!flow.resendAllowed}
             onPress={flow.resendCode}
           />

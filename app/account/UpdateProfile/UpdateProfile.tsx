@@ -31,7 +31,7 @@ const CHECKED: readonly CheckedField[] = ['firstName', 'lastName', 'phone'];
 
 /** The signed-in user's details and picture, edited and saved in place. */
 export function UpdateProfile({ navigation }: AppScreenProps<'UpdateProfile'>) {
-  const { primary_color: primary, secondary_color: secondary } = useAppContext().colorTheme;
+  const { primary, secondary, secondaryLarge: outline } = useAppContext().safeTheme;
   const scrollRef = useRef<ScrollView>(null);
   const firstRef = useRef<FieldHandle>(null);
   const lastRef = useRef<FieldHandle>(null);
@@ -71,7 +71,7 @@ export function UpdateProfile({ navigation }: AppScreenProps<'UpdateProfile'>) {
       onChangeText,
       errMessage: errorMessage,
       txtFocusColor: secondary,
-      underlineColor: secondary,
+      underlineColor: outline,
       containerStyle: styles.field,
     };
   };
@@ -166,7 +166,7 @@ export function UpdateProfile({ navigation }: AppScreenProps<'UpdateProfile'>) {
           <BirthDateRow value={birthDay} color={secondary} onPress={openPicker} />
           <PictureBox
             shown={picture.shown}
-            borderColor={secondary}
+            borderColor={outline}
             onChoose={choice.start}
             onRemove={choice.askRemoval}
           />
@@ -201,7 +201,7 @@ export function UpdateProfile({ navigation }: AppScreenProps<'UpdateProfile'>) {
               label={Strings.COUNTRY}
               placeholder={Strings.COUNTRY_SELECT_PLACEHOLDER}
               tint={secondary}
-              lineColor={secondary}
+              lineColor={outline}
               autoComplete="country-name"
             />
           </View>

@@ -4,12 +4,12 @@ import { fieldStyles } from './fieldStyles';
 
 /** The full-width button under an account form, in the theme's secondary colour. */
 export function AccountButton({ title, onPress }: { title: string; onPress: () => void }) {
-  const { colorTheme } = useAppContext();
+  const { safeTheme } = useAppContext();
   return (
     <AppButton
       textTitle={title}
       onPress={onPress}
-      buttonStyle={[fieldStyles.button, { backgroundColor: colorTheme.secondary_color }]}
+      buttonStyle={[fieldStyles.button, { backgroundColor: safeTheme.secondary }]}
     />
   );
 }

@@ -19,7 +19,7 @@ export type AccountDialogsFlow = {
  * `shown` is false (offline) both stay mounted but hidden, so their state survives.
  */
 export function AccountDialogs({ flow, shown }: { flow: AccountDialogsFlow; shown: boolean }) {
-  const { colorTheme } = useAppContext();
+  const { safeTheme } = useAppContext();
   return (
     <>
       <LoginAlertDialog
@@ -33,7 +33,7 @@ export function AccountDialogs({ flow, shown }: { flow: AccountDialogsFlow; show
       <OtpDialog
         {...flow.otp}
         visible={shown && flow.otp.visible}
-        resendActiveCode={colorTheme.secondary_color}
+        resendActiveCode={safeTheme.secondary}
       />
     </>
   );

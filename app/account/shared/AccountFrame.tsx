@@ -35,7 +35,7 @@ type Props = {
  * a scrolling form that keeps clear of the keyboard, the offline notice and the loader.
  */
 export function AccountFrame({ page, title, busy, onBack, children, overlays }: Props) {
-  const { colorTheme } = useAppContext();
+  const { colorTheme, safeTheme } = useAppContext();
   const online = useInternetReachability();
 
   useEffect(() => {
@@ -56,9 +56,9 @@ export function AccountFrame({ page, title, busy, onBack, children, overlays }: 
       {offline ? (
         <NoInternetView
           tintIconColor={colorTheme.primary_color}
-          textColor={colorTheme.primary_color}
+          textColor={safeTheme.primary}
           descText={Colors.GRAY_COLOR}
-          buttonColor={colorTheme.secondary_color}
+          buttonColor={safeTheme.secondary}
         />
       ) : (
         <KeyboardAvoidingView
@@ -82,7 +82,7 @@ export function AccountFrame({ page, title, busy, onBack, children, overlays }: 
             <AppLabel
               label={title}
               heading={1}
-              style={[styles.title, { color: colorTheme.primary_color }]}
+              style={[styles.title, { color: safeTheme.primary }]}
             />
             {children}
           </ScrollView>
@@ -92,7 +92,7 @@ export function AccountFrame({ page, title, busy, onBack, children, overlays }: 
       <LoaderOverlay
         visible={busy && !offline}
         spinnerColor={colorTheme.primary_color}
-        loadingText={colorTheme.secondary_color}
+        loadingText={safeTheme.secondary}
       />
     </View>
   );

@@ -16,7 +16,7 @@ type Props = {
 
 /** A sentence that ends in a link, e.g. "Forgot Password? / Reset". */
 export function LinkLine({ text, link, onPress, align = 'flex-start', color, disabled }: Props) {
-  const { colorTheme } = useAppContext();
+  const { safeTheme } = useAppContext();
   return (
     <View style={[fieldStyles.line, { justifyContent: align }]}>
       {text !== '' ? <AppLabel label={text} style={fieldStyles.lineText} /> : null}
@@ -24,7 +24,7 @@ export function LinkLine({ text, link, onPress, align = 'flex-start', color, dis
         label={link}
         onPress={onPress}
         disabled={disabled}
-        style={[fieldStyles.link, { color: color ?? colorTheme.secondary_color }]}
+        style={[fieldStyles.link, { color: color ?? safeTheme.secondary }]}
       />
     </View>
   );

@@ -22,7 +22,7 @@ export function LoginAlertDialog({
   onCancel,
   onPositive,
 }: Props) {
-  const { colorTheme } = useAppContext();
+  const { safeTheme } = useAppContext();
   // While the dialog fades out it keeps showing the question it asked.
   const [last, setLast] = useState(alert);
   if (alert !== null && alert !== last) setLast(alert);
@@ -41,7 +41,7 @@ export function LoginAlertDialog({
       email={email}
       emailError={emailError}
       onEmailChange={onEmailChange}
-      iconButtonBGColor={colorTheme.secondary_color}
+      iconButtonBGColor={safeTheme.secondary}
     />
   );
 }

@@ -24,7 +24,7 @@ import { showAnnounced, useAlmostThere } from './useAlmostThere';
 
 /** The timed checkout of the cart: order summary, billing details and payment, in three steps. */
 export function AlmostThere({ navigation, route }: AppScreenProps<'AlmostThere'>) {
-  const { primary_color: primary, secondary_color: secondary } = useAppContext().colorTheme;
+  const { primary, secondary } = useAppContext().safeTheme;
   const onGoBack = route.params?.onGoBack;
   const [cancelShown, setCancelShown] = useState(false);
 

@@ -20,7 +20,8 @@ const keyOf = (order: OrderSummary, index: number) => order.slug || `${index}`;
 
 /** The My Tickets tab: the signed-in user's orders, page by page. */
 export function MyTickets({ navigation }: AppScreenProps<'MyTickets'>) {
-  const { primary_color: primary, secondary_color: secondary } = useAppContext().colorTheme;
+  const { colorTheme, safeTheme } = useAppContext();
+  const { primary, secondary } = safeTheme;
   const orders = useMyTickets();
 
   const openOrder = useCallback(
@@ -75,7 +76,7 @@ export function MyTickets({ navigation }: AppScreenProps<'MyTickets'>) {
               onEndReachedThreshold={0.1}
               ListFooterComponent={
                 orders.loadingMore ? (
-                  <Spinner size="small" color={primary} style={styles.footer} />
+                  <Spinner size="small" color={colorTheme.primary_color} style={styles.footer} />
                 ) : null
               }
               testID="orders-list"

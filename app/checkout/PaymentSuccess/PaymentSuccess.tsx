@@ -22,7 +22,7 @@ export const COVER_MS = 3000;
 
 /** The confirmation of a paid order or instalment, with the one way on: "Thank You". */
 export function PaymentSuccess({ navigation, route }: AppScreenProps<'PaymentSuccess'>) {
-  const { primary_color: primary, secondary_color: secondary } = useAppContext().colorTheme;
+  const { primary, secondary } = useAppContext().safeTheme;
   const [covered, setCovered] = useState(true);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -78,6 +78,8 @@ export function PaymentSuccess({ navigation, route }: AppScreenProps<'PaymentSuc
             source={Images.SUCCESS_FULL_SCREEN_JSON}
             autoPlay
             loop={false}
+            // Mid-fall: the confetti has left the page by the last frame.
+            stillFrame={0.5}
             style={StyleSheet.absoluteFill}
           />
         </View>

@@ -37,7 +37,7 @@ const PANEL_COLOR = '#F5F5F5';
 /** One order drawn as a ticket: reference, personal and payment details, tickets and totals. */
 export function TicketDetails({ navigation, route }: AppScreenProps<'TicketDetails'>) {
   const { refId, fromNotification } = route.params;
-  const { primary_color: primary, secondary_color: secondary } = useAppContext().colorTheme;
+  const { primary, secondary } = useAppContext().safeTheme;
   const details = useTicketDetails(refId);
   const { order } = details;
   // Loaded once per visit: coming back from the payment keeps the order shown.

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiList } from '../../core/ApiList';
 import { Utils } from '../../core/Utils';
-import { BUILT_IN_THEME } from '../../core/appState';
+import { appState } from '../../core/appState';
 import { keyPref } from '../../core/keyPref';
 import { setItemPreference } from '../../core/preferences';
 import { replies, settle, type FakeReply } from '../../core/serviceClient.testing';
@@ -108,7 +108,7 @@ describe('with a saved card', () => {
     expect(screen.queryByLabelText(Strings.CARD_NUMBER)).toBeNull();
     // "Pay Now" looks as it does at checkout.
     expect(screen.getByRole('button', { name: 'Pay Now' })).toHaveStyle({
-      backgroundColor: BUILT_IN_THEME.secondary_color,
+      backgroundColor: appState.safeTheme.secondary,
       width: '100%',
     });
   });

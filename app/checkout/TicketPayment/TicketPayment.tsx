@@ -22,7 +22,7 @@ import { useTicketPayment } from './useTicketPayment';
 /** Pays one due instalment with the order's saved card or a new one. */
 export function TicketPayment({ navigation, route }: AppScreenProps<'TicketPayment'>) {
   const { reference, id } = route.params;
-  const { primary_color: primary, secondary_color: secondary } = useAppContext().colorTheme;
+  const { primary, secondary } = useAppContext().safeTheme;
   const onPaid = useCallback(
     (message: string) => navigation.navigate('PaymentSuccess', { message, from: 'ticketPayment' }),
     [navigation],

@@ -14,7 +14,7 @@ type Props = {
 
 /** A refused payment: its own animation, the service's words, "Cancel" and "TRY AGAIN". */
 export function PaymentFailedDialog({ visible, message, onTryAgain, onCancel }: Props) {
-  const { colorTheme } = useAppContext();
+  const { safeTheme } = useAppContext();
   return (
     <AlertDialog
       visible={visible}
@@ -26,7 +26,7 @@ export function PaymentFailedDialog({ visible, message, onTryAgain, onCancel }: 
       positiveLabel={Strings.TRY_AGAIN}
       postiveOnPress={onTryAgain}
       onRequestClose={onTryAgain}
-      iconButtonBGColor={colorTheme.primary_color}
+      iconButtonBGColor={safeTheme.primary}
     />
   );
 }

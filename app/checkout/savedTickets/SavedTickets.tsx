@@ -33,7 +33,7 @@ function savedOn(time: number): string {
 
 /** The paid orders kept on this device, shown while offline with their entry codes. */
 export function SavedTickets({ first, onClose }: Props) {
-  const { primary_color: primary, secondary_color: secondary } = useAppContext().colorTheme;
+  const { primary, secondary } = useAppContext().safeTheme;
   // Null while the store is being read.
   const [orders, setOrders] = useState<SavedOrder[] | null>(null);
   const [codes, setCodes] = useState<TicketCode[] | null>(null);

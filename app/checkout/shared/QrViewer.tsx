@@ -82,7 +82,8 @@ function ArrowButton(props: {
 
 /** The panel of one opening: it starts at the first code and holds the screen awake. */
 function QrPanel({ codes, onClose }: { codes: TicketCode[]; onClose: () => void }) {
-  const { primary_color: primary } = useAppContext().colorTheme;
+  const { colorTheme, safeTheme } = useAppContext();
+  const { primary } = safeTheme;
   const [index, setIndex] = useState(0);
   const pager = useRef<ScrollView>(null);
   const count = codes.length;
@@ -149,7 +150,11 @@ function QrPanel({ codes, onClose }: { codes: TicketCode[]; onClose: () => void 
                   >
                     {/* Codes are drawn next to the one shown, so a swipe lands on a drawn code. */}
                     {Math.abs(i - index) <= 1 ? (
-                      <QrCode value={code.barcode} size={CODE_SIDE} spinnerColor={primary} />
+                      <QrCode
+                        value={code.barcode}
+                        size={CODE_SIDE}
+                        spinnerColor={colorTheme.primary_color}
+                      />
                     ) : (
                       <View style={{ width: CODE_SIDE, height: CODE_SIDE }} />
                     )}

@@ -50,8 +50,8 @@ function Divider() {
 /** One event in full: banner, title panel, description, facts, gallery and ticket options. */
 export function EventDetail({ navigation, route }: AppScreenProps<'EventDetail'>) {
   const { eventID } = route.params;
-  const { colorTheme } = useAppContext();
-  const { primary_color: primary, secondary_color: secondary } = colorTheme;
+  const { colorTheme, safeTheme } = useAppContext();
+  const { primary, secondary } = safeTheme;
   const { width } = useWindowDimensions();
   const [ticketsOpen, setTicketsOpen] = useState(false);
   const [viewerIndex, setViewerIndex] = useState<number | null>(null);
@@ -108,7 +108,7 @@ export function EventDetail({ navigation, route }: AppScreenProps<'EventDetail'>
               visible
               pictures={event.gallery_img}
               startIndex={viewerIndex}
-              spinnerColor={secondary}
+              spinnerColor={colorTheme.secondary_color}
               onClose={() => setViewerIndex(null)}
             />
           ) : null}
@@ -122,7 +122,7 @@ export function EventDetail({ navigation, route }: AppScreenProps<'EventDetail'>
               src={event.eventImage}
               duration={1000}
               indicatorSize="large"
-              indicatorColor={primary}
+              indicatorColor={colorTheme.primary_color}
               style={{ width, height: width * 0.8 }}
             />
           ) : (
@@ -146,7 +146,7 @@ export function EventDetail({ navigation, route }: AppScreenProps<'EventDetail'>
                   tagsStyles={tagsStyles}
                   baseStyle={HTML_BASE}
                   onLinkPress={openLink}
-                  spinnerColor={primary}
+                  spinnerColor={colorTheme.primary_color}
                 />
               </View>
               <Divider />
@@ -155,7 +155,11 @@ export function EventDetail({ navigation, route }: AppScreenProps<'EventDetail'>
           {hasFacts(event) ? <FactsBlock event={event} primaryColor={primary} /> : null}
           <Divider />
           {event.gallery_img.length > 0 ? (
-            <Gallery pictures={event.gallery_img} spinnerColor={primary} onOpen={setViewerIndex} />
+            <Gallery
+              pictures={event.gallery_img}
+              spinnerColor={colorTheme.primary_color}
+              onOpen={setViewerIndex}
+            />
           ) : null}
           <TicketOptions
             options={event.ticketinfo}

@@ -12,7 +12,7 @@ import { useFavorites } from './useFavorites';
 
 /** The Favorites tab: the signed-in user's favourite events, page by page. */
 export function Favorites({ navigation }: AppScreenProps<'Favorites'>) {
-  const { primary_color: primary } = useAppContext().colorTheme;
+  const { primary } = useAppContext().safeTheme;
   const favorites = useFavorites();
   const openEvent = useCallback(
     (event: EventSummary) => navigation.navigate('EventDetail', { eventID: event.slug }),

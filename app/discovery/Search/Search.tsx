@@ -35,7 +35,7 @@ const startOfToday = () => {
 
 /** The Search tab: events by keyword, date chip or picked date, and the filter sheet. */
 export function Search({ navigation }: AppScreenProps<'Search'>) {
-  const { primary_color: primary, secondary_color: secondary } = useAppContext().colorTheme;
+  const { primary, secondary } = useAppContext().safeTheme;
   const input = useRef<InputHandle>(null);
   const [pickerOpen, setPickerOpen] = useState(false);
   const returnFocus = useRef<() => void>(undefined);

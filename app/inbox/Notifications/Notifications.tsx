@@ -11,7 +11,7 @@ import { useNotifications } from './useNotifications';
 
 /** The signed-in user's notifications: page by page, read in full, marked read or removed. */
 export function Notifications() {
-  const { primary_color: primary, secondary_color: secondary } = useAppContext().colorTheme;
+  const { primary, secondary } = useAppContext().safeTheme;
   const inbox = useNotifications();
   const { remove, removeAll } = inbox;
   const [confirming, setConfirming] = useState<Confirming>(NOT_CONFIRMING);

@@ -23,7 +23,8 @@ const openLink = (url: string) => {
 /** "About Us" or "Privacy Policy", drawn from the service's HTML. */
 export function Webview({ navigation, route }: AppScreenProps<'Webview'>) {
   const aboutUs = route.params?.from === 6;
-  const { primary_color: primary } = useAppContext().colorTheme;
+  const { colorTheme, safeTheme } = useAppContext();
+  const { primary } = safeTheme;
   const content = useContentPages();
   // This screen records no view of its own.
   const { reachable, reload } = useScreenLoad({ load: content.load });
@@ -57,7 +58,7 @@ export function Webview({ navigation, route }: AppScreenProps<'Webview'>) {
             baseStyle={styles.base}
             tagsStyles={styles.tags}
             onLinkPress={openLink}
-            spinnerColor={primary}
+            spinnerColor={colorTheme.primary_color}
           />
         ) : null}
       </ScrollView>

@@ -24,7 +24,7 @@ import { useUpdateCheck } from './useUpdateCheck';
 /** The first tab: the country's upcoming events, page by page. */
 export function Events({ navigation }: AppScreenProps<'Events'>) {
   const context = useAppContext();
-  const { primary_color: primary, secondary_color: secondary } = context.colorTheme;
+  const { primary, secondary } = context.safeTheme;
   const update = useUpdateCheck(context.version, context.foceUpdate);
   const [pickerOpen, setPickerOpen] = useState(false);
 
@@ -128,7 +128,7 @@ export function Events({ navigation }: AppScreenProps<'Events'>) {
         refreshing={list.refreshing}
         loadingMore={list.loadingMore}
         primaryColor={primary}
-        secondaryColor={secondary}
+        refreshColor={context.colorTheme.secondary_color}
         onRefresh={list.refresh}
         onEndReached={list.loadNextPage}
         onOpenEvent={openEvent}

@@ -12,7 +12,8 @@ type Props = {
   refreshing: boolean;
   loadingMore: boolean;
   primaryColor: string;
-  secondaryColor: string;
+  /** The pull-to-refresh spinner. */
+  refreshColor: string;
   onRefresh: () => void;
   onEndReached: () => void;
   onOpenEvent: (event: EventSummary) => void;
@@ -38,8 +39,8 @@ export function EventsList(props: Props) {
         <RefreshControl
           refreshing={props.refreshing}
           onRefresh={props.onRefresh}
-          tintColor={props.secondaryColor}
-          colors={[props.secondaryColor]}
+          tintColor={props.refreshColor}
+          colors={[props.refreshColor]}
         />
       }
       testID="events-list"

@@ -2,12 +2,13 @@ import { useEffect, useState } from 'react';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
-import type { AnimationProps } from './animationTypes';
+import type { AnimationProps, PlayerProps } from './animationTypes';
 import { loadAnimationPlayer } from './loadAnimationPlayer';
+import { useReducedMotion } from './useReducedMotion';
 
 export type { AnimationProps } from './animationTypes';
 
-type Player = ComponentType<AnimationProps>;
+type Player = ComponentType<PlayerProps>;
 
 // The player is large and nothing needs it at start-up; it loads on first use or on prefetch.
 let player: Player | null = null;
@@ -31,11 +32,13 @@ export function prefetchAnimationPlayer(): void {
 }
 
 /**
- * Plays one of the app's vector animations. Until the player has loaded (or if it cannot load)
- * the animation's place stays empty; it never takes the screen down with it.
+ * Plays one of the app's vector animations, or holds one frame of it while the user asks for
+ * less motion. Until the player has loaded (or if it cannot load) the animation's place stays
+ * empty; it never takes the screen down with it.
  */
 export function Animation(props: AnimationProps) {
   const [Loaded, setLoaded] = useState<Player | null>(() => player);
+  const reduced = useReducedMotion();
 
   useEffect(() => {
     if (Loaded) return;
@@ -51,5 +54,6 @@ export function Animation(props: AnimationProps) {
   }, [Loaded]);
 
   if (!Loaded) return <View style={props.style} testID={props.testID} />;
-  return <Loaded {...props} />;
+  const { stillFrame = props.loop === false ? 1 : 0 } = props;
+  return <Loaded {...props} still={reduced ? stillFrame : undefined} />;
 }

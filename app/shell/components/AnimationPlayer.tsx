@@ -2,7 +2,7 @@ import LottieView from 'lottie-react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { animationData } from '../../res/animations';
-import type { AnimationProps } from './animationTypes';
+import type { PlayerProps } from './animationTypes';
 
 /** The phone's native player. */
 export default function AnimationPlayer({
@@ -13,7 +13,8 @@ export default function AnimationPlayer({
   onAnimationFinish,
   accessibilityLabel,
   testID,
-}: AnimationProps) {
+  still,
+}: PlayerProps) {
   return (
     <View
       style={style}
@@ -24,8 +25,9 @@ export default function AnimationPlayer({
     >
       <LottieView
         source={animationData[source.animation]}
-        loop={loop}
-        autoPlay={autoPlay}
+        loop={still === undefined && loop}
+        autoPlay={still === undefined && autoPlay}
+        progress={still}
         style={StyleSheet.absoluteFill}
         resizeMode="contain"
         onAnimationFinish={(cancelled) => {

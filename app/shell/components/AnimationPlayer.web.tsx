@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import lottie from 'lottie-web/build/player/lottie_light';
 
 import { animationData } from '../../res/animations';
-import type { AnimationProps } from './animationTypes';
+import type { PlayerProps } from './animationTypes';
 
 /**
  * The browser's player: lottie-web's light SVG build, bundled with the app, so animations play
@@ -17,7 +17,8 @@ export default function AnimationPlayer({
   onAnimationFinish,
   accessibilityLabel,
   testID,
-}: AnimationProps) {
+  still,
+}: PlayerProps) {
   const key = source.animation;
   const host = useRef<View>(null);
   const finished = useRef(onAnimationFinish);
@@ -32,18 +33,19 @@ export default function AnimationPlayer({
     const item = lottie.loadAnimation({
       container,
       renderer: 'svg',
-      loop,
-      autoplay: autoPlay,
+      loop: still === undefined && loop,
+      autoplay: still === undefined && autoPlay,
       // The player writes into the data it is given; the shared table must stay as it is.
       animationData: JSON.parse(JSON.stringify(animationData[key])) as unknown,
       rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
     });
+    if (still !== undefined) item.goToAndStop(still * Math.max(0, item.totalFrames - 1), true);
     const stop = item.addEventListener('complete', () => finished.current?.());
     return () => {
       stop();
       item.destroy();
     };
-  }, [key, loop, autoPlay]);
+  }, [key, loop, autoPlay, still]);
 
   return (
     <View

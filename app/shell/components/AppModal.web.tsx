@@ -2,6 +2,7 @@ import { useCallback, useRef } from 'react';
 import { Modal } from 'react-native';
 
 import type { AppModalProps } from './AppModal';
+import { useModalAnimation } from './useReducedMotion';
 
 export type { AppModalProps } from './AppModal';
 
@@ -26,6 +27,7 @@ export function AppModal({ title, ...props }: AppModalProps) {
     observer.observe(node, { attributes: true, attributeFilter: ['role'] });
     stop.current = () => observer.disconnect();
   }, []);
-  const named = { ...props, 'aria-label': title } as AppModalProps;
+  const animationType = useModalAnimation(props.animationType);
+  const named = { ...props, animationType, 'aria-label': title } as AppModalProps;
   return <Modal ref={layer as never} {...named} />;
 }

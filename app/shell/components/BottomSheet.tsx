@@ -5,6 +5,7 @@ import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useLatest } from '../../core/useLatest';
 import { sizeWidth } from './sizes';
 import { AppModal } from './AppModal';
+import { useReducedMotion } from './useReducedMotion';
 
 type Props = {
   visible: boolean;
@@ -26,7 +27,8 @@ const OFFSCREEN = 800;
 
 /**
  * A bottom action sheet with rounded top corners and no dimmed backdrop. It slides in when shown
- * and slides away before it goes, so hiding it only starts the closing animation.
+ * and slides away before it goes, so hiding it only starts the closing animation. While the user
+ * asks for less motion it fades in and out instead, in the same time.
  */
 export function BottomSheet({
   visible,
@@ -41,6 +43,7 @@ export function BottomSheet({
   const [mounted, setMounted] = useState(visible);
   if (visible && !mounted) setMounted(true);
   const [progress] = useState(() => new Animated.Value(0));
+  const reduced = useReducedMotion();
 
   useEffect(() => {
     const animation = Animated.timing(progress, {
@@ -63,7 +66,13 @@ export function BottomSheet({
   }, [mounted, latestClosed]);
 
   if (!mounted && !visible) return null;
-  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [OFFSCREEN, 0] });
+  const motion = reduced
+    ? { opacity: progress }
+    : {
+        transform: [
+          { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [OFFSCREEN, 0] }) },
+        ],
+      };
   return (
     <AppModal transparent visible animationType="none" onRequestClose={onDismiss} title={title}>
       <View style={styles.frame}>
@@ -73,9 +82,7 @@ export function BottomSheet({
           accessibilityRole="button"
           accessibilityLabel={dismissLabel}
         />
-        <Animated.View style={[styles.sheet, { transform: [{ translateY }] }]}>
-          {children}
-        </Animated.View>
+        <Animated.View style={[styles.sheet, motion]}>{children}</Animated.View>
       </View>
     </AppModal>
   );

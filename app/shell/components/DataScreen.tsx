@@ -36,12 +36,13 @@ type Props = {
  * all in the theme's colours.
  */
 export function DataScreen(props: Props) {
-  const { primary_color: primary, secondary_color: secondary } = useAppContext().colorTheme;
+  const { colorTheme, safeTheme } = useAppContext();
+  const { primary, secondary } = safeTheme;
 
   if (props.reachable === false) {
     return (
       <NoInternetView
-        tintIconColor={primary}
+        tintIconColor={colorTheme.primary_color}
         textColor={primary}
         buttonColor={primary}
         descText={secondary}
@@ -65,7 +66,11 @@ export function DataScreen(props: Props) {
         props.children
       )}
       {props.overlays}
-      <LoaderOverlay visible={props.loading} spinnerColor={primary} loadingText={secondary} />
+      <LoaderOverlay
+        visible={props.loading}
+        spinnerColor={colorTheme.primary_color}
+        loadingText={secondary}
+      />
     </View>
   );
 }

@@ -28,7 +28,7 @@ export type EventListItemProps = {
 
 /** The card of one event in every event list. */
 export function EventListItem(props: EventListItemProps) {
-  const { colorTheme } = useAppContext();
+  const { colorTheme, safeTheme } = useAppContext();
   const { source, eventTitle, eventPrice, eventCategory, favoriteSource, favoriteOnPress } = props;
   const isFavorite = favoriteSource === Images.FAV_FILL;
   // A card without a picture shows the app's placeholder picture instead of an empty square.
@@ -73,7 +73,7 @@ export function EventListItem(props: EventListItemProps) {
                 <Text
                   allowFontScaling={false}
                   numberOfLines={1}
-                  style={[styles.price, { color: colorTheme.primary_color }]}
+                  style={[styles.price, { color: safeTheme.primary }]}
                 >
                   {eventPrice}
                 </Text>
@@ -82,7 +82,7 @@ export function EventListItem(props: EventListItemProps) {
             <Text
               allowFontScaling={false}
               numberOfLines={1}
-              style={[styles.category, { color: colorTheme.secondary_color }]}
+              style={[styles.category, { color: safeTheme.secondary }]}
             >
               {eventCategory}
             </Text>

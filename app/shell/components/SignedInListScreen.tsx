@@ -57,7 +57,7 @@ type Props = {
  */
 export function SignedInListScreen(props: Props) {
   const { list, tabRoot = false } = props;
-  const { primary_color: primary } = useAppContext().colorTheme;
+  const { primary } = useAppContext().safeTheme;
   const navigation = useNavigation<StackNavigationProp<RouteParams>>();
   // Null until the stored session has been read.
   const [signedIn, setSignedIn] = useState<boolean | null>(null);

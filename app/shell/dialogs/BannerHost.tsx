@@ -5,6 +5,7 @@ import type { Animated, StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { Fonts } from '../../res/Fonts';
 import { isIPad, sizeFont } from '../components/sizes';
+import { useReducedMotion } from '../components/useReducedMotion';
 import { BannerLayer } from './BannerLayer';
 
 export type BannerHostProps = {
@@ -19,7 +20,7 @@ export type BannerHostProps = {
 const NO_SCALING = { allowFontScaling: false };
 
 // The library's slides always ask for the native driver, which the web lacks and warns about;
-// there a banner appears without sliding in.
+// there a banner appears without sliding in, as it does for a user who asks for less motion.
 const ANIMATED = Platform.OS !== 'web';
 
 /**
@@ -45,10 +46,11 @@ export function BannerHost({
   style,
   textStyle,
 }: BannerHostProps) {
+  const reduced = useReducedMotion();
   return (
     <BannerLayer>
       <Banner
-        animated={ANIMATED}
+        animated={ANIMATED && !reduced}
         duration={duration}
         position={position}
         floating={floating}

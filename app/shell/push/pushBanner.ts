@@ -10,7 +10,9 @@ export const PUSH_BANNER_MS = 10_000;
 
 /** The banner of a message that arrived while the app is in front; pressing it hides it. */
 export function showPushBanner(data: PushData, onPress: () => void): void {
-  const { primary_color: primary, secondary_color: secondary } = appState.defaultTheme;
+  // The white title needs the darker shade of the secondary colour, on which no shade of the
+  // primary colour reaches a readable contrast: the description is white too.
+  const { secondary } = appState.safeTheme;
   showMessage({
     message: data.title,
     description: data.body,
@@ -25,7 +27,7 @@ export function showPushBanner(data: PushData, onPress: () => void): void {
       fontSize: sizeFont(4.5),
     },
     textStyle: {
-      color: primary,
+      color: 'white',
       fontFamily: Fonts.FONT_MULISH_EXTRA_BOLD,
       fontSize: sizeFont(3.5),
     },

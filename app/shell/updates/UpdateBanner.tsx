@@ -33,7 +33,7 @@ function useInPayment(): boolean {
  * after the first screen; the new build takes over only when the user agrees.
  */
 export default function UpdateBanner() {
-  const { primary_color: primary, secondary_color: secondary } = useAppContext().colorTheme;
+  const { primary, secondary } = useAppContext().safeTheme;
   const insets = useSafeAreaInsets();
   const [ready, setReady] = useState(false);
   const [dismissed, setDismissed] = useState(false);

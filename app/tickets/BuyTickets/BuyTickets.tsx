@@ -32,7 +32,8 @@ type OpenNotice = { ticketId: unknown; kind: NoticeKind; text: string; anchor: A
 /** Ticket and add-on quantities with the event access passwords, sent to the cart in one go. */
 export function BuyTickets({ navigation, route }: AppScreenProps<'BuyTickets'>) {
   const { slug } = route.params;
-  const { primary_color: primary, secondary_color: secondary } = useAppContext().colorTheme;
+  const { colorTheme, safeTheme } = useAppContext();
+  const { primary, secondary } = safeTheme;
   const [notice, setNotice] = useState<OpenNotice | null>(null);
 
   // The cart calls `onGoBack` on its way back, so the page shows what the cart now holds.
@@ -70,7 +71,7 @@ export function BuyTickets({ navigation, route }: AppScreenProps<'BuyTickets'>) 
           headerTitleTextStyle={{ color: primary }}
           rightIcon={Images.CART}
           rightLabel={Strings.CART}
-          rightIconStyl={{ tintColor: secondary }}
+          rightIconStyl={{ tintColor: colorTheme.secondary_color }}
           rightOnPress={() => openCart(tickets.load)}
         />
       }
@@ -103,7 +104,7 @@ export function BuyTickets({ navigation, route }: AppScreenProps<'BuyTickets'>) 
               <Image
                 source={Images.MARKER_ICON}
                 resizeMode="contain"
-                style={[styles.marker, { tintColor: secondary }]}
+                style={[styles.marker, { tintColor: colorTheme.secondary_color }]}
               />
               <AppLabel label={page.eventVenue} style={styles.venueText} />
             </View>

@@ -33,7 +33,8 @@ const stayOnReturn = () => undefined;
 export function Cart({ navigation, route }: AppScreenProps<'Cart'>) {
   const fromBuyTicket = route.params?.fromBuyTicket === true;
   const onGoBack = route.params?.onGoBack;
-  const { primary_color: primary, secondary_color: secondary } = useAppContext().colorTheme;
+  const { colorTheme, safeTheme } = useAppContext();
+  const { primary, secondary } = safeTheme;
   const cart = useCart();
   const { lines } = cart.cart;
   const [question, setQuestion] = useState<CartQuestion | null>(null);
@@ -140,7 +141,7 @@ export function Cart({ navigation, route }: AppScreenProps<'Cart'>) {
           isRightVisible={hasLines}
           rightOnPress={() => setQuestion({ kind: 'empty' })}
           rightLabel={CartStrings.EMPTY_CART_LABEL}
-          rightIconStyl={{ tintColor: secondary }}
+          rightIconStyl={{ tintColor: colorTheme.secondary_color }}
         />
       }
       overlays={<CartDialog question={question} onNo={() => setQuestion(null)} onYes={answerYes} />}
