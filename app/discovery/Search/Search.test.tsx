@@ -46,6 +46,8 @@ type Service = {
   /** Answers "eventlist" for a request's fields; three pages of one row each by default. */
   eventlist?: (fields: Record<string, string>) => FakeReply;
   countrylist?: () => FakeReply;
+  /** Whether the context holds the chips when the screen opens, as after the Events home. */
+  seedChips?: boolean;
 };
 
 const row = (slug: string, favorite = false) => ({
@@ -105,7 +107,7 @@ async function show(service: Service = {}) {
         locationKey: '',
       })}
     >
-      <SeedChips />
+      {service.seedChips === false ? null : <SeedChips />}
       <NavigationContainer ref={navigation}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Search" component={Search as never} />
@@ -116,8 +118,10 @@ async function show(service: Service = {}) {
     </ContextProvider>,
   );
   await act(() => settle());
-  const searches = () => fake.to(ApiList.EVENT_LIST).map(fieldsOf);
-  return { fake, searches, last: () => searches()[searches().length - 1] };
+  // Searches always send a keyword; the home's first page, asked for its chips, does not.
+  const lists = () => fake.to(ApiList.EVENT_LIST).map(fieldsOf);
+  const searches = () => lists().filter((fields) => 'keyword' in fields);
+  return { fake, lists, searches, last: () => searches()[searches().length - 1] };
 }
 
 const press = async (
@@ -268,11 +272,54 @@ describe('Search', () => {
     expect(screen.queryByText('Event p3')).toBeNull();
   });
 
-  it('shows the empty notice and the banner when a search is refused', async () => {
-    await show({ eventlist: () => ({ json: { success: 0, message: 'Search is down' } }) });
+  it.each<[string, FakeReply, string]>([
+    ['refused', { json: { success: 0, message: 'Search is down' } }, 'Search is down'],
+    ['failed', { fail: 'offline' }, 'Something went wrong'],
+  ])('shows a %s search as a failure with TRY AGAIN, not as no results', async (_n, reply, text) => {
+    let down = true;
+    const { searches } = await show({
+      eventlist: (fields) => (down ? reply : pageAnswer(fields)),
+    });
     await typeAndSearch('jazz');
-    expect(banner).toHaveBeenCalledWith('Search is down', expect.any(String));
-    expect(screen.getByText('No search data found.')).toBeTruthy();
+    expect(banner).toHaveBeenCalledWith(text, expect.any(String));
+    expect(screen.queryByText('No search data found.')).toBeNull();
+    expect(screen.getByTestId('load-failure')).toHaveTextContent(new RegExp(`^${text}`));
+    // The field and the chips stay, to change the search instead.
+    expect(field().props.value).toBe('jazz');
+    down = false;
+    await press('TRY AGAIN');
+    expect(searches().map((s) => s.keyword)).toEqual(['jazz', 'jazz']);
+    expect(screen.getByText('Event p1')).toBeTruthy();
+  });
+
+  it('keeps the rows shown when a later page fails', async () => {
+    const { searches } = await show({
+      eventlist: (fields) =>
+        fields.page_number === '2' && searches().length === 2
+          ? { fail: 'offline' }
+          : pageAnswer(fields),
+    });
+    await typeAndSearch('jazz');
+    fireEvent(screen.getByTestId('search-results'), 'onEndReached');
+    await act(() => settle());
+    expect(screen.getByText('Event p1')).toBeTruthy();
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+    fireEvent(screen.getByTestId('search-results'), 'onEndReached');
+    await act(() => settle());
+    expect(screen.getByText('Event p2')).toBeTruthy();
+  });
+
+  it('opened before any list has answered, fetches the chips once, then takes later ones', async () => {
+    const { lists } = await show({ seedChips: false });
+    expect(lists()).toEqual([{ page_number: '1', search_flag: 'Y' }]);
+    expect(screen.getByRole('button', { name: 'Today (2)' })).toBeTruthy();
+    // A return finds the chips in the context and asks for nothing.
+    await press('Today (2)');
+    await press('Event p1');
+    act(() => navigation.goBack());
+    await act(() => settle());
+    expect(lists()).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'Today (2)' })).not.toBeSelected();
   });
 
   describe('filter sheet', () => {

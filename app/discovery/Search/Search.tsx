@@ -62,8 +62,14 @@ export function Search({ navigation }: AppScreenProps<'Search'>) {
     }, [reset, resetFilters]),
   );
 
-  // The screen view, and the search in force again when the connection comes back.
-  const { reachable } = useScreenLoad({ pageName: pageName.SEARCH_SCREEN, load: search.rerun });
+  // The screen view, the date chips when nothing has brought them yet, and the search in force
+  // again when the connection comes back.
+  const { rerun, fetchChips } = search;
+  const load = useCallback(() => {
+    fetchChips();
+    rerun();
+  }, [fetchChips, rerun]);
+  const { reachable } = useScreenLoad({ pageName: pageName.SEARCH_SCREEN, load });
 
   useOfflineBackKey(reachable, () => {
     if (!navigation.canGoBack()) return false;
@@ -99,6 +105,8 @@ export function Search({ navigation }: AppScreenProps<'Search'>) {
     <DataScreen
       reachable={reachable}
       loading={search.loading}
+      failure={search.failure}
+      onRetry={search.retry}
       onBack={navigation.canGoBack() ? goBack : undefined}
       header={
         <>
