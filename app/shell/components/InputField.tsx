@@ -1,5 +1,15 @@
+import { useImperativeHandle, useRef, useState } from 'react';
 import type { Ref } from 'react';
-import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import {
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import type {
   ImageSourcePropType,
   ImageStyle,
@@ -13,7 +23,8 @@ import { Utils } from '../../core/Utils';
 import { Colors } from '../../res/Colors';
 import { Fonts } from '../../res/Fonts';
 import { a11yLabels } from './a11yLabels';
-import { isIPad, sizeFont, sizeWidth } from './sizes';
+import { fieldFontSize, isIPad, sizeFont, sizeWidth } from './sizes';
+import { textEntryDefaults } from './textEntry';
 
 export const DEFAULT_PLACEHOLDER = 'Enter here';
 
@@ -29,6 +40,8 @@ type PassedOn = Pick<
   | 'returnKeyLabel'
   | 'secureTextEntry'
   | 'autoCapitalize'
+  | 'autoCorrect'
+  | 'spellCheck'
   | 'textContentType'
   | 'maxLength'
   | 'multiline'
@@ -98,7 +111,11 @@ function Icon(props: {
   );
 }
 
-/** A bordered one-row text field with optional icons and its error text underneath. */
+/**
+ * A bordered one-row text field with optional icons and its error text underneath. A press
+ * anywhere on the row outside its icons puts the cursor in the input; in a browser the focus
+ * ring goes round the whole row.
+ */
 export function InputField(props: InputFieldProps) {
   const {
     placeholder,
@@ -127,15 +144,26 @@ export function InputField(props: InputFieldProps) {
     rightView,
     errorStyle,
     style,
+    onFocus,
+    onBlur,
     ...inputProps
   } = props;
+  const input = useRef<TextInput>(null);
+  // The screen's handle is the input itself, as if it held the input's ref.
+  useImperativeHandle(inputRef, () => input.current as TextInput, []);
+  const [focused, setFocused] = useState(false);
   const shownPlaceholder = placeholder === '' ? DEFAULT_PLACEHOLDER : placeholder;
   // Browsers draw placeholders nearly as dark as typed text; a hint must not read as a value.
   const placeholderTextColor = inputProps.placeholderTextColor ?? Colors.GRAY_INPUT_TEXT_COLOR;
   const hasRight = rightIconSource !== undefined || rightSecondIconSource !== undefined;
   return (
     <View style={style}>
-      <View style={[styles.row, container]}>
+      <Pressable
+        accessible={false}
+        focusable={false}
+        onPress={() => input.current?.focus()}
+        style={[styles.row, container, focused && WEB && styles.ring]}
+      >
         {leftIconSource !== undefined ? (
           <View style={[styles.left, leftView]}>
             <Icon
@@ -147,8 +175,17 @@ export function InputField(props: InputFieldProps) {
           </View>
         ) : null}
         <TextInput
+          {...textEntryDefaults}
           {...inputProps}
-          ref={inputRef}
+          ref={input}
+          onFocus={(event) => {
+            setFocused(true);
+            onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            onBlur?.(event);
+          }}
           allowFontScaling={false}
           placeholder={shownPlaceholder}
           placeholderTextColor={placeholderTextColor}
@@ -160,7 +197,7 @@ export function InputField(props: InputFieldProps) {
           editable={editable !== false}
           enablesReturnKeyAutomatically
           underlineColorAndroid="transparent"
-          style={[styles.input, txt_input]}
+          style={[styles.input, WEB && styles.noOwnRing, txt_input]}
         />
         {hasRight ? (
           <View style={[styles.right, rightView]}>
@@ -182,7 +219,7 @@ export function InputField(props: InputFieldProps) {
             ) : null}
           </View>
         ) : null}
-      </View>
+      </Pressable>
       {!Utils.isEmpty(errorMessage) ? (
         <Text allowFontScaling={false} style={[styles.error, errorStyle]}>
           {errorMessage}
@@ -191,6 +228,8 @@ export function InputField(props: InputFieldProps) {
     </View>
   );
 }
+
+const WEB = Platform.OS === 'web';
 
 const styles = StyleSheet.create({
   row: {
@@ -216,10 +255,18 @@ const styles = StyleSheet.create({
     flex: 1,
     minWidth: 0,
     padding: sizeWidth(3),
-    fontSize: sizeFont(4),
+    fontSize: fieldFontSize(4),
     fontFamily: Fonts.FONT_MULISH_SEMI_BOLD,
     color: Colors.COLOR_APP_BLACK,
   },
+  // The row draws the ring the browser would draw round the input alone.
+  ring: {
+    outlineWidth: 2,
+    outlineStyle: 'solid',
+    outlineColor: Colors.PRIMARY_COLOR,
+    outlineOffset: 1,
+  },
+  noOwnRing: { outlineWidth: 0 },
   error: {
     color: Colors.COLOR_RED,
     fontFamily: Fonts.FONT_MULISH_SEMI_BOLD,
