@@ -1,8 +1,7 @@
-import { useImperativeHandle, useRef, useState } from 'react';
+import { useImperativeHandle, useRef } from 'react';
 import type { Ref } from 'react';
 import {
   Image,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -113,8 +112,8 @@ function Icon(props: {
 
 /**
  * A bordered one-row text field with optional icons and its error text underneath. A press
- * anywhere on the row outside its icons puts the cursor in the input; in a browser the focus
- * ring goes round the whole row.
+ * anywhere on the row outside its icons puts the cursor in the input, and in a browser the
+ * focus ring goes round the whole row.
  */
 export function InputField(props: InputFieldProps) {
   const {
@@ -144,14 +143,11 @@ export function InputField(props: InputFieldProps) {
     rightView,
     errorStyle,
     style,
-    onFocus,
-    onBlur,
     ...inputProps
   } = props;
   const input = useRef<TextInput>(null);
   // The screen's handle is the input itself, as if it held the input's ref.
   useImperativeHandle(inputRef, () => input.current as TextInput, []);
-  const [focused, setFocused] = useState(false);
   const shownPlaceholder = placeholder === '' ? DEFAULT_PLACEHOLDER : placeholder;
   // Browsers draw placeholders nearly as dark as typed text; a hint must not read as a value.
   const placeholderTextColor = inputProps.placeholderTextColor ?? Colors.GRAY_INPUT_TEXT_COLOR;
@@ -162,7 +158,8 @@ export function InputField(props: InputFieldProps) {
         accessible={false}
         focusable={false}
         onPress={() => input.current?.focus()}
-        style={[styles.row, container, focused && WEB && styles.ring]}
+        style={[styles.row, container]}
+        {...FIELD_RING}
       >
         {leftIconSource !== undefined ? (
           <View style={[styles.left, leftView]}>
@@ -178,14 +175,6 @@ export function InputField(props: InputFieldProps) {
           {...textEntryDefaults}
           {...inputProps}
           ref={input}
-          onFocus={(event) => {
-            setFocused(true);
-            onFocus?.(event);
-          }}
-          onBlur={(event) => {
-            setFocused(false);
-            onBlur?.(event);
-          }}
           allowFontScaling={false}
           placeholder={shownPlaceholder}
           placeholderTextColor={placeholderTextColor}
@@ -197,7 +186,7 @@ export function InputField(props: InputFieldProps) {
           editable={editable !== false}
           enablesReturnKeyAutomatically
           underlineColorAndroid="transparent"
-          style={[styles.input, WEB && styles.noOwnRing, txt_input]}
+          style={[styles.input, txt_input]}
         />
         {hasRight ? (
           <View style={[styles.right, rightView]}>
@@ -229,7 +218,8 @@ export function InputField(props: InputFieldProps) {
   );
 }
 
-const WEB = Platform.OS === 'web';
+// In a browser the focus ring goes round the row, not the input inside it (keyboardAccess.web).
+const FIELD_RING = { dataSet: { ring: 'field' } } as object;
 
 const styles = StyleSheet.create({
   row: {
@@ -259,14 +249,6 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.FONT_MULISH_SEMI_BOLD,
     color: Colors.COLOR_APP_BLACK,
   },
-  // The row draws the ring the browser would draw round the input alone.
-  ring: {
-    outlineWidth: 2,
-    outlineStyle: 'solid',
-    outlineColor: Colors.PRIMARY_COLOR,
-    outlineOffset: 1,
-  },
-  noOwnRing: { outlineWidth: 0 },
   error: {
     color: Colors.COLOR_RED,
     fontFamily: Fonts.FONT_MULISH_SEMI_BOLD,
