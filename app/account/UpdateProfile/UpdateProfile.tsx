@@ -206,6 +206,8 @@ export function UpdateProfile({ navigation }: AppScreenProps<'UpdateProfile'>) {
               tint={secondary}
               lineColor={secondary}
               autoComplete="country-name"
+              // The last field: its list opens under the fold.
+              onOpened={() => scrollRef.current?.scrollToEnd({ animated: true })}
             />
           </View>
           <AppButton

@@ -275,22 +275,25 @@ describe('Search', () => {
   it.each<[string, FakeReply, string]>([
     ['refused', { json: { success: 0, message: 'Search is down' } }, 'Search is down'],
     ['failed', { fail: 'offline' }, 'Something went wrong'],
-  ])('shows a %s search as a failure with TRY AGAIN, not as no results', async (_n, reply, text) => {
-    let down = true;
-    const { searches } = await show({
-      eventlist: (fields) => (down ? reply : pageAnswer(fields)),
-    });
-    await typeAndSearch('jazz');
-    expect(banner).toHaveBeenCalledWith(text, expect.any(String));
-    expect(screen.queryByText('No search data found.')).toBeNull();
-    expect(screen.getByTestId('load-failure')).toHaveTextContent(new RegExp(`^${text}`));
-    // The field and the chips stay, to change the search instead.
-    expect(field().props.value).toBe('jazz');
-    down = false;
-    await press('TRY AGAIN');
-    expect(searches().map((s) => s.keyword)).toEqual(['jazz', 'jazz']);
-    expect(screen.getByText('Event p1')).toBeTruthy();
-  });
+  ])(
+    'shows a %s search as a failure with TRY AGAIN, not as no results',
+    async (_n, reply, text) => {
+      let down = true;
+      const { searches } = await show({
+        eventlist: (fields) => (down ? reply : pageAnswer(fields)),
+      });
+      await typeAndSearch('jazz');
+      expect(banner).toHaveBeenCalledWith(text, expect.any(String));
+      expect(screen.queryByText('No search data found.')).toBeNull();
+      expect(screen.getByTestId('load-failure')).toHaveTextContent(new RegExp(`^${text}`));
+      // The field and the chips stay, to change the search instead.
+      expect(field().props.value).toBe('jazz');
+      down = false;
+      await press('TRY AGAIN');
+      expect(searches().map((s) => s.keyword)).toEqual(['jazz', 'jazz']);
+      expect(screen.getByText('Event p1')).toBeTruthy();
+    },
+  );
 
   it('keeps the rows shown when a later page fails', async () => {
     const { searches } = await show({
