@@ -143,7 +143,7 @@ async function typeAndSearch(text: string) {
 }
 
 async function openFilters() {
-  await press('Filters');
+  await press(/^Filters/);
   expect(screen.getByText('Ticket Price')).toBeTruthy();
 }
 
@@ -325,6 +325,38 @@ describe('Search', () => {
     expect(screen.getByRole('button', { name: 'Today (2)' })).not.toBeSelected();
   });
 
+  it('marks the filter icon while filters are in force, and the date chip with the picked day', async () => {
+    await show();
+    const filterIcon = () => screen.getByRole('button', { name: /^Filters/ });
+    expect(filterIcon()).toHaveAccessibleName('Filters');
+    expect(screen.queryByTestId('icon-badge')).toBeNull();
+    await openFilters();
+    await openCountries();
+    await press('USA');
+    await toggleFreeOnly();
+    await applyFilters();
+    expect(filterIcon()).toHaveAccessibleName('Filters, 2 active');
+    expect(screen.getByTestId('icon-badge')).toBeTruthy();
+    // A price range as wide as the slider filters nothing.
+    await openFilters();
+    await toggleFreeOnly();
+    await applyFilters();
+    expect(filterIcon()).toHaveAccessibleName('Filters, 1 active');
+    await openFilters();
+    await press('Clear all');
+    expect(filterIcon()).toHaveAccessibleName('Filters');
+    expect(screen.queryByTestId('icon-badge')).toBeNull();
+
+    setPickedDate(new Date(2031, 4, 6));
+    await press('Pick a Date');
+    await press('Confirm date');
+    expect(screen.getByRole('button', { name: 'Pick a Date, 6 May 2031' })).toHaveTextContent(
+      '6 May 2031',
+    );
+    await press('Today (2)');
+    expect(screen.getByRole('button', { name: 'Pick a Date' })).toHaveTextContent('Pick a Date');
+  });
+
   describe('filter sheet', () => {
     it('reopens on the applied filter, and dismissing keeps it in force', async () => {
       const { last } = await show();
@@ -376,7 +408,7 @@ describe('Search', () => {
       ['failed', { fail: 'offline' }, 'Something went wrong'],
     ])('does not open when the country list is %s', async (_name, reply, text) => {
       await show({ countrylist: () => reply });
-      await press('Filters');
+      await press(/^Filters/);
       expect(screen.queryByText('Ticket Price')).toBeNull();
       expect(banner).toHaveBeenCalledWith(text, expect.any(String));
     });

@@ -22,6 +22,7 @@ import type { AppScreenProps } from '../../shell/navigation/routes';
 import { DateChipRow } from './DateChipRow';
 import { FilterSheet } from './FilterSheet';
 import { SearchResults } from './SearchResults';
+import { activeFilterCount } from './searchRequest';
 import { useSearch } from './useSearch';
 import { useSearchFilters } from './useSearchFilters';
 
@@ -48,6 +49,8 @@ export function Search({ navigation }: AppScreenProps<'Search'>) {
     onApply: search.applyFilter,
     onClearAll: search.clearFilter,
   });
+
+  const activeFilters = activeFilterCount(search.criteria, search.countries, filters.bounds);
 
   // Each return starts from nothing. Before the load below, so a return finds no search to rerun.
   const { reset } = search;
@@ -128,14 +131,23 @@ export function Search({ navigation }: AppScreenProps<'Search'>) {
             leftIconSource={Images.TAB_SEARCH}
             rightIconSource={Images.FILTER}
             rightOnPress={openFilters}
-            rightIconLabel={SearchStrings.FILTERS}
+            rightIconLabel={
+              activeFilters > 0
+                ? `${SearchStrings.FILTERS}, ${activeFilters}${SearchStrings.ACTIVE_SUFFIX}`
+                : SearchStrings.FILTERS
+            }
+            rightIconBadge={activeFilters > 0 ? secondary : undefined}
             rightSecondIconSource={search.criteria.keyword.length > 0 ? Images.CLOSE : undefined}
             rightSecondOnPress={onClear}
             rightSecondIconLabel={SearchStrings.CLEAR_SEARCH_LABEL}
             style={styles.field}
             leftView={styles.leftIcon}
           />
-          <DateChipRow chips={search.chips} onPress={onChip} />
+          <DateChipRow
+            chips={search.chips}
+            onPress={onChip}
+            pickedDay={search.criteria.pickedDate}
+          />
         </>
       }
       overlays={

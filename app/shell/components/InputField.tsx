@@ -68,6 +68,8 @@ export type InputFieldProps = PassedOn & {
   leftOnPress?: () => void;
   rightIconSource?: ImageSourcePropType;
   rightOnPress?: () => void;
+  /** The colour of a dot on the right icon, telling that what it opens is in use; none without. */
+  rightIconBadge?: string;
   rightSecondIconSource?: ImageSourcePropType;
   rightSecondOnPress?: () => void;
   /** Spoken names of the field and of its icons. */
@@ -91,9 +93,15 @@ function Icon(props: {
   onPress?: () => void;
   label: string;
   style?: StyleProp<ImageStyle>;
+  badge?: string;
 }) {
   const image = (
-    <Image source={props.source} style={[styles.icon, props.style]} resizeMode="contain" />
+    <>
+      <Image source={props.source} style={[styles.icon, props.style]} resizeMode="contain" />
+      {props.badge !== undefined ? (
+        <View style={[styles.badge, { backgroundColor: props.badge }]} testID="icon-badge" />
+      ) : null}
+    </>
   );
   // An icon without an action is only a picture, not a button that does nothing.
   if (!props.onPress) return <View style={styles.iconButton}>{image}</View>;
@@ -128,6 +136,7 @@ export function InputField(props: InputFieldProps) {
     leftOnPress,
     rightIconSource,
     rightOnPress,
+    rightIconBadge,
     rightSecondIconSource,
     rightSecondOnPress,
     accessibilityLabel,
@@ -204,6 +213,7 @@ export function InputField(props: InputFieldProps) {
                 onPress={rightOnPress}
                 label={rightIconLabel ?? a11yLabels.FIELD_RIGHT_ICON}
                 style={rightIconStyle}
+                badge={rightIconBadge}
               />
             ) : null}
           </View>
@@ -241,6 +251,16 @@ const styles = StyleSheet.create({
   },
   iconButton: { alignItems: 'center', justifyContent: 'center' },
   icon: { width: sizeWidth(5), height: sizeWidth(5) },
+  badge: {
+    position: 'absolute',
+    top: -sizeWidth(0.8),
+    right: -sizeWidth(0.8),
+    width: sizeWidth(2.4),
+    height: sizeWidth(2.4),
+    borderRadius: sizeWidth(1.2),
+    borderWidth: 1,
+    borderColor: 'white',
+  },
   input: {
     flex: 1,
     minWidth: 0,
