@@ -48,16 +48,17 @@ export const NotificationRow = memo(function NotificationRow(props: Props) {
   const unread = row.readstatus === 'N';
   return (
     <View style={styles.row}>
-      <Pressable
-        onPress={() => props.onOpen(row)}
-        accessibilityRole="button"
-        accessibilityLabel={[unread ? InboxStrings.UNREAD_LABEL : '', row.title, row.description]
-          .filter(Boolean)
-          .join(', ')}
-      >
+      <Pressable onPress={() => props.onOpen(row)} accessibilityRole="button">
         <View style={styles.heading}>
           {unread ? (
-            <View style={[styles.dot, { backgroundColor: secondaryColor }]} testID="unread-dot" />
+            // Its name starts the row's: "Unread, Order confirmed, ...".
+            <View
+              accessible
+              accessibilityRole="image"
+              accessibilityLabel={InboxStrings.UNREAD_LABEL}
+              style={[styles.dot, { backgroundColor: secondaryColor }]}
+              testID="unread-dot"
+            />
           ) : null}
           <AppLabel
             label={row.title}

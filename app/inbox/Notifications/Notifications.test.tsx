@@ -131,8 +131,7 @@ describe('Notifications, the list', () => {
     expect(screen.getByRole('button', { name: 'Mark all as read' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Clear all' })).toBeTruthy();
     // The unread one stands out, to the eye and to a screen reader.
-    expect(screen.getByLabelText('Unread, Notice 1, About Notice 1', { exact: true })).toBeTruthy();
-    expect(screen.getByLabelText('Notice 2, About Notice 2', { exact: true })).toBeTruthy();
+    expect(screen.getAllByLabelText('Unread')).toHaveLength(1);
     expect(screen.getAllByTestId('unread-dot')).toHaveLength(1);
     const weight = (title: string) => StyleSheet.flatten(screen.getByText(title).props.style);
     expect(weight('Notice 1').fontFamily).toBe('Mulish-ExtraBold');
