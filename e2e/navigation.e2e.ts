@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { EVENT_SLUGS } from '../service/fixtures';
 import { expect, test } from './fixtures';
 import { expectTabBar, screenshot, tab, tabBar, eventCard } from './support/screens';
+import { signIn } from './support/session';
 
 const EVENT = 'Cayman Jazz Night';
 const EVENT_PATH = `/events/${EVENT_SLUGS.showcase}`;
@@ -75,7 +76,9 @@ test('a reload on an event runs the start-up, then shows the event over the tab 
   await expectTabBar(page, 'Events');
 });
 
-test('a change of tab changes the address, and back returns to the first tab', async ({ page }) => {
+test('a change of tab changes the address, and back and forward walk the tabs as visited', async ({
+  page,
+}) => {
   await page.goto('/');
   await expectHome(page);
 
@@ -89,8 +92,66 @@ test('a change of tab changes the address, and back returns to the first tab', a
   await expect(page).toHaveTitle('Profile - Gatevo Customer');
 
   await page.goBack();
+  await expect.poll(() => path(page)).toBe('/search');
+  await expectTabBar(page, 'Search');
+  await page.goBack();
   await expectHome(page);
   await expectTabBar(page, 'Events');
+  await page.goForward();
+  await expect.poll(() => path(page)).toBe('/search');
+  await expectTabBar(page, 'Search');
+});
+
+test('opened on a tab, back never leaves the app while a step inside it is left', async ({
+  page,
+  request,
+  service,
+}) => {
+  await signIn(page, request, service);
+  const menu = (name: string) => page.getByRole('button', { name, exact: true });
+  const backArrow = page.getByRole('button', { name: 'Back', exact: true });
+  const onProfile = async () => {
+    await expect.poll(() => path(page)).toBe('/profile');
+    await expect(menu('Personal Information')).toBeVisible({ timeout: 20_000 });
+  };
+  await page.goto('/profile');
+  await onProfile();
+
+  await tab(page, 'Search').click();
+  await expect.poll(() => path(page)).toBe('/search');
+  await page.goBack();
+  await onProfile();
+  await page.goForward();
+  await expect.poll(() => path(page)).toBe('/search');
+  await expectTabBar(page, 'Search');
+
+  // The Profile menu's tabs go back to the profile, by the browser or by their own arrow.
+  await tab(page, 'Profile').click();
+  await menu('Favorite Events').click();
+  await expect.poll(() => path(page)).toBe('/favorites');
+  await expectTabBar(page, 'Favorites');
+  await page.goBack();
+  await onProfile();
+  await menu('My Tickets').click();
+  await expect.poll(() => path(page)).toBe('/tickets');
+  await backArrow.click();
+  await onProfile();
+  await page.goForward();
+  await expect.poll(() => path(page)).toBe('/tickets');
+  await expectTabBar(page, 'MyTickets');
+});
+
+test('the back arrow of a tab opened on its address leads home, not to the start-up', async ({
+  page,
+}) => {
+  await page.goto('/search');
+  await expectTabBar(page, 'Search');
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expectHome(page);
+  await expect(page.getByTestId('splash-logo')).toBeHidden();
+  await page.goBack();
+  await expect.poll(() => path(page)).toBe('/search');
+  await expectTabBar(page, 'Search');
 });
 
 test('an unknown address lands on the home after the start-up', async ({ page }) => {

@@ -39,7 +39,7 @@ test('the demo account reads, marks, removes and clears its notifications', asyn
   await screenshot(page, 'inbox-list');
 
   // An unread row opens in full and is read from then on.
-  await page.getByRole('button', { name: 'Read Installment due soon' }).click();
+  await page.getByRole('button', { name: 'Read Installment due soon', exact: true }).click();
   const detail = page.getByRole('dialog', { name: 'Installment due soon' });
   await expect(detail).toBeVisible();
   await expect(

@@ -216,3 +216,33 @@ test('a removed account can no longer sign in', async ({ page, request, service 
     /login refused/,
   );
 });
+
+test('a save brings the form back to its top; a file that is no picture is refused', async ({
+  page,
+  request,
+  service,
+}) => {
+  await signIn(page, request, service);
+  await page.goto('/profile/edit');
+  const first = field(page, 'First name');
+  await expect(first).toBeVisible({ timeout: 20_000 });
+  const form = page.getByTestId('profile-form');
+  const scrolled = () => form.evaluate((el) => el.scrollTop);
+
+  await page.getByRole('button', { name: 'Choose a picture' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Gallery' }).click();
+  await (
+    await chooser
+  ).setFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a picture') });
+  await expect(page.getByText('That file is not a picture. Please choose a photo.')).toBeVisible();
+  await expect(page.getByTestId('profile-picture')).toBeHidden();
+  await page.getByRole('button', { name: 'Close' }).click();
+
+  await page.getByRole('button', { name: 'Submit' }).scrollIntoViewIfNeeded();
+  await expect.poll(scrolled).toBeGreaterThan(100);
+  await save(page);
+  await expect.poll(scrolled).toBe(0);
+  await expect(first).toBeInViewport();
+  await picture(page, 'update-profile-saved');
+});

@@ -32,7 +32,7 @@ async function searchFor(page: Page, keyword: string): Promise<Record<string, st
 }
 
 async function openFilters(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Filters' }).click();
+  await page.getByRole('button', { name: /^Filters/ }).click();
   await expect(sheetTitle(page)).toBeVisible();
 }
 
@@ -114,7 +114,49 @@ test('a date chip marks and unmarks, and a picked date searches that day', async
   await expect(
     results(page).getByRole('button', { name: 'Lantern Market: Street Food' }),
   ).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Remove date filter Pick a Date' })).toBeVisible();
+  // The chip shows the day, and has the focus back from the dialog it opened.
+  const shown = new Date(`${day}T12:00:00`).toLocaleDateString('en-GB', {
+    day: 'numeric',
+    month: 'short',
+    year: 'numeric',
+  });
+  const picked = page.getByRole('button', { name: `Pick a Date, ${shown}`, exact: true });
+  await expect(picked).toHaveText(shown);
+  await expect(picked).toBeFocused();
+  await expect(page.getByRole('button', { name: `Remove date filter ${shown}` })).toBeVisible();
+  await screenshot(page, 'search-picked-date');
+});
+
+test('a failed search offers TRY AGAIN, which searches again', async ({ page, service, guard }) => {
+  guard.allowConsoleError(/status of 500/);
+  await openSearch(page);
+  await service.setFaults({ errorRate: 1, endpoints: ['eventlist'] });
+  await searchFor(page, SEARCH_EVENTS.keyword);
+  const failure = page.getByTestId('load-failure');
+  await expect(failure.getByText('Something went wrong')).toBeVisible();
+  await expect(page.getByText('No search data found.')).toHaveCount(0);
+  await expect(field(page)).toHaveValue(SEARCH_EVENTS.keyword);
+  await screenshot(page, 'search-failed');
+
+  await service.clearFaults();
+  const sent = nextSearch(page);
+  await failure.getByRole('button', { name: 'TRY AGAIN' }).click();
+  expect(await sent).toMatchObject({ keyword: SEARCH_EVENTS.keyword, page_number: '1' });
+  await expect(
+    results(page).getByRole('button', { name: 'Lantern Market: Street Food' }),
+  ).toBeVisible();
+  await expect(failure).toBeHidden();
+});
+
+test('opened on its own address, the search has its date chips', async ({ page }) => {
+  await page.goto('/search');
+  await expect(page.getByRole('button', { name: /^Today \(\d+\)$/ })).toBeVisible({
+    timeout: 20_000,
+  });
+  await page.reload();
+  await expect(page.getByRole('button', { name: /^Today \(\d+\)$/ })).toBeVisible({
+    timeout: 20_000,
+  });
 });
 
 test('the filter sheet filters by country and price, keeps what was applied, and clears', async ({
@@ -162,7 +204,9 @@ test('the filter sheet filters by country and price, keeps what was applied, and
   await expect(page.getByTestId('price-high')).toHaveText('100');
   await page.keyboard.press('Escape');
   await expect(sheetTitle(page)).toBeHidden();
-  await expect(page.getByRole('button', { name: 'Filters' })).toBeFocused();
+  // The icon tells that two filters are in force: the country and the price range.
+  await expect(page.getByRole('button', { name: 'Filters, 2 active' })).toBeFocused();
+  await screenshot(page, 'search-filters-active');
 
   // "Clear all" searches again without the filter.
   await openFilters(page);

@@ -15,6 +15,14 @@ export type EventSummary = {
   eventFavouriteStatus: boolean;
 };
 
+/**
+ * The body of the Events home's request for one page. Its answer also carries the date chips
+ * that every event list shares through the app context.
+ */
+export function eventListBody(page: number): RequestBody {
+  return { [keyParams.PAGE_NUMBER]: page, search_flag: 'Y' };
+}
+
 export function readEventSummary(item: Record<string, unknown>): EventSummary {
   return {
     slug: displayText(item.slug),

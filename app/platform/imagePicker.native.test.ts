@@ -66,9 +66,35 @@ describe('choosing a photo', () => {
       'permission',
     ],
     ['any other failure', () => Promise.reject(new Error('disk full')), 'none'],
+    [
+      'a file the picker does not take',
+      () => Promise.reject(new Error('Unsupported file type: text/plain.')),
+      'unreadable',
+    ],
+    [
+      'a file that is no picture',
+      () => Promise.resolve({ canceled: false, assets: [{ uri: 'x', mimeType: 'text/plain' }] }),
+      'unreadable',
+    ],
   ])('reads %s as %p', async (_case, outcome, kind) => {
     jest.mocked(ImagePicker.launchCameraAsync).mockImplementation(outcome as never);
     expect((await choosePhoto('camera')).kind).toBe(kind);
+  });
+
+  it('reads a picture that cannot be opened as unreadable', async () => {
+    jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue(picked(800, 600) as never);
+    saveAsync.mockRejectedValueOnce(new Error('cannot decode'));
+    expect((await choosePhoto('library')).kind).toBe('unreadable');
+  });
+
+  it.each(['camera', 'library'] as const)('offers a square crop from the %s', async (source) => {
+    const launch =
+      source === 'camera' ? ImagePicker.launchCameraAsync : ImagePicker.launchImageLibraryAsync;
+    jest.mocked(launch).mockResolvedValue(picked(800, 600) as never);
+    await choosePhoto(source);
+    expect(launch).toHaveBeenCalledWith(
+      expect.objectContaining({ allowsEditing: true, aspect: [1, 1], mediaTypes: ['images'] }),
+    );
   });
 });
 

@@ -9,9 +9,15 @@ export type PickedPhoto = { uri: string; base64: string; type: string };
 
 export type PhotoSource = 'camera' | 'library';
 
-/** A photo; a refusal for want of permission; or nothing (cancelled, or it could not be read). */
+/**
+ * A photo; a refusal for want of permission; a chosen file that is no picture, or none that could
+ * be read; or nothing (cancelled, or the picker failed).
+ */
 export type PhotoOutcome =
-  { kind: 'photo'; photo: PickedPhoto } | { kind: 'permission' } | { kind: 'none' };
+  | { kind: 'photo'; photo: PickedPhoto }
+  | { kind: 'permission' }
+  | { kind: 'unreadable' }
+  | { kind: 'none' };
 
 /** Longer side of an uploaded photo, in pixels: enough for an avatar, small enough to send. */
 export const PHOTO_LONGEST_SIDE = 1024;
@@ -66,22 +72,48 @@ async function compress(asset: ImagePicker.ImagePickerAsset): Promise<PickedPhot
   return { uri: saved.uri, base64: saved.base64, type: 'jpeg' };
 }
 
+/** The browser's chooser lets any file through on request; the picker then refuses it so. */
+function isUnsupportedFile(error: unknown): boolean {
+  return error instanceof Error && /unsupported file type/i.test(error.message);
+}
+
+/** A file the browser's chooser let through that says it is something else than a picture. */
+function isNoPicture(asset: ImagePicker.ImagePickerAsset): boolean {
+  return typeof asset.mimeType === 'string' && !asset.mimeType.startsWith('image/');
+}
+
+/**
+ * Phones offer a square crop before the photo is used, as it shows in a circle; the browser has
+ * no cropper and takes the photo whole.
+ */
+const PICKER_OPTIONS: ImagePicker.ImagePickerOptions =
+  Platform.OS === 'web'
+    ? { mediaTypes: ['images'], quality: 1 }
+    : { mediaTypes: ['images'], quality: 1, allowsEditing: true, aspect: [1, 1] };
+
 /** One photo from the camera or the library, scaled and compressed for upload. */
 export async function choosePhoto(source: PhotoSource): Promise<PhotoOutcome> {
-  const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 1 };
+  let asset: ImagePicker.ImagePickerAsset | undefined;
   try {
     const result =
       source === 'camera'
-        ? await ImagePicker.launchCameraAsync(options)
-        : await ImagePicker.launchImageLibraryAsync(options);
-    const asset = result.canceled ? undefined : result.assets[0];
-    if (!asset) return { kind: 'none' };
-    const photo = await compress(asset);
-    return photo ? { kind: 'photo', photo } : { kind: 'none' };
+        ? await ImagePicker.launchCameraAsync(PICKER_OPTIONS)
+        : await ImagePicker.launchImageLibraryAsync(PICKER_OPTIONS);
+    asset = result.canceled ? undefined : result.assets[0];
   } catch (error) {
     if (isPermissionError(error)) return { kind: 'permission' };
+    if (isUnsupportedFile(error)) return { kind: 'unreadable' };
     LogDisplay('Choosing a photo failed', error);
     return { kind: 'none' };
+  }
+  if (!asset) return { kind: 'none' };
+  if (isNoPicture(asset)) return { kind: 'unreadable' };
+  try {
+    const photo = await compress(asset);
+    return photo ? { kind: 'photo', photo } : { kind: 'unreadable' };
+  } catch (error) {
+    LogDisplay('Reading the chosen photo failed', error);
+    return { kind: 'unreadable' };
   }
 }
 

@@ -48,6 +48,13 @@ export function installKeyboardAccess(focusColour: string): void {
   );
 
   const style = document.createElement('style');
-  style.textContent = `:focus-visible { outline: 2px solid ${focusColour} !important; outline-offset: 2px; }`;
+  // A text field's row (marked data-ring="field") takes the ring of the input inside it, so the
+  // ring outlines the whole field with its icons, as a press anywhere on it focuses the input.
+  const ring = `outline: 2px solid ${focusColour} !important; outline-offset: 2px;`;
+  style.textContent = [
+    `:focus-visible { ${ring} }`,
+    `[data-ring="field"] :is(input, textarea):focus-visible { outline: none !important; }`,
+    `[data-ring="field"]:has(:is(input, textarea):focus-visible) { ${ring} }`,
+  ].join('\n');
   document.head.appendChild(style);
 }

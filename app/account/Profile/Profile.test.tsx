@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { eventEmitter } from '../../core/eventEmitter';
 import { keyPref } from '../../core/keyPref';
@@ -56,6 +57,32 @@ async function press(name: string | RegExp, role: 'button' | 'switch' | 'checkbo
   await act(() => settle());
 }
 
+type Rgb = [number, number, number];
+
+/** A colour text ("white", "#rrggbb", "rgba(r, g, b, a)") laid over an opaque background. */
+function over(colour: string, under: Rgb): Rgb {
+  if (colour === 'white') return [255, 255, 255];
+  if (colour.startsWith('#')) {
+    const n = Number.parseInt(colour.slice(1), 16);
+    return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
+  }
+  const [r, g, b, a = 1] = colour.match(/[\d.]+/g)!.map(Number);
+  return [r, g, b].map((c, i) => c * a + under[i] * (1 - a)) as Rgb;
+}
+
+function luminance(rgb: Rgb): number {
+  const [r, g, b] = rgb.map((c) => {
+    const s = c / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+function contrast(text: string, background: Rgb): number {
+  const [hi, lo] = [luminance(over(text, background)), luminance(background)].sort((a, b) => b - a);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
 const frontParams = () => testNavigation.getCurrentRoute()?.params;
 
 describe('signed out', () => {
@@ -86,6 +113,18 @@ describe('signed in', () => {
     expect(screen.getByTestId('profile-initials')).toHaveTextContent(shown);
     await press(new RegExp(`${ProfileStrings.EDIT_PROFILE_LABEL}$`));
     expect(frontRoute()).toBe('UpdateProfile');
+  });
+
+  it('draws the name readably on any part of the header picture', async () => {
+    await signIn();
+    await show();
+    const name = screen.getByText('Ada Lovelace');
+    const scrim = StyleSheet.flatten(screen.getByTestId('profile-name').props.style);
+    const text = StyleSheet.flatten(name.props.style).color as string;
+    // The worst case is the lightest picture there is: white under the veil.
+    expect(contrast(text, over(scrim.backgroundColor as string, [255, 255, 255]))).toBeGreaterThan(
+      4.5,
+    );
   });
 
   it('draws a picture in place of the initials, and no password row without a password', async () => {

@@ -22,6 +22,7 @@ type Props = {
 };
 
 const AVATAR = sizeWidth(26);
+const NAME_SCRIM = 'rgba(0, 0, 0, 0.6)';
 
 /** The picture area: header with sign-out, the avatar and the user's name. */
 export function ProfileTop({ user, primaryColor, onBack, onLogOut, onEdit }: Props) {
@@ -71,7 +72,11 @@ export function ProfileTop({ user, primaryColor, onBack, onLogOut, onEdit }: Pro
           />
         )}
       </View>
-      <AppLabel label={user.fullName} numberOfLines={1} style={styles.name} />
+      {user.fullName !== '' ? (
+        <View style={styles.nameScrim} testID="profile-name">
+          <AppLabel label={user.fullName} numberOfLines={1} style={styles.name} />
+        </View>
+      ) : null}
     </ImageBackground>
   );
 }
@@ -99,9 +104,18 @@ const styles = StyleSheet.create({
     borderRadius: AVATAR / 2,
     overflow: 'hidden',
   },
-  name: {
+  // The picture is light: white on it alone is hard to read, so the name sits on a dark veil
+  // that keeps it readable on any part of any picture.
+  nameScrim: {
+    alignSelf: 'center',
+    maxWidth: '90%',
     marginTop: sizeWidth(3),
-    paddingHorizontal: sizeWidth(5),
+    paddingHorizontal: sizeWidth(4),
+    paddingVertical: sizeWidth(1),
+    borderRadius: sizeWidth(4),
+    backgroundColor: NAME_SCRIM,
+  },
+  name: {
     textAlign: 'center',
     fontFamily: Fonts.FONT_MULISH_EXTRA_BOLD,
     fontSize: sizeFont(5),

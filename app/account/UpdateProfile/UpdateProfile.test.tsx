@@ -206,7 +206,11 @@ describe('saving', () => {
       editprofile: SAVED,
     });
     await show();
+    const scrollToEnd = jest.spyOn(ScrollView.prototype, 'scrollToEnd');
     fireEvent.press(screen.getByRole('combobox', { name: 'Country' }));
+    // The list opens at the form's foot, and the form scrolls it into view.
+    fireEvent(screen.getByTestId('country-list'), 'layout', { nativeEvent: { layout: {} } });
+    expect(scrollToEnd).toHaveBeenCalledWith({ animated: true });
     await press('India');
     expect(screen.getByRole('combobox', { name: 'Country' })).toHaveAccessibilityValue({
       text: 'India',
@@ -295,5 +299,18 @@ describe('picture permissions', () => {
         'Please allow camera and photo gallary permission from settings to capture image.',
       ),
     ).toBeTruthy();
+  });
+
+  it('says so when the chosen file is no picture, and keeps the picture shown', async () => {
+    replies({ viewprofile: ok(PROFILE) });
+    await show();
+    await press(ProfileStrings.CHOOSE_PICTURE_LABEL);
+    jest.mocked(choosePhoto).mockResolvedValueOnce({ kind: 'unreadable' });
+    await press('Gallery');
+    expect(banners()).toEqual([[ProfileStrings.NOT_A_PICTURE, Colors.COLOR_FAIL]]);
+    expect(screen.getByText('Select picture')).toBeTruthy();
+    expect(screen.getByTestId('profile-picture').props.source).toEqual({
+      uri: PROFILE.profile_pic,
+    });
   });
 });

@@ -172,6 +172,7 @@ export function UpdateProfile({ navigation }: AppScreenProps<'UpdateProfile'>) {
           />
           <FloatingLabelInput
             {...field('street', Strings.STREET_ADDRESS)}
+            autoCapitalize="words"
             multiline
             maxLength={Strings.DETAIL_MAX_LENGTH}
             returnKeyType="next"
@@ -180,6 +181,7 @@ export function UpdateProfile({ navigation }: AppScreenProps<'UpdateProfile'>) {
           />
           <FloatingLabelInput
             {...field('street2', Strings.STREET_ADDRESS_TWO)}
+            autoCapitalize="words"
             inputRef={street2Ref}
             multiline
             maxLength={Strings.DETAIL_MAX_LENGTH}
@@ -189,6 +191,7 @@ export function UpdateProfile({ navigation }: AppScreenProps<'UpdateProfile'>) {
           />
           <FloatingLabelInput
             {...field('city', Strings.CITY)}
+            autoCapitalize="words"
             inputRef={cityRef}
             maxLength={Strings.PASSWORD_MAX_LENGTH}
             returnKeyType="done"
@@ -203,6 +206,8 @@ export function UpdateProfile({ navigation }: AppScreenProps<'UpdateProfile'>) {
               tint={secondary}
               lineColor={outline}
               autoComplete="country-name"
+              // The last field: its list opens under the fold.
+              onOpened={() => scrollRef.current?.scrollToEnd({ animated: true })}
             />
           </View>
           <AppButton

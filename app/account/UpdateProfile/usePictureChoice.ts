@@ -7,6 +7,9 @@ import {
   openAppSettings,
   type PhotoSource,
 } from '../../platform/imagePicker';
+import { Utils } from '../../core/Utils';
+import { Colors } from '../../res/Colors';
+import { ProfileStrings } from '../../res/strings/profile';
 import type { PictureChange } from './profileForm';
 
 /** The one dialog the picture shows at a time. */
@@ -33,8 +36,10 @@ export function usePictureChoice(change: (next: PictureChange) => void) {
       close();
     } else if (outcome.kind === 'permission') {
       setDialog(source === 'camera' ? 'cameraNotice' : 'galleryNotice');
+    } else if (outcome.kind === 'unreadable') {
+      Utils.showFlashMessage(ProfileStrings.NOT_A_PICTURE, Colors.COLOR_FAIL);
     }
-    // Cancelled: the choice stays open for another try.
+    // Cancelled or refused: the choice stays open for another try.
   };
 
   const toSettings = () => {

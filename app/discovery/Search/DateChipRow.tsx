@@ -8,16 +8,18 @@ import { SearchStrings } from '../../res/strings/search';
 import { AppLabel } from '../../shell/components/AppLabel';
 import { pressedState } from '../../shell/components/a11yProps';
 import { sizeFont, sizeWidth } from '../../shell/components/sizes';
-import { chipLabel } from './dateChips';
+import { ALL_CHIP, chipLabel } from './dateChips';
 
 type Props = {
   chips: readonly DateFilterChip[];
   /** `throughClose` when the small close icon of a marked chip was pressed. */
   onPress: (chip: DateFilterChip, throughClose: boolean) => void;
+  /** The day the date picker gave ("YYYY-MM-DD"), shown on the "all" chip; "" for none. */
+  pickedDay?: string;
 };
 
 /** The horizontal row of date filters; a marked chip is grey with a close icon after its label. */
-export function DateChipRow({ chips, onPress }: Props) {
+export function DateChipRow({ chips, onPress, pickedDay = '' }: Props) {
   if (chips.length === 0) return null;
   return (
     <View>
@@ -28,7 +30,10 @@ export function DateChipRow({ chips, onPress }: Props) {
         keyboardShouldPersistTaps="handled"
       >
         {chips.map((chip) => {
-          const label = chipLabel(chip);
+          const label = chipLabel(chip, pickedDay);
+          // The picked day's chip keeps what it does in its spoken name: "Pick a Date, 6 May 2031".
+          const spoken =
+            chip.id === ALL_CHIP && pickedDay !== '' ? `${chip.title}, ${label}` : label;
           return (
             <View
               key={String(chip.id)}
@@ -36,7 +41,7 @@ export function DateChipRow({ chips, onPress }: Props) {
             >
               <TouchableOpacity
                 accessibilityRole="button"
-                accessibilityLabel={label}
+                accessibilityLabel={spoken}
                 {...pressedState(chip.selected)}
                 onPress={() => onPress(chip, false)}
               >

@@ -46,6 +46,8 @@ type Service = {
   /** Answers "eventlist" for a request's fields; three pages of one row each by default. */
   eventlist?: (fields: Record<string, string>) => FakeReply;
   countrylist?: () => FakeReply;
+  /** Whether the context holds the chips when the screen opens, as after the Events home. */
+  seedChips?: boolean;
 };
 
 const row = (slug: string, favorite = false) => ({
@@ -105,7 +107,7 @@ async function show(service: Service = {}) {
         locationKey: '',
       })}
     >
-      <SeedChips />
+      {service.seedChips === false ? null : <SeedChips />}
       <NavigationContainer ref={navigation}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Search" component={Search as never} />
@@ -116,8 +118,10 @@ async function show(service: Service = {}) {
     </ContextProvider>,
   );
   await act(() => settle());
-  const searches = () => fake.to(ApiList.EVENT_LIST).map(fieldsOf);
-  return { fake, searches, last: () => searches()[searches().length - 1] };
+  // Searches always send a keyword; the home's first page, asked for its chips, does not.
+  const lists = () => fake.to(ApiList.EVENT_LIST).map(fieldsOf);
+  const searches = () => lists().filter((fields) => 'keyword' in fields);
+  return { fake, lists, searches, last: () => searches()[searches().length - 1] };
 }
 
 const press = async (
@@ -139,7 +143,7 @@ async function typeAndSearch(text: string) {
 }
 
 async function openFilters() {
-  await press('Filters');
+  await press(/^Filters/);
   expect(screen.getByText('Ticket Price')).toBeTruthy();
 }
 
@@ -268,11 +272,89 @@ describe('Search', () => {
     expect(screen.queryByText('Event p3')).toBeNull();
   });
 
-  it('shows the empty notice and the banner when a search is refused', async () => {
-    await show({ eventlist: () => ({ json: { success: 0, message: 'Search is down' } }) });
+  it.each<[string, FakeReply, string]>([
+    ['refused', { json: { success: 0, message: 'Search is down' } }, 'Search is down'],
+    ['failed', { fail: 'offline' }, 'Something went wrong'],
+  ])(
+    'shows a %s search as a failure with TRY AGAIN, not as no results',
+    async (_n, reply, text) => {
+      let down = true;
+      const { searches } = await show({
+        eventlist: (fields) => (down ? reply : pageAnswer(fields)),
+      });
+      await typeAndSearch('jazz');
+      expect(banner).toHaveBeenCalledWith(text, expect.any(String));
+      expect(screen.queryByText('No search data found.')).toBeNull();
+      expect(screen.getByTestId('load-failure')).toHaveTextContent(new RegExp(`^${text}`));
+      // The field and the chips stay, to change the search instead.
+      expect(field().props.value).toBe('jazz');
+      down = false;
+      await press('TRY AGAIN');
+      expect(searches().map((s) => s.keyword)).toEqual(['jazz', 'jazz']);
+      expect(screen.getByText('Event p1')).toBeTruthy();
+    },
+  );
+
+  it('keeps the rows shown when a later page fails', async () => {
+    const { searches } = await show({
+      eventlist: (fields) =>
+        fields.page_number === '2' && searches().length === 2
+          ? { fail: 'offline' }
+          : pageAnswer(fields),
+    });
     await typeAndSearch('jazz');
-    expect(banner).toHaveBeenCalledWith('Search is down', expect.any(String));
-    expect(screen.getByText('No search data found.')).toBeTruthy();
+    fireEvent(screen.getByTestId('search-results'), 'onEndReached');
+    await act(() => settle());
+    expect(screen.getByText('Event p1')).toBeTruthy();
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+    fireEvent(screen.getByTestId('search-results'), 'onEndReached');
+    await act(() => settle());
+    expect(screen.getByText('Event p2')).toBeTruthy();
+  });
+
+  it('opened before any list has answered, fetches the chips once, then takes later ones', async () => {
+    const { lists } = await show({ seedChips: false });
+    expect(lists()).toEqual([{ page_number: '1', search_flag: 'Y' }]);
+    expect(screen.getByRole('button', { name: 'Today (2)' })).toBeTruthy();
+    // A return finds the chips in the context and asks for nothing.
+    await press('Today (2)');
+    await press('Event p1');
+    act(() => navigation.goBack());
+    await act(() => settle());
+    expect(lists()).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'Today (2)' })).not.toBeSelected();
+  });
+
+  it('marks the filter icon while filters are in force, and the date chip with the picked day', async () => {
+    await show();
+    const filterIcon = () => screen.getByRole('button', { name: /^Filters/ });
+    expect(filterIcon()).toHaveAccessibleName('Filters');
+    expect(screen.queryByTestId('icon-badge')).toBeNull();
+    await openFilters();
+    await openCountries();
+    await press('USA');
+    await toggleFreeOnly();
+    await applyFilters();
+    expect(filterIcon()).toHaveAccessibleName('Filters, 2 active');
+    expect(screen.getByTestId('icon-badge')).toBeTruthy();
+    // A price range as wide as the slider filters nothing.
+    await openFilters();
+    await toggleFreeOnly();
+    await applyFilters();
+    expect(filterIcon()).toHaveAccessibleName('Filters, 1 active');
+    await openFilters();
+    await press('Clear all');
+    expect(filterIcon()).toHaveAccessibleName('Filters');
+    expect(screen.queryByTestId('icon-badge')).toBeNull();
+
+    setPickedDate(new Date(2031, 4, 6));
+    await press('Pick a Date');
+    await press('Confirm date');
+    expect(screen.getByRole('button', { name: 'Pick a Date, 6 May 2031' })).toHaveTextContent(
+      '6 May 2031',
+    );
+    await press('Today (2)');
+    expect(screen.getByRole('button', { name: 'Pick a Date' })).toHaveTextContent('Pick a Date');
   });
 
   describe('filter sheet', () => {
@@ -326,7 +408,7 @@ describe('Search', () => {
       ['failed', { fail: 'offline' }, 'Something went wrong'],
     ])('does not open when the country list is %s', async (_name, reply, text) => {
       await show({ countrylist: () => reply });
-      await press('Filters');
+      await press(/^Filters/);
       expect(screen.queryByText('Ticket Price')).toBeNull();
       expect(banner).toHaveBeenCalledWith(text, expect.any(String));
     });

@@ -22,6 +22,7 @@ import type { AppScreenProps } from '../../shell/navigation/routes';
 import { DateChipRow } from './DateChipRow';
 import { FilterSheet } from './FilterSheet';
 import { SearchResults } from './SearchResults';
+import { activeFilterCount } from './searchRequest';
 import { useSearch } from './useSearch';
 import { useSearchFilters } from './useSearchFilters';
 
@@ -49,6 +50,8 @@ export function Search({ navigation }: AppScreenProps<'Search'>) {
     onClearAll: search.clearFilter,
   });
 
+  const activeFilters = activeFilterCount(search.criteria, search.countries, filters.bounds);
+
   // Each return starts from nothing. Before the load below, so a return finds no search to rerun.
   const { reset } = search;
   const resetFilters = filters.reset;
@@ -62,8 +65,14 @@ export function Search({ navigation }: AppScreenProps<'Search'>) {
     }, [reset, resetFilters]),
   );
 
-  // The screen view, and the search in force again when the connection comes back.
-  const { reachable } = useScreenLoad({ pageName: pageName.SEARCH_SCREEN, load: search.rerun });
+  // The screen view, the date chips when nothing has brought them yet, and the search in force
+  // again when the connection comes back.
+  const { rerun, fetchChips } = search;
+  const load = useCallback(() => {
+    fetchChips();
+    rerun();
+  }, [fetchChips, rerun]);
+  const { reachable } = useScreenLoad({ pageName: pageName.SEARCH_SCREEN, load });
 
   useOfflineBackKey(reachable, () => {
     if (!navigation.canGoBack()) return false;
@@ -99,6 +108,8 @@ export function Search({ navigation }: AppScreenProps<'Search'>) {
     <DataScreen
       reachable={reachable}
       loading={search.loading}
+      failure={search.failure}
+      onRetry={search.retry}
       onBack={navigation.canGoBack() ? goBack : undefined}
       header={
         <>
@@ -120,14 +131,23 @@ export function Search({ navigation }: AppScreenProps<'Search'>) {
             leftIconSource={Images.TAB_SEARCH}
             rightIconSource={Images.FILTER}
             rightOnPress={openFilters}
-            rightIconLabel={SearchStrings.FILTERS}
+            rightIconLabel={
+              activeFilters > 0
+                ? `${SearchStrings.FILTERS}, ${activeFilters}${SearchStrings.ACTIVE_SUFFIX}`
+                : SearchStrings.FILTERS
+            }
+            rightIconBadge={activeFilters > 0 ? secondary : undefined}
             rightSecondIconSource={search.criteria.keyword.length > 0 ? Images.CLOSE : undefined}
             rightSecondOnPress={onClear}
             rightSecondIconLabel={SearchStrings.CLEAR_SEARCH_LABEL}
             style={styles.field}
             leftView={styles.leftIcon}
           />
-          <DateChipRow chips={search.chips} onPress={onChip} />
+          <DateChipRow
+            chips={search.chips}
+            onPress={onChip}
+            pickedDay={search.criteria.pickedDate}
+          />
         </>
       }
       overlays={

@@ -45,6 +45,22 @@ export function isSearching(criteria: SearchCriteria): boolean {
 }
 
 /**
+ * How many of the sheet's filters are in force: a country the list offers, free events only, or
+ * else a price range narrower than the slider's.
+ */
+export function activeFilterCount(
+  criteria: SearchCriteria,
+  countries: readonly CountryOption[],
+  bounds: { min: number; max: number },
+): number {
+  const { filtersApplied, filter } = criteria;
+  if (!filtersApplied) return 0;
+  const country = countryIdOf(countries, filter.countrySelection) !== '' ? 1 : 0;
+  const narrowed = filter.minPrice > bounds.min || filter.maxPrice < bounds.max;
+  return country + (filter.checkFreeEvent || narrowed ? 1 : 0);
+}
+
+/**
  * The "eventlist" body of one page of a search: always all eight keys, empty texts where nothing
  * is set. The country goes by its id in the last country list.
  */

@@ -1,9 +1,15 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { ApiList } from '../../core/ApiList';
+import { sessionCall } from '../../core/answers';
 import { useAppContext, type DateFilterChip } from '../../core/ContextProvider';
 import type { CountryOption } from '../../core/countries';
-import { flipFavorite, readEventSummaries, type EventSummary } from '../../core/eventSummary';
+import {
+  eventListBody,
+  flipFavorite,
+  readEventSummaries,
+  type EventSummary,
+} from '../../core/eventSummary';
 import { pageName } from '../../core/pageName';
 import { asRecord, pageCount } from '../../core/readers';
 import { useFavoriteToggle } from '../../core/useFavoriteToggle';
@@ -74,9 +80,11 @@ export function useSearch({ onSignInNeeded }: Options) {
       setDateFilterData(page.dateFilters);
       setNoResults(fresh ? page.items.length === 0 : shown.current + page.items.length === 0);
     },
-    onNotOk: () => setNoResults(true),
+    // A failed search is no empty result: page 1 shows its failure with TRY AGAIN, and a later
+    // page keeps the rows shown (the next scroll asks for it again).
   });
   const shown = useLatest(list.items.length);
+  const latest = useLatest({ chipCount: dateFilterData.length, searches: state.searches });
   const { reload, clear, setItems } = list;
 
   useEffect(() => {
@@ -148,6 +156,29 @@ export function useSearch({ onSignInNeeded }: Options) {
     setState((now) => (isSearching(now.criteria) ? { ...now, searches: now.searches + 1 } : now));
   }, []);
 
+  /** TRY AGAIN: the search in force again from page 1, whatever it was. */
+  const retry = useCallback(() => {
+    setState((now) => ({ ...now, searches: now.searches + 1 }));
+  }, []);
+
+  /**
+   * The date chips come with every "eventlist" answer, so a screen opened straight on its address
+   * has none until something has asked. It asks for the home's first page then (taking the answer
+   * the start-up fetched ahead, when there is one), unless a search has answered in the meantime.
+   */
+  const fetchChips = useCallback(() => {
+    if (latest.current.chipCount > 0) return;
+    const asked = latest.current.searches;
+    sessionCall(ApiList.EVENT_LIST, eventListBody(1), {
+      pageName: pageName.SEARCH_SCREEN,
+      onOk: (response) => {
+        const { chipCount, searches } = latest.current;
+        if (chipCount === 0 && searches === asked)
+          setDateFilterData(readSearchPage(response.data).dateFilters);
+      },
+    });
+  }, [latest, setDateFilterData]);
+
   /** Each return to the screen starts again from nothing. */
   const reset = useCallback(() => {
     setState((now) => ({ ...now, criteria: NO_CRITERIA }));
@@ -181,10 +212,14 @@ export function useSearch({ onSignInNeeded }: Options) {
     clearFilter,
     setCountries,
     rerun,
+    retry,
+    fetchChips,
     reset,
     // A picked date is a criterion too: its results show even with nothing else set.
     searching: isSearching(criteria),
     noResults,
+    /** The failure of the search shown, with TRY AGAIN; none while no criterion is set. */
+    failure: isSearching(criteria) ? list.failure : null,
     results: list.items,
     loading: list.loading || toggling || sheetLoading,
     setSheetLoading,

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from '../../res/Colors';
 import { Fonts } from '../../res/Fonts';
 import { Strings } from '../../res/Strings';
+import { InboxStrings } from '../../res/strings/inbox';
 import { AppLabel } from '../../shell/components/AppLabel';
 import { sizeFont, sizeWidth } from '../../shell/components/sizes';
 import { ageText, type NotificationRecord } from './notificationData';
@@ -38,18 +39,33 @@ function Link(props: {
   );
 }
 
-/** One notification: title, two lines of text, its age and the Read and Remove links. */
+/**
+ * One notification: title, two lines of text, its age and the Read and Remove links. One not read
+ * yet stands out with a dot and a bolder title, and says so in its spoken name.
+ */
 export const NotificationRow = memo(function NotificationRow(props: Props) {
   const { row, primaryColor, secondaryColor } = props;
   const unread = row.readstatus === 'N';
   return (
     <View style={styles.row}>
       <Pressable onPress={() => props.onOpen(row)} accessibilityRole="button">
-        <AppLabel
-          label={row.title}
-          numberOfLines={1}
-          style={[styles.title, { color: primaryColor }]}
-        />
+        <View style={styles.heading}>
+          {unread ? (
+            // Its name starts the row's: "Unread, Order confirmed, ...".
+            <View
+              accessible
+              accessibilityRole="image"
+              accessibilityLabel={InboxStrings.UNREAD_LABEL}
+              style={[styles.dot, { backgroundColor: secondaryColor }]}
+              testID="unread-dot"
+            />
+          ) : null}
+          <AppLabel
+            label={row.title}
+            numberOfLines={1}
+            style={[styles.title, unread && styles.unreadTitle, { color: primaryColor }]}
+          />
+        </View>
         <AppLabel label={row.description} numberOfLines={2} style={styles.description} />
       </Pressable>
       <View style={styles.footer}>
@@ -79,7 +95,15 @@ export const NotificationRow = memo(function NotificationRow(props: Props) {
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: sizeWidth(5), paddingVertical: sizeWidth(3.5) },
-  title: { fontFamily: Fonts.FONT_MULISH_EXTRA_BOLD, fontSize: sizeFont(4.2) },
+  heading: { flexDirection: 'row', alignItems: 'center' },
+  dot: {
+    width: sizeWidth(2.2),
+    height: sizeWidth(2.2),
+    borderRadius: sizeWidth(1.1),
+    marginRight: sizeWidth(2),
+  },
+  title: { flexShrink: 1, fontFamily: Fonts.FONT_MULISH_SEMI_BOLD, fontSize: sizeFont(4.2) },
+  unreadTitle: { fontFamily: Fonts.FONT_MULISH_EXTRA_BOLD },
   description: {
     fontFamily: Fonts.FONT_MULISH_SEMI_BOLD,
     fontSize: sizeFont(3.6),

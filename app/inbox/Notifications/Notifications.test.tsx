@@ -1,6 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { ApiList } from '../../core/ApiList';
 import { Utils } from '../../core/Utils';
@@ -129,6 +130,12 @@ describe('Notifications, the list', () => {
     expect(screen.queryByRole('button', { name: 'Read Notice 2' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Mark all as read' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Clear all' })).toBeTruthy();
+    // The unread one stands out, to the eye and to a screen reader.
+    expect(screen.getAllByLabelText('Unread')).toHaveLength(1);
+    expect(screen.getAllByTestId('unread-dot')).toHaveLength(1);
+    const weight = (title: string) => StyleSheet.flatten(screen.getByText(title).props.style);
+    expect(weight('Notice 1').fontFamily).toBe('Mulish-ExtraBold');
+    expect(weight('Notice 2').fontFamily).not.toBe('Mulish-ExtraBold');
 
     await act(async () => {
       await jest.advanceTimersByTimeAsync(60_000);
@@ -183,6 +190,7 @@ describe('Notifications, updates', () => {
     await press(/^Notice 1/);
     expect(updates()).toEqual(['id=1&action=R']);
     expect(screen.queryByRole('button', { name: 'Read Notice 1' })).toBeNull();
+    expect(screen.queryByTestId('unread-dot')).toBeNull();
     // That was the last unread one.
     expect(screen.queryByRole('button', { name: 'Mark all as read' })).toBeNull();
     expect(detailShown()).toBe(false);

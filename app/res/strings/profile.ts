@@ -9,4 +9,5 @@ export const ProfileStrings = {
   PROFILE_PICTURE_LABEL: 'Profile picture',
   CHOOSE_PICTURE_LABEL: 'Choose a picture',
   REMOVE_PICTURE_LABEL: 'Remove picture',
+  NOT_A_PICTURE: 'That file is not a picture. Please choose a photo.',
 } as const;

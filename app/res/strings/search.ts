@@ -2,6 +2,8 @@
 export const SearchStrings = {
   SEARCH: 'Search',
   FILTERS: 'Filters',
+  /** After "Filters, 2" in the filter icon's spoken name while filters are in force. */
+  ACTIVE_SUFFIX: ' active',
   TICKET_PRICE: 'Ticket Price',
   FREE_EVENTS_ONLY: 'Free events only',
   // Accessibility labels of controls that show only a picture or a number

@@ -40,6 +40,7 @@ export const ScreenTitles = {
   Login: Strings.LOGIN,
   CreateAccount: Strings.CREATE_ACCOUNT,
   EmailAuth: 'Forgot Password',
-  ResetPassword: 'Reset Password',
-  UpdateProfile: 'Edit Profile',
+  // The header of the reset; a change from the profile has its own (see `screenTitle`).
+  ResetPassword: Strings.RESET_PASSWORD_TITLE,
+  UpdateProfile: Strings.UPDATE_PROFILE_HEADER,
 } as const;

@@ -3,13 +3,12 @@ import { useCallback, useState } from 'react';
 import { ApiList } from '../../core/ApiList';
 import { appState } from '../../core/appState';
 import { pageName } from '../../core/pageName';
-import { flipFavorite, type EventSummary } from '../../core/eventSummary';
+import { eventListBody, flipFavorite, type EventSummary } from '../../core/eventSummary';
 import { useFavoriteToggle } from '../../core/useFavoriteToggle';
 import { usePagedList } from '../components/usePagedList';
 import { noteFirstScreenShown } from '../navigation/firstScreen';
 import { readEventListData, selectedCountry, type CountryRecord } from './eventListData';
 import { pageCounter } from './pageCounter';
-import { eventListBody } from './warmUp';
 
 export type ListState = 'undecided' | 'empty' | 'filled';
 

@@ -6,7 +6,8 @@ import { appState } from '../../core/appState';
 import { pageName } from '../../core/pageName';
 import { replies, settle } from '../../core/serviceClient.testing';
 import { CARDS_ON_SCREEN, cardPictureUrl } from '../components/cardLayout';
-import { eventListBody, warmEventsHome } from './warmUp';
+import { eventListBody } from '../../core/eventSummary';
+import { warmEventsHome } from './warmUp';
 
 const event = (n: number) => ({
   slug: `e${n}`,

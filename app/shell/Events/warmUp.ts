@@ -2,15 +2,10 @@ import { Image } from 'react-native';
 
 import { ApiList } from '../../core/ApiList';
 import { warmSessionCall } from '../../core/answers';
-import { keyParams } from '../../core/keyParams';
+import { eventListBody } from '../../core/eventSummary';
 import { isSuccessCode } from '../../core/serviceClient';
 import { CARDS_ON_SCREEN, cardPictureUrl } from '../components/cardLayout';
 import { readEventListData } from './eventListData';
-
-/** The body of the Events home's request for one page. */
-export function eventListBody(page: number) {
-  return { [keyParams.PAGE_NUMBER]: page, search_flag: 'Y' };
-}
 
 /**
  * Asks for the Events home's first page while the splash plays, so the list is ready when the

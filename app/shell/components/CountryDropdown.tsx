@@ -19,7 +19,7 @@ import { sizeWidth } from './sizes';
  * inside the sheet or form rather than over it. Opening or closing it puts the keyboard away.
  */
 export function CountryDropdown(props: CountryDropdownProps) {
-  const { options, value, onChange, onClose, label, placeholder, tint } = props;
+  const { options, value, onChange, onClose, onOpened, label, placeholder, tint } = props;
   const [open, setOpen] = useState(false);
   const listId = useId();
   const chosen = options.find((option) => option.value === value);
@@ -64,6 +64,7 @@ export function CountryDropdown(props: CountryDropdownProps) {
           style={styles.list}
           nestedScrollEnabled
           keyboardShouldPersistTaps="handled"
+          onLayout={onOpened}
           testID="country-list"
         >
           {options.map((option) => {

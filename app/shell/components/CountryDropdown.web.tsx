@@ -8,6 +8,7 @@ import {
   fieldLine,
   type CountryDropdownProps,
 } from './countryDropdownFrame';
+import { fieldFontSize } from './sizes';
 
 /**
  * In the browser the country is the browser's own drop-down: keyboards and screen readers know
@@ -21,6 +22,8 @@ export function CountryDropdown(props: CountryDropdownProps) {
       countryLook.text,
       value === '' && countryLook.placeholder,
     ]) as CSSProperties),
+    // The field's text size: a phone's browser zooms into a smaller one.
+    fontSize: fieldFontSize(4),
     flex: 1,
     appearance: 'none',
     border: 'none',

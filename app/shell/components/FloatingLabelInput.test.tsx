@@ -86,4 +86,14 @@ describe('FloatingLabelInput error row', () => {
     fireEvent.changeText(input, '4242');
     expect(onChangeText).toHaveBeenCalledWith('4242');
   });
+
+  it('turns autocorrection and spelling marks off unless the screen asks for them', () => {
+    const view = render(<FloatingLabelInput label="City" value="" />);
+    expect(screen.getByLabelText('City').props).toMatchObject({
+      autoCorrect: false,
+      spellCheck: false,
+    });
+    view.rerender(<FloatingLabelInput label="City" value="" autoCorrect />);
+    expect(screen.getByLabelText('City').props.autoCorrect).toBe(true);
+  });
 });

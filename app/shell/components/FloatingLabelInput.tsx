@@ -23,7 +23,8 @@ import type {
 import { Utils } from '../../core/Utils';
 import { Colors } from '../../res/Colors';
 import { Fonts } from '../../res/Fonts';
-import { sizeFont, sizeWidth } from './sizes';
+import { fieldFontSize, sizeFont, sizeWidth } from './sizes';
+import { textEntryDefaults } from './textEntry';
 
 export const LABEL_MOVE_MS = 200;
 const UNDERLINE = '#BDBDBD';
@@ -158,6 +159,7 @@ export function FloatingLabelInput(props: FloatingLabelInputProps) {
         </Animated.Text>
       ) : null}
       <TextInput
+        {...textEntryDefaults}
         {...inputProps}
         ref={inputRef}
         allowFontScaling={false}
@@ -245,7 +247,7 @@ const styles = StyleSheet.create({
     minWidth: 0,
     paddingVertical: sizeWidth(1.5),
     paddingHorizontal: 0,
-    fontSize: sizeFont(4),
+    fontSize: fieldFontSize(4),
     fontFamily: Fonts.FONT_MULISH_SEMI_BOLD,
     color: Colors.COLOR_APP_BLACK,
   },

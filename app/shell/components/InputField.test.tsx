@@ -1,4 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { TextInput } from 'react-native';
 
 import { Images } from '../../res/Images';
 import { InputField } from './InputField';
@@ -50,5 +52,36 @@ describe('InputField', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
     expect(toggle).toHaveBeenCalledTimes(1);
     expect(screen.getAllByRole('button')).toHaveLength(1);
+  });
+
+  it('puts the cursor in the input on a press anywhere on its row, and keeps the handle', () => {
+    const handle = createRef<TextInput>();
+    const filter = jest.fn();
+    render(
+      <InputField
+        placeholder="Search"
+        inputRef={handle}
+        rightIconSource={Images.FILTER}
+        rightIconLabel="Filters"
+        rightOnPress={filter}
+      />,
+    );
+    const input = screen.UNSAFE_getByType(TextInput).instance as { focus: jest.Mock };
+    expect(handle.current).toBe(input);
+    input.focus.mockClear();
+    // The row's empty part beside the icons: the press reaches the row, not the input.
+    fireEvent.press(screen.getByLabelText('Search').parent!);
+    expect(input.focus).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Filters' }));
+    expect(filter).toHaveBeenCalledTimes(1);
+    expect(input.focus).toHaveBeenCalledTimes(1);
+  });
+
+  it('turns autocorrection and spelling marks off unless the screen asks for them', () => {
+    const view = render(<InputField placeholder="Surname" />);
+    const input = () => screen.getByLabelText('Surname');
+    expect(input().props).toMatchObject({ autoCorrect: false, spellCheck: false });
+    view.rerender(<InputField placeholder="Surname" autoCorrect spellCheck />);
+    expect(input().props).toMatchObject({ autoCorrect: true, spellCheck: true });
   });
 });

@@ -1,5 +1,14 @@
+import { useImperativeHandle, useRef } from 'react';
 import type { Ref } from 'react';
-import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import type {
   ImageSourcePropType,
   ImageStyle,
@@ -13,7 +22,8 @@ import { Utils } from '../../core/Utils';
 import { Colors } from '../../res/Colors';
 import { Fonts } from '../../res/Fonts';
 import { a11yLabels } from './a11yLabels';
-import { isIPad, sizeFont, sizeWidth } from './sizes';
+import { fieldFontSize, isIPad, sizeFont, sizeWidth } from './sizes';
+import { textEntryDefaults } from './textEntry';
 
 export const DEFAULT_PLACEHOLDER = 'Enter here';
 
@@ -29,6 +39,8 @@ type PassedOn = Pick<
   | 'returnKeyLabel'
   | 'secureTextEntry'
   | 'autoCapitalize'
+  | 'autoCorrect'
+  | 'spellCheck'
   | 'textContentType'
   | 'maxLength'
   | 'multiline'
@@ -56,6 +68,8 @@ export type InputFieldProps = PassedOn & {
   leftOnPress?: () => void;
   rightIconSource?: ImageSourcePropType;
   rightOnPress?: () => void;
+  /** The colour of a dot on the right icon, telling that what it opens is in use; none without. */
+  rightIconBadge?: string;
   rightSecondIconSource?: ImageSourcePropType;
   rightSecondOnPress?: () => void;
   /** Spoken names of the field and of its icons. */
@@ -81,9 +95,15 @@ function Icon(props: {
   /** An icon without an action that tells something (a card's brand) is named as a picture. */
   pictureLabel?: string;
   style?: StyleProp<ImageStyle>;
+  badge?: string;
 }) {
   const image = (
-    <Image source={props.source} style={[styles.icon, props.style]} resizeMode="contain" />
+    <>
+      <Image source={props.source} style={[styles.icon, props.style]} resizeMode="contain" />
+      {props.badge !== undefined ? (
+        <View style={[styles.badge, { backgroundColor: props.badge }]} testID="icon-badge" />
+      ) : null}
+    </>
   );
   // An icon without an action is only a picture, not a button that does nothing.
   if (!props.onPress) {
@@ -112,7 +132,11 @@ function Icon(props: {
   );
 }
 
-/** A bordered one-row text field with optional icons and its error text underneath. */
+/**
+ * A bordered one-row text field with optional icons and its error text underneath. A press
+ * anywhere on the row outside its icons puts the cursor in the input, and in a browser the
+ * focus ring goes round the whole row.
+ */
 export function InputField(props: InputFieldProps) {
   const {
     placeholder,
@@ -126,6 +150,7 @@ export function InputField(props: InputFieldProps) {
     leftOnPress,
     rightIconSource,
     rightOnPress,
+    rightIconBadge,
     rightSecondIconSource,
     rightSecondOnPress,
     accessibilityLabel,
@@ -143,13 +168,22 @@ export function InputField(props: InputFieldProps) {
     style,
     ...inputProps
   } = props;
+  const input = useRef<TextInput>(null);
+  // The screen's handle is the input itself, as if it held the input's ref.
+  useImperativeHandle(inputRef, () => input.current as TextInput, []);
   const shownPlaceholder = placeholder === '' ? DEFAULT_PLACEHOLDER : placeholder;
   // Browsers draw placeholders nearly as dark as typed text; a hint must not read as a value.
   const placeholderTextColor = inputProps.placeholderTextColor ?? Colors.GRAY_INPUT_TEXT_COLOR;
   const hasRight = rightIconSource !== undefined || rightSecondIconSource !== undefined;
   return (
     <View style={style}>
-      <View style={[styles.row, container]}>
+      <Pressable
+        accessible={false}
+        focusable={false}
+        onPress={() => input.current?.focus()}
+        style={[styles.row, container]}
+        {...FIELD_RING}
+      >
         {leftIconSource !== undefined ? (
           <View style={[styles.left, leftView]}>
             <Icon
@@ -161,8 +195,9 @@ export function InputField(props: InputFieldProps) {
           </View>
         ) : null}
         <TextInput
+          {...textEntryDefaults}
           {...inputProps}
-          ref={inputRef}
+          ref={input}
           allowFontScaling={false}
           placeholder={shownPlaceholder}
           placeholderTextColor={placeholderTextColor}
@@ -193,11 +228,12 @@ export function InputField(props: InputFieldProps) {
                 label={rightIconLabel ?? a11yLabels.FIELD_RIGHT_ICON}
                 pictureLabel={rightIconLabel}
                 style={rightIconStyle}
+                badge={rightIconBadge}
               />
             ) : null}
           </View>
         ) : null}
-      </View>
+      </Pressable>
       {!Utils.isEmpty(errorMessage) ? (
         <Text allowFontScaling={false} style={[styles.error, errorStyle]}>
           {errorMessage}
@@ -206,6 +242,9 @@ export function InputField(props: InputFieldProps) {
     </View>
   );
 }
+
+// In a browser the focus ring goes round the row, not the input inside it (keyboardAccess.web).
+const FIELD_RING = { dataSet: { ring: 'field' } } as object;
 
 const styles = StyleSheet.create({
   row: {
@@ -227,11 +266,21 @@ const styles = StyleSheet.create({
   },
   iconButton: { alignItems: 'center', justifyContent: 'center' },
   icon: { width: sizeWidth(5), height: sizeWidth(5) },
+  badge: {
+    position: 'absolute',
+    top: -sizeWidth(0.8),
+    right: -sizeWidth(0.8),
+    width: sizeWidth(2.4),
+    height: sizeWidth(2.4),
+    borderRadius: sizeWidth(1.2),
+    borderWidth: 1,
+    borderColor: 'white',
+  },
   input: {
     flex: 1,
     minWidth: 0,
     padding: sizeWidth(3),
-    fontSize: sizeFont(4),
+    fontSize: fieldFontSize(4),
     fontFamily: Fonts.FONT_MULISH_SEMI_BOLD,
     color: Colors.COLOR_APP_BLACK,
   },

@@ -25,6 +25,11 @@ export type CountryDropdownProps = {
   lineColor?: string;
   /** The list closed (or, in the browser, the field lost the focus). */
   onClose?: () => void;
+  /**
+   * The list has been drawn open under the field, where a form's foot may hide it: the form
+   * scrolls it into view. (The browser's own drop-down opens in view by itself.)
+   */
+  onOpened?: () => void;
   /** Lets the browser fill the field in with the rest of an address. */
   autoComplete?: 'country-name';
   /** Draws the label as a heading of this level, as the sections around it. */

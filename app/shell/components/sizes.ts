@@ -44,6 +44,17 @@ export function sizeFont(n: number): number {
   return n * unitW;
 }
 
+/**
+ * The text size of a field: n units, but never under 16 px in a browser, where a phone's browser
+ * zooms the page into a focused field with smaller text and leaves it zoomed.
+ */
+export function fieldFontSize(n: number, os: string = Platform.OS): number {
+  const size = sizeFont(n);
+  return os === 'web' ? Math.max(WEB_FIELD_MIN_FONT, size) : size;
+}
+
+export const WEB_FIELD_MIN_FONT = 16;
+
 export function isPortrait(): boolean {
   const { width, height } = Dimensions.get('window');
   return height >= width;

@@ -46,12 +46,18 @@ export function SignInPrompt(props: SignInPromptProps) {
         <Image source={Images.GATEVO_FULL_LOGO_NEW} resizeMode="contain" style={styles.logo} />
       </View>
       <View style={styles.textArea}>
-        <AppLabel label={Messages.NO_LOGIN} style={[styles.invite, props.signInTitleStyle]} />
+        <View style={styles.veil}>
+          <AppLabel label={Messages.NO_LOGIN} style={[styles.invite, props.signInTitleStyle]} />
+        </View>
       </View>
       <AppButton
         textTitle={Strings.SIGN_IN}
         onPress={props.onButtonPress}
-        buttonStyle={[styles.button, props.signInButtonStyle]}
+        buttonStyle={[
+          styles.button,
+          !props.isBottomSectionVisible && styles.lastButton,
+          props.signInButtonStyle,
+        ]}
         textStyle={styles.buttonText}
       />
       {props.isBottomSectionVisible ? (
@@ -71,16 +77,26 @@ export function SignInPrompt(props: SignInPromptProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   header: { backgroundColor: 'transparent' },
-  logoArea: { flex: 55, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: sizeWidth(50), height: sizeWidth(50) },
-  textArea: { flex: 30, alignItems: 'center', justifyContent: 'center' },
+  // Both areas give up room before the button does, so it stays whole on a short screen.
+  logoArea: { flex: 55, minHeight: 0, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: sizeWidth(50), height: sizeWidth(50), maxHeight: '100%' },
+  textArea: { flex: 30, minHeight: 0, alignItems: 'center', justifyContent: 'center' },
+  // Keeps the picture's small shapes from showing through the words.
+  veil: {
+    paddingHorizontal: sizeWidth(4),
+    paddingVertical: sizeWidth(2),
+    borderRadius: sizeWidth(4),
+    backgroundColor: 'rgba(255, 255, 255, 0.9)',
+  },
   invite: {
     fontFamily: Fonts.FONT_MULISH_BOLD,
     fontSize: sizeFont(7),
     textAlign: 'center',
     color: 'white',
   },
-  button: { width: '85%', height: sizeHeight(7), borderRadius: 12 },
+  button: { width: '85%', height: sizeHeight(7), borderRadius: 12, flexShrink: 0 },
+  // Clear of the window's edge, with its rounded corners whole.
+  lastButton: { marginBottom: sizeWidth(8) },
   buttonText: { fontFamily: Fonts.FONT_MULISH_BOLD, fontSize: sizeFont(4.2), color: 'white' },
   bottom: {
     flexDirection: 'row',

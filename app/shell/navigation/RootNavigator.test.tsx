@@ -18,7 +18,14 @@ jest.mock('./screens', () => {
 });
 jest.mock('./prefetch', () => ({ prefetchLazyParts: jest.fn(), warmFirstScreen: jest.fn() }));
 jest.mock('../push/pushHandlers', () => ({ registerPushHandlers: jest.fn(async () => undefined) }));
-// Opened from its icon, without an address; the tests below give one.
+// Phones by default; the browser's way of going back through the tabs where a test asks for it.
+let mockTabBackBehavior = 'firstRoute';
+jest.mock('./tabHistory', () => ({
+  get TAB_BACK_BEHAVIOR() {
+    return mockTabBackBehavior;
+  },
+}));
+// A phone opens without an address; the browser tests below give one.
 jest.mock('../../platform/openingPath', () => ({ openingPath: jest.fn(() => undefined) }));
 
 const theme = async () => ({
@@ -52,6 +59,7 @@ const tabNames = () => screen.queryAllByRole('tab').map((tab) => tab.props.acces
 const rootRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
 
 beforeEach(() => {
+  mockTabBackBehavior = 'firstRoute';
   jest.useFakeTimers();
   quietExpectedNavigatorNotes();
   stopFollowingNavigationResets();
@@ -228,4 +236,50 @@ describe('links into the app on a phone', () => {
       expect(route?.params).toEqual({ eventID: 'jazz' });
     },
   );
+});
+
+describe('going back', () => {
+  const front = () => navigationRef.getCurrentRoute()?.name;
+  const back = async () => {
+    act(() => navigationRef.goBack());
+    await wait(500);
+  };
+
+  beforeEach(() => {
+    jest.mocked(openingPath).mockReturnValue(undefined);
+  });
+
+  it.each<[string, string[]]>([
+    ['firstRoute', ['Events', 'Events', 'Events']],
+    // The browser's way: the step to the first tab is one more to go back through.
+    ['fullHistory', ['Events', 'Profile', 'Events']],
+  ])('never returns to the splash from a page opened on a tab (%s)', async (behavior, steps) => {
+    mockTabBackBehavior = behavior;
+    jest.mocked(openingPath).mockReturnValue('/profile');
+    await startApp();
+    expect(front()).toBe('Profile');
+    const fronts = [];
+    for (let i = 0; i < steps.length; i++) {
+      await back();
+      fronts.push(front());
+    }
+    expect(fronts).toEqual(steps);
+    expect(rootRoutes()).toEqual(['Splash', 'Tabs']);
+    expect(tabNames()).toHaveLength(5);
+  });
+
+  it('walks the tabs back in the order visited, as the browser does', async () => {
+    mockTabBackBehavior = 'fullHistory';
+    await startApp();
+    for (const name of ['Profile', 'Search', 'Profile']) {
+      fireEvent.press(screen.getByRole('tab', { name }));
+      await wait(100);
+    }
+    const visited = [];
+    for (let i = 0; i < 4; i++) {
+      await back();
+      visited.push(front());
+    }
+    expect(visited).toEqual(['Search', 'Profile', 'Events', 'Events']);
+  });
 });

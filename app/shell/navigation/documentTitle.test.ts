@@ -16,6 +16,17 @@ describe('documentTitle', () => {
       { name: 'Webview', params: { from: 7 } },
       'Privacy Policy - Gatevo Customer',
     ],
+    ['the profile form', { name: 'UpdateProfile' }, 'Update Profile - Gatevo Customer'],
+    [
+      'a password change',
+      { name: 'ResetPassword', params: { from: 'Profile' } },
+      'Change password - Gatevo Customer',
+    ],
+    [
+      'a password reset',
+      { name: 'ResetPassword', params: { from: 'EmailAuth', email: 'a@b.c' } },
+      'Reset password - Gatevo Customer',
+    ],
     ['the splash', { name: 'Splash' }, 'Gatevo Customer'],
     ['no screen yet', undefined, 'Gatevo Customer'],
   ])('names %s', (_, route, title) => {

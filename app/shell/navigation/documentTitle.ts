@@ -9,12 +9,11 @@ type ScreenRoute = Pick<Route<string, object | undefined>, 'name' | 'params'>;
 // Every screen has a title; the tab bar's route is never the one in front.
 const TITLES: Record<Exclude<RouteName, 'Splash' | 'Tabs' | 'Webview'>, string> = ScreenTitles;
 
-/** The screen's own title: "Event", "My Tickets", "Privacy Policy". */
+/** The screen's own title, as its header reads: "Event", "My Tickets", "Privacy Policy". */
 export function screenTitle(route: ScreenRoute): string | undefined {
-  if (route.name === 'Webview') {
-    const from = (route.params as { from?: unknown } | undefined)?.from;
-    return from === 7 ? Strings.PRIVACY_POLICY : Strings.ABOUT_US;
-  }
+  const from = (route.params as { from?: unknown } | undefined)?.from;
+  if (route.name === 'Webview') return from === 7 ? Strings.PRIVACY_POLICY : Strings.ABOUT_US;
+  if (route.name === 'ResetPassword' && from === 'Profile') return Strings.CHANGE_PASSWORD_TITLE;
   return TITLES[route.name as keyof typeof TITLES];
 }
 
