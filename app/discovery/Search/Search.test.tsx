@@ -275,6 +275,7 @@ describe('Search', () => {
   it.each<[string, FakeReply, string]>([
     ['refused', { json: { success: 0, message: 'Search is down' } }, 'Search is down'],
     ['failed', { fail: 'offline' }, 'Something went wrong'],
+    ['unreadable', { json: { success: 1, data: 'junk' } }, 'Something went wrong'],
   ])(
     'shows a %s search as a failure with TRY AGAIN, not as no results',
     async (_n, reply, text) => {

@@ -11,7 +11,7 @@ import {
   type EventSummary,
 } from '../../core/eventSummary';
 import { pageName } from '../../core/pageName';
-import { asRecord, pageCount } from '../../core/readers';
+import { isRecord, pageCount } from '../../core/readers';
 import { useFavoriteToggle } from '../../core/useFavoriteToggle';
 import { useLatest } from '../../core/useLatest';
 import { usePagedList } from '../../shell/components/usePagedList';
@@ -25,13 +25,14 @@ import {
   type SearchFilter,
 } from './searchRequest';
 
+/** One page of search results (a missing list reads as empty); null for data that is no record. */
 function readSearchPage(data: unknown) {
-  const body = asRecord(data);
+  if (!isRecord(data)) return null;
   return {
-    items: readEventSummaries(body.eventDatesArray),
+    items: readEventSummaries(data.eventDatesArray),
     // Handed to the app context as it came: the context reads it.
-    dateFilters: body.eventFilterArray,
-    totalPages: pageCount(body.total_page),
+    dateFilters: data.eventFilterArray,
+    totalPages: pageCount(data.total_page),
   };
 }
 
@@ -71,7 +72,7 @@ export function useSearch({ onSignInNeeded }: Options) {
     setChips(dateFilterData);
   }
 
-  const list = usePagedList<EventSummary, ReturnType<typeof readSearchPage>>({
+  const list = usePagedList<EventSummary, NonNullable<ReturnType<typeof readSearchPage>>>({
     endpoint: ApiList.EVENT_LIST,
     pageName: pageName.SEARCH_SCREEN,
     body: (page) => searchBody(criteria, page, countries),
@@ -173,8 +174,10 @@ export function useSearch({ onSignInNeeded }: Options) {
       pageName: pageName.SEARCH_SCREEN,
       onOk: (response) => {
         const { chipCount, searches } = latest.current;
-        if (chipCount === 0 && searches === asked)
-          setDateFilterData(readSearchPage(response.data).dateFilters);
+        // Only the chips are wanted here: an answer without them changes nothing.
+        const page = readSearchPage(response.data);
+        if (page !== null && chipCount === 0 && searches === asked)
+          setDateFilterData(page.dateFilters);
       },
     });
   }, [latest, setDateFilterData]);
