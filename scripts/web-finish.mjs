@@ -1,12 +1,11 @@
-// What the web build does after `expo export`: brotli and gzip copies of every compressible file,
-// which the local service sends to browsers that take them.
-//
-// The fonts are not preloaded with the page: on a slow link they would share it with the app's
-// code, and everything the first screen waits for (theme, country lookup) waits for that code.
-// The app asks for them once the country is known, while the splash, which has no text, plays.
+// What the web build does after `expo export`: the page's first screen (web-first-screen.mjs),
+// then brotli and gzip copies of every compressible file, which the local service sends to
+// browsers that take them.
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+import { prepareFirstScreen } from './web-first-screen.mjs';
 
 const COMPRESSIBLE = /\.(js|html|css|json|svg|ttf|otf|ico|map|txt)$/;
 
@@ -39,6 +38,7 @@ export function precompress(distDir) {
 }
 
 export function finishWebBuild(distDir) {
+  prepareFirstScreen(distDir);
   const compressed = precompress(distDir);
   console.log(`Web build: ${compressed} files precompressed (br, gz).`);
 }

@@ -26,10 +26,7 @@ jest.mock('./navigation/prefetch', () => ({
 const mockWarmedFor: string[] = [];
 // The fonts are in at once unless a test holds them back.
 let mockFontsIn: Promise<void> = Promise.resolve();
-jest.mock('../res/Fonts', () => ({
-  ...jest.requireActual('../res/Fonts'),
-  appFontsReady: () => mockFontsIn,
-}));
+jest.mock('../res/fontLoading', () => ({ appFontsReady: () => mockFontsIn }));
 jest.mock('./push/pushHandlers', () => ({ registerPushHandlers: jest.fn(async () => undefined) }));
 
 const FALLBACK_KEY = 'ffffffffffffffffffffffffffffffff';

@@ -7,7 +7,7 @@ import { Utils } from '../core/Utils';
 import { TrackScreen } from '../core/analytics';
 import { appState } from '../core/appState';
 import { LogDisplay } from '../core/log';
-import { appFontsReady } from '../res/Fonts';
+import { appFontsReady } from '../res/fontLoading';
 import { pageName } from '../core/pageName';
 import { Strings } from '../res/Strings';
 import { leaveSplash } from './navigation/openingScreen';
