@@ -1,99 +1,77 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Platform, View } from 'react-native';
 
 import { Images } from '../../res/Images';
 import { sizeWidth } from '../components/sizes';
+import { logoMotion, PAUSE_MS, PHASE_ONE_MS, PHASE_TWO_MS, type Track } from './logoMotion';
+import type { LogoAnimationProps } from './logoAnimationTypes';
+import { logoStyles } from './logoStyles';
 
-export const PHASE_ONE_MS = 800;
-export const PAUSE_MS = 200;
-export const PHASE_TWO_MS = 700;
+export { PAUSE_MS, PHASE_ONE_MS, PHASE_TWO_MS } from './logoMotion';
 
-const u = sizeWidth;
 const useNativeDriver = Platform.OS !== 'web';
 
-// Fully opaque once B reaches one point's worth of a unit; a unit under a point caps lower.
-function fullLogoOpacity(progress: Animated.Value, unit: number) {
-  if (unit <= 1) return progress.interpolate({ inputRange: [0, 1], outputRange: [0, unit] });
-  return progress.interpolate({ inputRange: [0, 1 / unit, 1], outputRange: [0, 1, 1] });
-}
-
-type Props = {
-  /** Starts the animation when it turns true; it plays once. */
-  play: boolean;
-  onEnd: () => void;
-};
-
-/**
- * The splash logo: the half logo slides in beside the small mark (phase A), then both rise while
- * the full logo rises into place under them and fades in (phase B).
- */
-export function LogoAnimation({ play, onEnd }: Props) {
-  const [a] = useState(() => new Animated.Value(0));
-  const [b] = useState(() => new Animated.Value(0));
+/** The splash logo, driven by the platform's animations (the web build has its own, see .web). */
+export function LogoAnimation({ play, finished = false, onEnd }: LogoAnimationProps) {
+  const [a] = useState(() => new Animated.Value(finished ? 1 : 0));
+  const [b] = useState(() => new Animated.Value(finished ? 1 : 0));
   const onEndRef = useRef(onEnd);
   useEffect(() => {
     onEndRef.current = onEnd;
   }, [onEnd]);
 
   useEffect(() => {
-    if (!play) return;
+    if (!play || finished) return;
     const sequence = Animated.sequence([
       Animated.timing(a, { toValue: 1, duration: PHASE_ONE_MS, useNativeDriver }),
       Animated.delay(PAUSE_MS),
       Animated.timing(b, { toValue: 1, duration: PHASE_TWO_MS, useNativeDriver }),
     ]);
-    sequence.start(({ finished }) => {
-      if (finished) onEndRef.current();
+    sequence.start(({ finished: ended }) => {
+      if (ended) onEndRef.current?.();
     });
     return () => sequence.stop();
-  }, [play, a, b]);
+  }, [play, finished, a, b]);
 
-  const motion = useMemo(
-    () => ({
-      rise: b.interpolate({ inputRange: [0, 1], outputRange: [u(30), u(-20)] }),
-      smallX: a.interpolate({ inputRange: [0, 0.5, 1], outputRange: [u(30), u(30), 0] }),
-      halfX: a.interpolate({ inputRange: [0, 1], outputRange: [u(65), 0] }),
-      halfOpacity: a.interpolate({
-        inputRange: [0, 0.4, 0.6, 0.8, 1],
-        outputRange: [0, 0, 0.4, 0.8, 1],
-      }),
-      fullY: b.interpolate({ inputRange: [0, 1], outputRange: [u(50), 0] }),
-      fullOpacity: fullLogoOpacity(b, u(1)),
-    }),
-    [a, b],
-  );
-  const { rise, smallX, halfX, halfOpacity, fullY, fullOpacity } = motion;
+  const motion = useMemo(() => {
+    const track = ({ progress, input, output }: Track, scale: number) =>
+      (progress === 'a' ? a : b).interpolate({
+        inputRange: input,
+        outputRange: output.map((value) => value * scale),
+      });
+    const unit = sizeWidth(1);
+    const { small, half, full } = logoMotion(unit);
+    return {
+      small: {
+        transform: [{ translateX: track(small.x, unit) }, { translateY: track(small.y, unit) }],
+      },
+      half: {
+        opacity: track(half.opacity, 1),
+        transform: [{ translateX: track(half.x, unit) }, { translateY: track(half.y, unit) }],
+      },
+      full: { opacity: track(full.opacity, 1), transform: [{ translateY: track(full.y, unit) }] },
+    };
+  }, [a, b]);
 
   return (
-    <View style={styles.centre} testID="splash-logo">
-      <View style={styles.row}>
+    <View style={logoStyles.centre} testID="splash-logo">
+      <View style={logoStyles.row}>
         <Animated.Image
           source={Images.GATEVO_LOGO}
           resizeMode="contain"
-          style={[styles.small, { transform: [{ translateX: smallX }, { translateY: rise }] }]}
+          style={[logoStyles.small, motion.small]}
         />
         <Animated.Image
           source={Images.GATEVO_HALF_LOGO}
           resizeMode="contain"
-          style={[
-            styles.half,
-            { opacity: halfOpacity, transform: [{ translateX: halfX }, { translateY: rise }] },
-          ]}
+          style={[logoStyles.half, motion.half]}
         />
       </View>
       <Animated.Image
         source={Images.GATEVO_FULL_LOGO_NEW}
         resizeMode="contain"
-        style={[styles.full, { opacity: fullOpacity, transform: [{ translateY: fullY }] }]}
+        style={[logoStyles.full, motion.full]}
       />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  small: { width: u(10), height: u(10) },
-  half: { width: u(60), height: u(12.5), marginLeft: -7 },
-  full: { width: u(80), height: u(80) },
-});

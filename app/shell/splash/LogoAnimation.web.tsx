@@ -1,0 +1,152 @@
+import { useEffect, useRef } from 'react';
+import type { CSSProperties } from 'react';
+import { Easing, StyleSheet, View } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
+
+import { Images } from '../../res/Images';
+import { sizeWidth } from '../components/sizes';
+import { hideBootSplash } from './bootSplash';
+import type { LogoAnimationProps } from './logoAnimationTypes';
+import {
+  logoMotion,
+  PAUSE_MS,
+  PHASE_ONE_MS,
+  PHASE_TWO_MS,
+  SEQUENCE_MS,
+  valueAt,
+} from './logoMotion';
+import { logoStyles } from './logoStyles';
+import { pictureAddress } from './pictureAddress';
+
+export { PAUSE_MS, PHASE_ONE_MS, PHASE_TWO_MS } from './logoMotion';
+
+// The platform animations' default easing, sampled finely enough that straight lines between the
+// samples draw what a frame-by-frame animation would draw, on a 120 Hz screen too.
+const ease = Easing.inOut(Easing.ease);
+const SAMPLE_MS = 1000 / 120;
+
+const unit = sizeWidth(1);
+const motion = logoMotion(unit);
+
+type Frame = { transform: string; opacity: number };
+type Logo = (t: number) => Frame;
+
+/** Both progress values at `t` ms after the start of phase one. */
+function progressAt(t: number) {
+  const clamp = (value: number) => Math.min(1, Math.max(0, value));
+  const a = ease(clamp(t / PHASE_ONE_MS));
+  const b = ease(clamp((t - PHASE_ONE_MS - PAUSE_MS) / PHASE_TWO_MS));
+  return { a, b };
+}
+
+const LOGOS: Logo[] = [
+  (t) => {
+    const p = progressAt(t);
+    const x = valueAt(motion.small.x, p.a) * unit;
+    const y = valueAt(motion.small.y, p.b) * unit;
+    return { transform: `translate(${x}px, ${y}px)`, opacity: 1 };
+  },
+  (t) => {
+    const p = progressAt(t);
+    const x = valueAt(motion.half.x, p.a) * unit;
+    const y = valueAt(motion.half.y, p.b) * unit;
+    return { transform: `translate(${x}px, ${y}px)`, opacity: valueAt(motion.half.opacity, p.a) };
+  },
+  (t) => {
+    const p = progressAt(t);
+    const y = valueAt(motion.full.y, p.b) * unit;
+    return { transform: `translate(0px, ${y}px)`, opacity: valueAt(motion.full.opacity, p.b) };
+  },
+];
+
+function keyframes(logo: Logo): Keyframe[] {
+  const frames: Keyframe[] = [];
+  for (let t = 0; t < SEQUENCE_MS; t += SAMPLE_MS) {
+    frames.push({ ...logo(t), offset: t / SEQUENCE_MS });
+  }
+  frames.push({ ...logo(SEQUENCE_MS), offset: 1 });
+  return frames;
+}
+
+const PICTURES: [ImageSourcePropType, object][] = [
+  [Images.GATEVO_LOGO, logoStyles.small],
+  [Images.GATEVO_HALF_LOGO, logoStyles.half],
+  [Images.GATEVO_FULL_LOGO_NEW, logoStyles.full],
+];
+
+function pictureStyle(box: object, frame: Frame): CSSProperties {
+  const { width, height, marginLeft } = StyleSheet.flatten(box) as CSSProperties;
+  return { width, height, marginLeft, objectFit: 'contain', flexShrink: 0, ...frame };
+}
+
+/**
+ * The splash logo in the browser: the same motion as on the phones, played by the browser's own
+ * animations. They run off the page's main thread, so the logo moves smoothly while the rest of
+ * the app loads and starts underneath it.
+ */
+export function LogoAnimation({ play, finished = false, onEnd }: LogoAnimationProps) {
+  const pictures = useRef<(HTMLImageElement | null)[]>([]);
+  const onEndRef = useRef(onEnd);
+  useEffect(() => {
+    onEndRef.current = onEnd;
+  }, [onEnd]);
+
+  // The page drew this first frame itself before the app loaded; it goes once ours is drawn.
+  useEffect(() => {
+    const shown = pictures.current.filter((picture): picture is HTMLImageElement => !!picture);
+    let frame = 0;
+    Promise.all(shown.map((picture) => picture.decode().catch(() => undefined))).then(() => {
+      frame = requestAnimationFrame(hideBootSplash);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  useEffect(() => {
+    if (!play || finished) return;
+    const elements = pictures.current;
+    if (elements.some((element) => !element || typeof element.animate !== 'function')) {
+      const timer = setTimeout(() => onEndRef.current?.(), SEQUENCE_MS);
+      return () => clearTimeout(timer);
+    }
+    const running = elements.map((element, index) =>
+      (element as HTMLImageElement).animate(keyframes(LOGOS[index]), {
+        duration: SEQUENCE_MS,
+        fill: 'forwards',
+      }),
+    );
+    let stopped = false;
+    Promise.all(running.map((animation) => animation.finished)).then(
+      () => {
+        if (!stopped) onEndRef.current?.();
+      },
+      () => undefined,
+    );
+    return () => {
+      stopped = true;
+      for (const animation of running) animation.cancel();
+    };
+  }, [play, finished]);
+
+  const at = finished ? SEQUENCE_MS : 0;
+  const [small, half, full] = PICTURES.map(([source, box], index) => (
+    <img
+      key={index}
+      ref={(element) => {
+        pictures.current[index] = element;
+      }}
+      src={pictureAddress(source)}
+      alt=""
+      draggable={false}
+      style={pictureStyle(box, LOGOS[index](at))}
+    />
+  ));
+  return (
+    <View style={logoStyles.centre} testID="splash-logo">
+      <View style={logoStyles.row}>
+        {small}
+        {half}
+      </View>
+      {full}
+    </View>
+  );
+}
