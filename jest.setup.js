@@ -28,6 +28,9 @@ jest.mock('./app/shell/components/lazy/loadHtmlRenderer', () => ({
 jest.mock('./app/shell/components/lazy/loadFormPickers', () => ({
   loadFormPickers: () => Promise.resolve(require('./app/shell/components/formPickers')),
 }));
+jest.mock('./app/shell/loadMainPart', () => ({
+  loadMainPart: () => Promise.resolve(require('./app/shell/MainPart')),
+}));
 jest.mock('./app/shell/Events/loadCountryPicker', () => ({
   loadCountryPicker: () => Promise.resolve(require('./app/shell/Events/CountryPicker')),
 }));

@@ -1,29 +1,25 @@
 // What the exported page itself does for the first screen, before and beside the app's code:
-// it declares the fonts (web-fonts.mjs).
-import { spawnSync } from "node:child_process";
-import { readFileSync, writeFileSync } from "node:fs";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
+// it draws the splash's first frame (web-splash.mjs), declares the fonts (web-fonts.mjs) and
+// asks for the app's start-up scripts ahead of the pictures.
+import { spawnSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { bootSplash } from './web-splash.mjs';
+
+/** Names the shared part of the lazy parts (app/platform/sharedPart.web.ts reads it). */
+const SHARED_PART_META = 'shared-part';
 
 const here = dirname(fileURLToPath(import.meta.url));
-const fontDir = join(
-  here,
-  "..",
-  "node_modules",
-  "@expo-google-fonts",
-  "mulish",
-);
+const fontDir = join(here, '..', 'node_modules', '@expo-google-fonts', 'mulish');
 
 function fontRules(distDir) {
-  const result = spawnSync(
-    process.execPath,
-    [join(here, "web-fonts.mjs"), distDir, fontDir],
-    {
-      encoding: "utf8",
-      stdio: ["ignore", "pipe", "inherit"],
-    },
-  );
-  if (result.status !== 0) throw new Error("Writing the web fonts failed.");
+  const result = spawnSync(process.execPath, [join(here, 'web-fonts.mjs'), distDir, fontDir], {
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  if (result.status !== 0) throw new Error('Writing the web fonts failed.');
   return result.stdout;
 }
 
@@ -35,12 +31,23 @@ function insertBefore(html, marker, text) {
 
 /** Rewrites dist/index.html for the first screen; the fonts go to dist/fonts. */
 export function prepareFirstScreen(distDir) {
-  const page = join(distDir, "index.html");
-  let html = readFileSync(page, "utf8");
+  const page = join(distDir, 'index.html');
+  let html = readFileSync(page, 'utf8');
+  const splash = bootSplash(distDir);
   html = insertBefore(
     html,
-    "</head>",
-    `<style id="app-fonts">${fontRules(distDir)}</style>\n`,
+    '</head>',
+    `${splash.style}\n<style id="app-fonts">${fontRules(distDir)}</style>\n`,
+  );
+  html = html.replace(/<body([^>]*)>/, (tag) => `${tag}\n    ${splash.markup}`);
+  // What the lazy parts share is not needed for the splash: it comes with the first of them
+  // (app/platform/sharedPart.web.ts), which needs its address.
+  html = html.replace(/<script src="([^"]+\/__common-[^"]+\.js)" defer><\/script>/, (_, src) => {
+    return `<meta name="${SHARED_PART_META}" content="${src}">`;
+  });
+  // Deferred scripts are fetched at a low priority by default, after the page's pictures.
+  html = html.replace(/<script src="([^"]+\.js)" defer><\/script>/g, (tag) =>
+    tag.replace(' defer>', ' defer fetchpriority="high">'),
   );
   writeFileSync(page, html);
 }

@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 
-import { Utils } from './Utils';
+import { isEmpty } from './emptiness';
 import { BUILT_IN_THEME, type ColorTheme } from './appState';
 import { clearSession } from './preferences';
 import { fetchTheme, type ThemeResult } from './themeFetch';
@@ -59,7 +59,7 @@ export function useAppContext(): ContextData {
 
 type Props = {
   children?: ReactNode;
-  /** Replaces the theme fetch; for tests and previews only. */
+  /** The theme fetch: by default sent when the provider mounts; the app root starts it sooner. */
   loadTheme?: () => Promise<ThemeResult>;
 };
 
@@ -86,7 +86,7 @@ export function ContextProvider({ children, loadTheme = fetchTheme }: Props) {
   }, []);
 
   const setDateFilterData = useCallback((list: DateFilterChip[] | null | undefined) => {
-    setDateFilters(Array.isArray(list) && !Utils.isEmpty(list) ? list : []);
+    setDateFilters(Array.isArray(list) && !isEmpty(list) ? list : []);
   }, []);
 
   const value = useMemo<ContextData>(

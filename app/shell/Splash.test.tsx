@@ -2,12 +2,15 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { ContextProvider } from '../core/ContextProvider';
+import type { ThemeResult } from '../core/themeFetch';
 import { appState, BUILT_IN_THEME } from '../core/appState';
 import { installFakeFetch, type FakeReply } from '../core/serviceClient.testing';
 import { settings } from '../core/settings';
 import { clearRecordedScreenViews, recordedScreenViews } from '../platform/analyticsSink.testing';
 import { registerPushHandlers } from './push/pushHandlers';
-import { RootNavigator } from './navigation/RootNavigator';
+import { MAIN_PART_RETRY_MS } from './Splash';
+import { StartUp } from './StartUp';
+import { startPublicIpLookup } from './splash/countryDetection';
 import { quietExpectedNavigatorNotes } from './navigation/navigatorNotes.testing';
 import { navigationRef } from './navigation/navigationRef';
 
@@ -28,21 +31,29 @@ const mockWarmedFor: string[] = [];
 let mockFontsIn: Promise<void> = Promise.resolve();
 jest.mock('../res/fontLoading', () => ({ appFontsReady: () => mockFontsIn }));
 jest.mock('./push/pushHandlers', () => ({ registerPushHandlers: jest.fn(async () => undefined) }));
+// The rest of the app comes at once unless a test turns it away.
+const mockLoadMainPart = jest.fn();
+jest.mock('./loadMainPart', () => ({ loadMainPart: () => mockLoadMainPart() }));
 
 const FALLBACK_KEY = 'ffffffffffffffffffffffffffffffff';
 
-function start(geo: FakeReply, echo: FakeReply = { text: '198.51.100.4' }) {
+const themeWithKey = (locationKey: string): ThemeResult => ({
+  colorTheme: BUILT_IN_THEME,
+  foceUpdate: '',
+  version: '',
+  shareContent: '',
+  locationKey,
+});
+
+function start(
+  geo: FakeReply,
+  echo: FakeReply = { text: '198.51.100.4' },
+  theme = async () => themeWithKey(''),
+) {
   const fake = installFakeFetch((url) => (url === settings.IP_ECHO_URL ? echo : geo));
-  const theme = async () => ({
-    colorTheme: BUILT_IN_THEME,
-    foceUpdate: '',
-    version: '',
-    shareContent: '',
-    locationKey: '',
-  });
   render(
     <ContextProvider loadTheme={theme}>
-      <RootNavigator />
+      <StartUp publicIp={startPublicIpLookup()} />
     </ContextProvider>,
   );
   return fake;
@@ -56,8 +67,11 @@ async function wait(ms: number) {
   }
 }
 
-const front = () =>
-  navigationRef.isReady() ? navigationRef.getRootState()?.routes.at(-1)?.name : undefined;
+// Until the rest of the app takes over there is no navigator: the splash is all there is.
+const front = () => {
+  if (navigationRef.isReady()) return navigationRef.getRootState()?.routes.at(-1)?.name;
+  return screen.queryByTestId('splash-logo') ? 'Splash' : undefined;
+};
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -67,6 +81,7 @@ beforeEach(() => {
   appState.countryCode = 'XX';
   mockWarmedFor.length = 0;
   mockFontsIn = Promise.resolve();
+  mockLoadMainPart.mockImplementation(() => Promise.resolve(jest.requireActual('./MainPart')));
 });
 
 afterEach(() => jest.useRealTimers());
@@ -111,4 +126,36 @@ it('plays without the fonts, and leaves only once they are in', async () => {
   await act(async () => arrive());
   await wait(50);
   expect(front()).toBe('Tabs');
+});
+
+it('asks for the public IP beside the theme, and for the country once the theme brings its key', async () => {
+  let answerTheme: (theme: ThemeResult) => void = () => undefined;
+  const theme = () => new Promise<ThemeResult>((resolve) => (answerTheme = resolve));
+  const fake = start({ json: { country_code: 'CA' } }, undefined, theme);
+  await wait(500);
+  expect(fake.requests.map((request) => request.url)).toEqual([settings.IP_ECHO_URL]);
+  expect(screen.queryByTestId('splash-logo')).toBeNull();
+
+  const THEME_KEY = '0123456789abcdef0123456789abcdef';
+  await act(async () => answerTheme(themeWithKey(THEME_KEY)));
+  await wait(50);
+  expect(fake.requests[1].url).toBe(
+    `${settings.GEOLOCATION_URL}198.51.100.4?access_key=${THEME_KEY}`,
+  );
+  expect(appState.countryCode).toBe('CA');
+  expect(screen.getByTestId('splash-logo')).toBeTruthy();
+});
+
+it('stays on its last frame until the rest of the app has come, fetching it again meanwhile', async () => {
+  // Neither the warm-up's fetch nor the first one at the end of the animation gets through.
+  mockLoadMainPart
+    .mockRejectedValueOnce(new Error('offline'))
+    .mockRejectedValueOnce(new Error('offline'));
+  start({ json: { country_code: 'GB' } });
+  await wait(3000);
+  expect(front()).toBe('Splash');
+  expect(mockWarmedFor).toEqual([]);
+  await wait(MAIN_PART_RETRY_MS);
+  expect(front()).toBe('Tabs');
+  expect(mockLoadMainPart).toHaveBeenCalledTimes(3);
 });

@@ -8,11 +8,11 @@ import { enableScreens } from 'react-native-screens';
 import { useAppContext } from '../../core/ContextProvider';
 import { setDocumentTitle } from '../../platform/documentTitle';
 import { openingPath } from '../../platform/openingPath';
-import { Splash } from '../Splash';
 import { TabNavigator } from './TabNavigator';
 import { documentTitle } from './documentTitle';
 import { createLinking } from './linking';
 import { navigationRef } from './navigationRef';
+import { SplashHandover } from './SplashHandover';
 import { OVER_TABS_ROUTES, type RootStackParamList } from './routes';
 import { screenEntries } from './screenEntries';
 
@@ -24,7 +24,7 @@ const Root = createStackNavigator<RootStackParamList>();
 
 const linking = createLinking(openingPath);
 
-// Start-up always runs first: the splash hands over to the screen of the opening address itself.
+// Start-up has run by now: the splash's place hands over to the screen of the opening address.
 const START = { routes: [{ name: 'Splash' as const }] };
 
 const documentTitleOptions: DocumentTitleOptions = {
@@ -64,7 +64,7 @@ export function RootNavigator() {
               ...TransitionPresets.SlideFromRightIOS,
             }}
           >
-            <Root.Screen name="Splash" component={Splash} />
+            <Root.Screen name="Splash" component={SplashHandover} />
             {screenEntries(Root, ['TicketDetails', 'EventDetail', 'TicketPayment'])}
             <Root.Screen name="Tabs" component={TabNavigator} />
             {screenEntries(Root, OVER_TABS_ROUTES)}

@@ -1,0 +1,24 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Strings } from '../../res/Strings';
+
+/** The splash's white screen; the drawn logo inside it is the start-up screen's title. */
+export function SplashFrame({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.screen}>
+      <View
+        role="heading"
+        aria-level={1}
+        aria-label={Strings.GATEVO_CUSTOMER}
+        style={styles.screen}
+      >
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+});
