@@ -23,7 +23,9 @@ function pictureAddress(distDir, name) {
 // (app/shell/components/sizes.ts).
 const u = (n) => `calc(${n} * var(--u))`;
 
-const STYLE = `#${BOOT_SPLASH_ID}{position:fixed;inset:0;z-index:1;display:flex;flex-direction:column;align-items:center;justify-content:center;background:#fff;pointer-events:none;--u:calc(min(100vw,100vh,480px)/100)}
+// The body loses its margin here rather than when the app's own styles arrive: nothing moves then.
+const STYLE = `body{margin:0}
+#${BOOT_SPLASH_ID}{position:fixed;inset:0;z-index:1;display:flex;flex-direction:column;align-items:center;justify-content:center;background:#fff;pointer-events:none;--u:calc(min(100vw,100vh,480px)/100)}
 #${BOOT_SPLASH_ID} .row{display:flex;flex-direction:row;align-items:center}
 #${BOOT_SPLASH_ID} img,#${BOOT_SPLASH_ID} i{display:block;object-fit:contain;flex-shrink:0}
 #${BOOT_SPLASH_ID} .small{width:${u(10)};height:${u(10)};transform:translate(${u(30)},${u(30)})}

@@ -91,18 +91,22 @@ export function LogoAnimation({ play, finished = false, onEnd }: LogoAnimationPr
     onEndRef.current = onEnd;
   }, [onEnd]);
 
-  // The page drew this first frame itself before the app loaded; it goes once ours is drawn.
+  // The page drew this first frame itself before the app loaded, where only the small logo
+  // shows; it goes once ours is drawn with that logo.
   useEffect(() => {
-    const shown = pictures.current.filter((picture): picture is HTMLImageElement => !!picture);
     let frame = 0;
-    Promise.all(shown.map((picture) => picture.decode().catch(() => undefined))).then(() => {
-      frame = requestAnimationFrame(hideBootSplash);
-    });
+    const small = pictures.current[0];
+    void (small ? small.decode() : Promise.resolve())
+      .catch(() => undefined)
+      .then(() => {
+        frame = requestAnimationFrame(hideBootSplash);
+      });
     return () => cancelAnimationFrame(frame);
   }, []);
 
   useEffect(() => {
     if (!play || finished) return;
+    hideBootSplash();
     const elements = pictures.current;
     if (elements.some((element) => !element || typeof element.animate !== 'function')) {
       const timer = setTimeout(() => onEndRef.current?.(), SEQUENCE_MS);
