@@ -61,17 +61,23 @@ test('the page draws the splash before the app has come, and the app takes over 
   await expect(page.getByRole('tablist')).toBeVisible();
 });
 
-test('nothing on the page moves by itself: the start, an event page and the way back', async ({
-  page,
-}) => {
-  await page.addInitScript({ content: WATCH_SHIFTS });
-  await page.goto('/');
-  // Opened as soon as the first card is there, before the app has fetched its other parts.
-  await page.locator(CARDS).first().click();
-  await expect(page.getByText('Category:', { exact: false }).first()).toBeVisible();
-  await page.waitForTimeout(1500);
-  await page.getByRole('button', { name: 'Back' }).first().click();
-  await expect(page.locator(CARDS).first()).toBeVisible();
-  await page.waitForTimeout(1000);
-  expect(await shifts(page)).toEqual([]);
+// As a phone's browser lays the page out: there, anything drawn beyond the screen's edge widens
+// the page, and what is fixed to it moves.
+test.describe('on a phone', () => {
+  test.use({ isMobile: true, hasTouch: true });
+
+  test('nothing on the page moves by itself: the start, an event page and the way back', async ({
+    page,
+  }) => {
+    await page.addInitScript({ content: WATCH_SHIFTS });
+    await page.goto('/');
+    // Opened as soon as the first card is there, before the app has fetched its other parts.
+    await page.locator(CARDS).first().click();
+    await expect(page.getByText('Category:', { exact: false }).first()).toBeVisible();
+    await page.waitForTimeout(1500);
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await expect(page.locator(CARDS).first()).toBeVisible();
+    await page.waitForTimeout(1000);
+    expect(await shifts(page)).toEqual([]);
+  });
 });

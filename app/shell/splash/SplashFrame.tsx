@@ -20,5 +20,7 @@ export function SplashFrame({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  // The half logo starts beyond the screen's right edge: it stays clipped there, or a phone's
+  // browser widens the page to take it in, and everything fixed to the page moves.
+  screen: { flex: 1, backgroundColor: 'white', overflow: 'hidden' },
 });
