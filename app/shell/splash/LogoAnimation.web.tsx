@@ -59,13 +59,34 @@ const LOGOS: Logo[] = [
   },
 ];
 
-function keyframes(logo: Logo): Keyframe[] {
+// The full logo fades in on the page's own frames: a browser counts a picture as drawn when the
+// page draws it visible, which a fade off the main thread never does, and this is the start's
+// largest picture. The fade is over a quarter of a second into phase two.
+const FADES_ON_PAGE = 2;
+
+function keyframes(logo: Logo, withOpacity: boolean): Keyframe[] {
   const frames: Keyframe[] = [];
+  const frame = (t: number) => {
+    const { transform, opacity } = logo(t);
+    return withOpacity ? { transform, opacity } : { transform };
+  };
   for (let t = 0; t < SEQUENCE_MS; t += SAMPLE_MS) {
-    frames.push({ ...logo(t), offset: t / SEQUENCE_MS });
+    frames.push({ ...frame(t), offset: t / SEQUENCE_MS });
   }
-  frames.push({ ...logo(SEQUENCE_MS), offset: 1 });
+  frames.push({ ...frame(SEQUENCE_MS), offset: 1 });
   return frames;
+}
+
+/** Sets the picture's opacity from the logo's frames on each frame of the page until it is 1. */
+function fadeOnPage(picture: HTMLImageElement, logo: Logo): () => void {
+  const start = performance.now();
+  let frame = requestAnimationFrame(function step(now) {
+    const t = Math.min(now - start, SEQUENCE_MS);
+    const { opacity } = logo(t);
+    picture.style.opacity = String(opacity);
+    if (opacity < 1 && t < SEQUENCE_MS) frame = requestAnimationFrame(step);
+  });
+  return () => cancelAnimationFrame(frame);
 }
 
 const PICTURES: [ImageSourcePropType, object][] = [
@@ -81,8 +102,8 @@ function pictureStyle(box: object, frame: Frame): CSSProperties {
 
 /**
  * The splash logo in the browser: the same motion as on the phones, played by the browser's own
- * animations. They run off the page's main thread, so the logo moves smoothly while the rest of
- * the app loads and starts underneath it.
+ * animations. They run off the page's main thread, so the logos move smoothly while the rest of
+ * the app loads and starts underneath them.
  */
 export function LogoAnimation({ play, finished = false, onEnd }: LogoAnimationProps) {
   const pictures = useRef<(HTMLImageElement | null)[]>([]);
@@ -113,11 +134,12 @@ export function LogoAnimation({ play, finished = false, onEnd }: LogoAnimationPr
       return () => clearTimeout(timer);
     }
     const running = elements.map((element, index) =>
-      (element as HTMLImageElement).animate(keyframes(LOGOS[index]), {
+      (element as HTMLImageElement).animate(keyframes(LOGOS[index], index !== FADES_ON_PAGE), {
         duration: SEQUENCE_MS,
         fill: 'forwards',
       }),
     );
+    const stopFade = fadeOnPage(elements[FADES_ON_PAGE] as HTMLImageElement, LOGOS[FADES_ON_PAGE]);
     let stopped = false;
     Promise.all(running.map((animation) => animation.finished)).then(
       () => {
@@ -127,6 +149,7 @@ export function LogoAnimation({ play, finished = false, onEnd }: LogoAnimationPr
     );
     return () => {
       stopped = true;
+      stopFade();
       for (const animation of running) animation.cancel();
     };
   }, [play, finished]);
