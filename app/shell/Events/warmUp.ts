@@ -1,7 +1,7 @@
 import { Image } from 'react-native';
 
 import { ApiList } from '../../core/ApiList';
-import { warmSessionCall } from '../../core/answers';
+import { warmSessionCall } from '../../core/warmCalls';
 import { keyParams } from '../../core/keyParams';
 import { isSuccessCode } from '../../core/serviceClient';
 import { CARDS_ON_SCREEN, cardPictureUrl } from '../components/cardLayout';

@@ -1,4 +1,4 @@
-import { Utils } from '../../core/Utils';
+import { isEmpty } from '../../core/emptiness';
 import { POSTER_ASPECT, sizedPictureUrl } from '../../core/pictureSize';
 import { DEVICE_HEIGHT, sizeWidth } from './sizes';
 
@@ -18,6 +18,6 @@ export const CARDS_ON_SCREEN = Math.ceil(DEVICE_HEIGHT / CARD_ROW_HEIGHT);
 
 /** The address a card asks its picture at (the small size), or undefined without a picture. */
 export function cardPictureUrl(source?: string | null): string | undefined {
-  if (Utils.isEmpty(source) || !source) return undefined;
+  if (isEmpty(source) || !source) return undefined;
   return sizedPictureUrl(source, CARD_PICTURE_SIDE * POSTER_ASPECT);
 }
