@@ -1,6 +1,6 @@
 // What the exported page itself does for the first screen, before and beside the app's code:
 // it draws the splash's first frame (web-splash.mjs), declares the fonts (web-fonts.mjs) and
-// asks for the app's start-up scripts ahead of the pictures.
+// leaves out what only the lazily loaded parts need.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -45,9 +45,5 @@ export function prepareFirstScreen(distDir) {
   html = html.replace(/<script src="([^"]+\/__common-[^"]+\.js)" defer><\/script>/, (_, src) => {
     return `<meta name="${SHARED_PART_META}" content="${src}">`;
   });
-  // Deferred scripts are fetched at a low priority by default, after the page's pictures.
-  html = html.replace(/<script src="([^"]+\.js)" defer><\/script>/g, (tag) =>
-    tag.replace(' defer>', ' defer fetchpriority="high">'),
-  );
   writeFileSync(page, html);
 }
