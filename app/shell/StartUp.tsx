@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { startTransition, useCallback, useState } from 'react';
 
 import { useAppContext } from '../core/ContextProvider';
 import type { MainPart } from './loadMainPart';
@@ -16,7 +16,9 @@ type Props = {
 export function StartUp({ publicIp }: Props) {
   const { dataUpdate } = useAppContext();
   const [main, setMain] = useState<MainPart | null>(null);
+  // Drawn in the background, in slices, with the splash's last frame on the screen meanwhile.
+  const handOver = useCallback((part: MainPart) => startTransition(() => setMain(() => part)), []);
   if (!dataUpdate) return null;
   if (main) return <main.MainApp />;
-  return <Splash publicIp={publicIp} onDone={setMain} />;
+  return <Splash publicIp={publicIp} onDone={handOver} />;
 }

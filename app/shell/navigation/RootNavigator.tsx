@@ -1,6 +1,7 @@
 import { NavigationContainer, type DocumentTitleOptions } from '@react-navigation/native';
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
@@ -11,6 +12,7 @@ import { openingPath } from '../../platform/openingPath';
 import { TabNavigator } from './TabNavigator';
 import { documentTitle } from './documentTitle';
 import { createLinking } from './linking';
+import { openingState } from './openingScreen';
 import { navigationRef } from './navigationRef';
 import { SplashHandover } from './SplashHandover';
 import { OVER_TABS_ROUTES, type RootStackParamList } from './routes';
@@ -23,9 +25,6 @@ if (Platform.OS === 'web') enableScreens(true);
 const Root = createStackNavigator<RootStackParamList>();
 
 const linking = createLinking(openingPath);
-
-// Start-up has run by now: the splash's place hands over to the screen of the opening address.
-const START = { routes: [{ name: 'Splash' as const }] };
 
 const documentTitleOptions: DocumentTitleOptions = {
   formatter: (_options, route) => documentTitle(route),
@@ -41,6 +40,8 @@ const retitle = () => setDocumentTitle(documentTitle(navigationRef.getCurrentRou
  */
 export function RootNavigator() {
   const { dataUpdate, colorTheme } = useAppContext();
+  // Start-up has run by now: the stack starts at the tab bar or the opening address's screen.
+  const [opening] = useState(openingState);
   if (!dataUpdate) return null;
   return (
     <SafeAreaView style={[styles.safeArea, { backgroundColor: colorTheme.primary_color }]}>
@@ -50,7 +51,7 @@ export function RootNavigator() {
         <NavigationContainer
           ref={navigationRef}
           linking={linking}
-          initialState={START}
+          initialState={opening}
           documentTitle={documentTitleOptions}
           onStateChange={retitle}
         >
