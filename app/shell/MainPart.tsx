@@ -9,7 +9,7 @@ import { configureReachability } from './dialogs/InternetReachability';
 import { RootNavigator } from './navigation/RootNavigator';
 import { quietExpectedNavigationWarnings } from './navigation/expectedWarnings';
 
-export { warmFirstScreen } from './navigation/prefetch';
+export { checkReachabilityAhead } from './dialogs/InternetReachability';
 
 // Before the first text is drawn: nothing of the splash is text.
 disableFontScaling();

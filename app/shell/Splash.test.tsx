@@ -8,7 +8,7 @@ import { installFakeFetch, type FakeReply } from '../core/serviceClient.testing'
 import { settings } from '../core/settings';
 import { clearRecordedScreenViews, recordedScreenViews } from '../platform/analyticsSink.testing';
 import { registerPushHandlers } from './push/pushHandlers';
-import { MAIN_PART_RETRY_MS } from './Splash';
+import { MAIN_PART_RETRY_MS, REST_AFTER_MS } from './Splash';
 import { StartUp } from './StartUp';
 import { startPublicIpLookup } from './splash/countryDetection';
 import { quietExpectedNavigatorNotes } from './navigation/navigatorNotes.testing';
@@ -19,10 +19,10 @@ jest.mock('./navigation/screens', () => {
   const { Placeholder } = jest.requireActual('./navigation/Placeholder');
   return { screens: new Proxy({}, { get: () => Placeholder }) };
 });
-jest.mock('./navigation/prefetch', () => ({
-  prefetchLazyParts: jest.fn(),
-  // Notes the country the first screen is fetched for.
-  warmFirstScreen: jest.fn(() =>
+jest.mock('./navigation/prefetch', () => ({ prefetchLazyParts: jest.fn() }));
+// Notes the country the first screen is fetched for.
+jest.mock('./navigation/warmHome', () => ({
+  warmHome: jest.fn(() =>
     mockWarmedFor.push(jest.requireActual('../core/appState').appState.countryCode),
   ),
 }));
@@ -94,12 +94,15 @@ it('finds the country with the fallback key, then records, registers, animates a
     `${settings.GEOLOCATION_URL}198.51.100.4?access_key=${FALLBACK_KEY}`,
   );
   expect(recordedScreenViews).toEqual(['Splash Screen']);
-  expect(registerPushHandlers).toHaveBeenCalledTimes(1);
-  expect(mockWarmedFor).toEqual(['GB']);
-
   // The tabs come a full second after the logo animation has ended, never sooner.
   await wait(900);
   expect(front()).toBe('Splash');
+  // The push handlers and the home's first page once the full logo is up.
+  expect(registerPushHandlers).not.toHaveBeenCalled();
+  expect(mockWarmedFor).toEqual([]);
+  await wait(REST_AFTER_MS - 900);
+  expect(registerPushHandlers).toHaveBeenCalledTimes(1);
+  expect(mockWarmedFor).toEqual(['GB']);
   await wait(2000);
   expect(front()).toBe('Tabs');
 });
@@ -154,7 +157,8 @@ it('stays on its last frame until the rest of the app has come, fetching it agai
   start({ json: { country_code: 'GB' } });
   await wait(3000);
   expect(front()).toBe('Splash');
-  expect(mockWarmedFor).toEqual([]);
+  // The home's first page does not wait for the rest of the app.
+  expect(mockWarmedFor).toEqual(['GB']);
   await wait(MAIN_PART_RETRY_MS);
   expect(front()).toBe('Tabs');
   expect(mockLoadMainPart).toHaveBeenCalledTimes(3);

@@ -17,7 +17,8 @@ jest.mock('./screens', () => {
   const { Placeholder } = jest.requireActual('./Placeholder');
   return { screens: new Proxy({}, { get: () => Placeholder }) };
 });
-jest.mock('./prefetch', () => ({ prefetchLazyParts: jest.fn(), warmFirstScreen: jest.fn() }));
+jest.mock('./prefetch', () => ({ prefetchLazyParts: jest.fn() }));
+jest.mock('./warmHome', () => ({ warmHome: jest.fn() }));
 jest.mock('../push/pushHandlers', () => ({ registerPushHandlers: jest.fn(async () => undefined) }));
 // A phone opens without an address; the browser tests below give one.
 jest.mock('../../platform/openingPath', () => ({ openingPath: jest.fn(() => undefined) }));
