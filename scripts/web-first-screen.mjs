@@ -11,6 +11,11 @@ import { bootSplash } from './web-splash.mjs';
 /** Names the shared part of the lazy parts (app/platform/sharedPart.web.ts reads it). */
 const SHARED_PART_META = 'shared-part';
 
+// Lists scroll as they do on the phones: the browser never shifts a list's content to keep an
+// element in view when rows come and go (the lists place their rows themselves, and the shifts
+// moved the spinner under a list while its next page loaded).
+const SCROLLING = '<style id="app-scrolling">*{overflow-anchor:none}</style>';
+
 const here = dirname(fileURLToPath(import.meta.url));
 const fontDir = join(here, '..', 'node_modules', '@expo-google-fonts', 'mulish');
 
@@ -37,7 +42,7 @@ export function prepareFirstScreen(distDir) {
   html = insertBefore(
     html,
     '</head>',
-    `${splash.style}\n<style id="app-fonts">${fontRules(distDir)}</style>\n`,
+    `${splash.style}\n<style id="app-fonts">${fontRules(distDir)}</style>\n${SCROLLING}\n`,
   );
   html = html.replace(/<body([^>]*)>/, (tag) => `${tag}\n    ${splash.markup}`);
   // What the lazy parts share is not needed for the splash: it comes with the first of them
