@@ -8,7 +8,8 @@ import { installFakeFetch, type FakeReply } from '../core/serviceClient.testing'
 import { settings } from '../core/settings';
 import { clearRecordedScreenViews, recordedScreenViews } from '../platform/analyticsSink.testing';
 import { registerPushHandlers } from './push/pushHandlers';
-import { MAIN_PART_RETRY_MS, REST_AFTER_MS } from './Splash';
+import { MAIN_PART_RETRY_MS } from './Splash';
+import { PAUSE_MS, PHASE_ONE_MS } from './splash/LogoAnimation';
 import { StartUp } from './StartUp';
 import { startPublicIpLookup } from './splash/countryDetection';
 import { quietExpectedNavigatorNotes } from './navigation/navigatorNotes.testing';
@@ -100,7 +101,7 @@ it('finds the country with the fallback key, then records, registers, animates a
   // The push handlers and the home's first page once the full logo is up.
   expect(registerPushHandlers).not.toHaveBeenCalled();
   expect(mockWarmedFor).toEqual([]);
-  await wait(REST_AFTER_MS - 900);
+  await wait(PHASE_ONE_MS + PAUSE_MS + 50 - 900);
   expect(registerPushHandlers).toHaveBeenCalledTimes(1);
   expect(mockWarmedFor).toEqual(['GB']);
   await wait(2000);

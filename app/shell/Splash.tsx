@@ -9,7 +9,7 @@ import { pageName } from '../core/pageName';
 import { appFontsReady } from '../res/fontLoading';
 import { loadMainPart, type MainPart } from './loadMainPart';
 import { warmHome } from './navigation/warmHome';
-import { LogoAnimation, PAUSE_MS, PHASE_ONE_MS } from './splash/LogoAnimation';
+import { LogoAnimation } from './splash/LogoAnimation';
 import { SplashFrame } from './splash/SplashFrame';
 import { loadPushHandling } from './push/loadPushHandling';
 import { detectCountry } from './splash/countryDetection';
@@ -17,8 +17,6 @@ import { startRunServices } from './splash/runOnce';
 
 /** Time between the end of the logo animation and the tab bar. */
 export const TABS_DELAY_MS = 1000;
-/** From the start of the animation to a frame after the full logo has begun to show. */
-export const REST_AFTER_MS = PHASE_ONE_MS + PAUSE_MS + 100;
 /** Wait before fetching the rest of the app again when it could not be fetched. */
 export const MAIN_PART_RETRY_MS = 2000;
 
@@ -50,7 +48,6 @@ export function Splash({ publicIp, onDone }: Props) {
   const { locationKey } = useAppContext();
   const [play, setPlay] = useState(false);
   const tabsTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const restTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const shown = useRef(true);
 
   useEffect(() => {
@@ -63,28 +60,29 @@ export function Splash({ publicIp, onDone }: Props) {
       if (!mounted) return;
       TrackScreen(pageName.SPLASH_SCREEN);
       setPlay(true);
-      // Until the full logo is up the network carries only what the splash shows; the rest of
-      // the animation's time is for the rest of the app, the fonts, the push handlers, the home's
-      // first page and the pictures of its first screen (the lazy parts wait until they are in).
-      restTimer.current = setTimeout(() => {
-        void appFontsReady();
-        warmHome();
-        loadMainPart()
-          .then((main) => main.checkReachabilityAhead())
-          .catch(() => undefined);
-        loadPushHandling()
-          .then((push) => push.registerPushHandlers())
-          .catch((error: unknown) => LogDisplay('Registering push handlers failed', error));
-      }, REST_AFTER_MS);
     });
     return () => {
       mounted = false;
       shown.current = false;
       clearTimeout(tabsTimer.current);
-      clearTimeout(restTimer.current);
     };
     // Runs once, when the splash is first shown; the key is final by then (the theme has ended).
     // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Until the full logo is up the network carries only what the splash shows; the rest of the
+  // animation's time is for the rest of the app, the fonts, the push handlers, the home's first
+  // page and the pictures of its first screen (the lazy parts wait until they are in).
+  const onFullLogoShown = useCallback(() => {
+    if (!shown.current) return;
+    void appFontsReady();
+    warmHome();
+    loadMainPart()
+      .then((main) => main.checkReachabilityAhead())
+      .catch(() => undefined);
+    loadPushHandling()
+      .then((push) => push.registerPushHandlers())
+      .catch((error: unknown) => LogDisplay('Registering push handlers failed', error));
   }, []);
 
   const onAnimationEnd = useCallback(() => {
@@ -100,7 +98,7 @@ export function Splash({ publicIp, onDone }: Props) {
 
   return (
     <SplashFrame>
-      <LogoAnimation play={play} onEnd={onAnimationEnd} />
+      <LogoAnimation play={play} onEnd={onAnimationEnd} onFullLogoShown={onFullLogoShown} />
     </SplashFrame>
   );
 }

@@ -12,13 +12,20 @@ export { PAUSE_MS, PHASE_ONE_MS, PHASE_TWO_MS } from './logoMotion';
 const useNativeDriver = Platform.OS !== 'web';
 
 /** The splash logo, driven by the platform's animations (the web build has its own, see .web). */
-export function LogoAnimation({ play, finished = false, onEnd }: LogoAnimationProps) {
+export function LogoAnimation({
+  play,
+  finished = false,
+  onEnd,
+  onFullLogoShown,
+}: LogoAnimationProps) {
   const [a] = useState(() => new Animated.Value(finished ? 1 : 0));
   const [b] = useState(() => new Animated.Value(finished ? 1 : 0));
   const onEndRef = useRef(onEnd);
+  const onShownRef = useRef(onFullLogoShown);
   useEffect(() => {
     onEndRef.current = onEnd;
-  }, [onEnd]);
+    onShownRef.current = onFullLogoShown;
+  }, [onEnd, onFullLogoShown]);
 
   useEffect(() => {
     if (!play || finished) return;
@@ -30,7 +37,12 @@ export function LogoAnimation({ play, finished = false, onEnd }: LogoAnimationPr
     sequence.start(({ finished: ended }) => {
       if (ended) onEndRef.current?.();
     });
-    return () => sequence.stop();
+    // Phase two starts with the full logo's fade.
+    const shown = setTimeout(() => onShownRef.current?.(), PHASE_ONE_MS + PAUSE_MS);
+    return () => {
+      sequence.stop();
+      clearTimeout(shown);
+    };
   }, [play, finished, a, b]);
 
   const motion = useMemo(() => {

@@ -78,13 +78,22 @@ function keyframes(logo: Logo, withOpacity: boolean): Keyframe[] {
 }
 
 /** Sets the picture's opacity from the logo's frames on each frame of the page until it is 1. */
-function fadeOnPage(picture: HTMLImageElement, logo: Logo): () => void {
+function fadeOnPage(picture: HTMLImageElement, logo: Logo, onShown: () => void): () => void {
   const start = performance.now();
+  let shownAt = 0;
   let frame = requestAnimationFrame(function step(now) {
     const t = Math.min(now - start, SEQUENCE_MS);
     const { opacity } = logo(t);
     picture.style.opacity = String(opacity);
-    if (opacity < 1 && t < SEQUENCE_MS) frame = requestAnimationFrame(step);
+    // The frame after the first visible one: that one has been drawn.
+    if (shownAt === 0 && opacity > 0) shownAt = now;
+    else if (shownAt > 0 && shownAt < now) {
+      shownAt = Infinity;
+      onShown();
+    }
+    if ((opacity < 1 || shownAt !== Infinity) && t < SEQUENCE_MS) {
+      frame = requestAnimationFrame(step);
+    }
   });
   return () => cancelAnimationFrame(frame);
 }
@@ -105,12 +114,19 @@ function pictureStyle(box: object, frame: Frame): CSSProperties {
  * animations. They run off the page's main thread, so the logos move smoothly while the rest of
  * the app loads and starts underneath them.
  */
-export function LogoAnimation({ play, finished = false, onEnd }: LogoAnimationProps) {
+export function LogoAnimation({
+  play,
+  finished = false,
+  onEnd,
+  onFullLogoShown,
+}: LogoAnimationProps) {
   const pictures = useRef<(HTMLImageElement | null)[]>([]);
   const onEndRef = useRef(onEnd);
+  const onShownRef = useRef(onFullLogoShown);
   useEffect(() => {
     onEndRef.current = onEnd;
-  }, [onEnd]);
+    onShownRef.current = onFullLogoShown;
+  }, [onEnd, onFullLogoShown]);
 
   // The page drew this first frame itself before the app loaded, where only the small logo
   // shows; it goes once ours is drawn with that logo.
@@ -130,8 +146,12 @@ export function LogoAnimation({ play, finished = false, onEnd }: LogoAnimationPr
     hideBootSplash();
     const elements = pictures.current;
     if (elements.some((element) => !element || typeof element.animate !== 'function')) {
-      const timer = setTimeout(() => onEndRef.current?.(), SEQUENCE_MS);
-      return () => clearTimeout(timer);
+      const shown = setTimeout(() => onShownRef.current?.(), PHASE_ONE_MS + PAUSE_MS);
+      const ended = setTimeout(() => onEndRef.current?.(), SEQUENCE_MS);
+      return () => {
+        clearTimeout(shown);
+        clearTimeout(ended);
+      };
     }
     const running = elements.map((element, index) =>
       (element as HTMLImageElement).animate(keyframes(LOGOS[index], index !== FADES_ON_PAGE), {
@@ -139,7 +159,11 @@ export function LogoAnimation({ play, finished = false, onEnd }: LogoAnimationPr
         fill: 'forwards',
       }),
     );
-    const stopFade = fadeOnPage(elements[FADES_ON_PAGE] as HTMLImageElement, LOGOS[FADES_ON_PAGE]);
+    const stopFade = fadeOnPage(
+      elements[FADES_ON_PAGE] as HTMLImageElement,
+      LOGOS[FADES_ON_PAGE],
+      () => onShownRef.current?.(),
+    );
     let stopped = false;
     Promise.all(running.map((animation) => animation.finished)).then(
       () => {
