@@ -26,7 +26,15 @@ const TIMINGS: [id: string, title: string, unit: 's' | 'ms' | ''][] = [
   ['cumulative-layout-shift', 'Cumulative Layout Shift', ''],
 ];
 
-type Run = { scores: Record<string, number>; timings: Record<string, number>; short: string[] };
+type Run = {
+  scores: Record<string, number>;
+  timings: Record<string, number>;
+  short: string[];
+  error: string | null;
+};
+
+/** Runs that could not be measured are tried again, this many times in all. */
+const SPARE_RUNS = 2;
 
 const shown = (value: number, unit: 's' | 'ms' | '') =>
   unit === 's'
@@ -50,16 +58,21 @@ async function main(): Promise<void> {
   const app = await startServedApp();
   const runs: Run[] = [];
   try {
-    for (let i = 1; i <= RUNS; i++) {
+    for (let attempt = 1; runs.length < RUNS && attempt <= RUNS + SPARE_RUNS; attempt++) {
       const run = runOnce(`${app.origin}/`);
+      if (run.error) {
+        console.log(`run ${attempt}: not measured (${run.error}); trying again`);
+        continue;
+      }
       runs.push(run);
       const scores = CATEGORIES.map(([id, title]) => `${title} ${run.scores[id]}`).join(', ');
       const timings = TIMINGS.map(([id, , unit]) => shown(run.timings[id], unit)).join(', ');
-      console.log(`run ${i}: ${scores}; FCP, LCP, SI, TBT, CLS: ${timings}`);
+      console.log(`run ${attempt}: ${scores}; FCP, LCP, SI, TBT, CLS: ${timings}`);
     }
   } finally {
     await app.close();
   }
+  if (runs.length === 0) throw new Error('no Lighthouse run could be measured');
   for (const [id, title, unit] of TIMINGS) {
     console.log(`${title} (median): ${shown(median(runs.map((run) => run.timings[id])), unit)}`);
   }

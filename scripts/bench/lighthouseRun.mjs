@@ -27,7 +27,7 @@ try {
     { extends: 'lighthouse:default', settings: { pauseAfterLoadMs: PAUSE_AFTER_LOAD_MS } },
   );
   if (!result) throw new Error('Lighthouse gave no result');
-  const { categories, audits } = result.lhr;
+  const { categories, audits, runtimeError } = result.lhr;
   const scores = Object.fromEntries(
     CATEGORIES.map((id) => [id, Math.round((categories[id]?.score ?? 0) * 100)]),
   );
@@ -36,7 +36,11 @@ try {
   const short = Object.entries(audits)
     .filter(([, audit]) => audit.score !== null && audit.score < 0.9)
     .map(([id]) => id);
-  console.log(JSON.stringify({ scores, timings, short }));
+  // A run whose trace could not be read (a metric left without a value) is no measurement.
+  const missing = TIMINGS.filter((id) => typeof timings[id] !== 'number');
+  const error =
+    runtimeError?.message ?? (missing.length ? `no value for ${missing.join(', ')}` : null);
+  console.log(JSON.stringify({ scores, timings, short, error }));
 } finally {
   chrome.kill();
 }
