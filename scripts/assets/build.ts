@@ -6,6 +6,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { Resvg } from '@resvg/resvg-js';
+import sharp from 'sharp';
 
 import { animations } from './lottie';
 import { pictures } from './pictures';
@@ -38,12 +39,21 @@ async function toJpeg(png: Buffer): Promise<Buffer> {
   return image.quality(88).getBufferAsync(Jimp.MIME_JPEG);
 }
 
+// The renderer's PNG, stored again at the strongest compression of its exact pixels (taken raw,
+// so nothing on the way rounds them): about half the bytes, and the splash's logos come with
+// the page.
+async function smallest(png: Buffer): Promise<Buffer> {
+  const { data, info } = await sharp(png).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+  const raw = { width: info.width, height: info.height, channels: 4 as const };
+  return sharp(data, { raw }).png({ compressionLevel: 9, adaptiveFiltering: true }).toBuffer();
+}
+
 async function main() {
   mkdirSync(outDir, { recursive: true });
   for (const picture of pictures) {
     const svg = readFileSync(join(here, 'svg', `${picture.source}.svg`), 'utf8');
     const png = render(svg, picture.width);
-    const data = picture.file.endsWith('.jpg') ? await toJpeg(png) : png;
+    const data = picture.file.endsWith('.jpg') ? await toJpeg(png) : await smallest(png);
     writeFileSync(join(outDir, picture.file), data);
   }
   for (const [file, animation] of Object.entries(animations)) {
