@@ -77,14 +77,15 @@ test('an account without orders sees "Record not found."', async ({ page, reques
 });
 
 test('the order list pages on to its last page', async ({ page, request, service }) => {
-  await storeSession(page, await loginThroughService(request, service, TEST_ACCOUNTS.collector));
-  await openMyTickets(page);
-  await expect(orderCards(page)).toHaveCount(10);
-  await screenshot(page, 'my-tickets-list');
+  // Listening from the start: the list may ask for page 2 on its own before any scroll.
   let asked = false;
   page.on('request', (r) => {
     if (isOrdersPage(r, 2)) asked = true;
   });
+  await storeSession(page, await loginThroughService(request, service, TEST_ACCOUNTS.collector));
+  await openMyTickets(page);
+  await expect(orderCards(page).nth(9)).toBeVisible();
+  await screenshot(page, 'my-tickets-list');
   // Scrolls until the list asks for page 2; a busy machine can take a while to report the end.
   // Now and then it backs off a little first: the list reports its end again after leaving it.
   for (let i = 0; i < 100 && !asked; i++) {
