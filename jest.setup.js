@@ -33,6 +33,9 @@ jest.mock('./app/shell/components/lazy/loadCalendarAction', () => ({
 jest.mock('./app/shell/components/lazy/loadFormPickers', () => ({
   loadFormPickers: () => Promise.resolve(require('./app/shell/components/formPickers')),
 }));
+jest.mock('./app/shell/loadMainPart', () => ({
+  loadMainPart: () => Promise.resolve(require('./app/shell/MainPart')),
+}));
 jest.mock('./app/shell/Events/loadCountryPicker', () => ({
   loadCountryPicker: () => Promise.resolve(require('./app/shell/Events/CountryPicker')),
 }));

@@ -109,6 +109,15 @@ await part(
   () => chromiumScript('scripts/bench/firstScreen.ts'),
 );
 
+await part(
+  '7. layout shifts over the load, fast scrolling of 2 000 events and inputs (scripts/bench/layoutShifts.ts)',
+  () => chromiumScript('scripts/bench/layoutShifts.ts'),
+);
+
+await part('8. Lighthouse, mobile, three runs (scripts/bench/lighthouse.ts)', () =>
+  chromiumScript('scripts/bench/lighthouse.ts'),
+);
+
 heading('summary');
 for (const { title, state } of results) console.log(`${title}: ${state}`);
 process.exit(results.some((r) => r.state.startsWith('failed')) ? 1 : 0);

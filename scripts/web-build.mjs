@@ -14,11 +14,14 @@ export const distDir = join(root, 'dist');
 const stampOfDir = (outDir) => join(outDir, '.build-settings.json');
 
 // Bumped whenever the steps after the export change, so older builds are made again.
-const BUILD_STEPS = 'precompress/1 worker/1';
+const BUILD_STEPS = 'precompress/1 worker/1 first-screen/1';
 
 const SOURCES = [
   'scripts/web-finish.mjs',
   'scripts/web-worker.mjs',
+  'scripts/web-first-screen.mjs',
+  'scripts/web-splash.mjs',
+  'scripts/web-fonts.mjs',
   'public',
   'app',
   'config',

@@ -1,15 +1,14 @@
-// What the web build does after `expo export`: the install tags and the service worker
-// (web-worker.mjs), then brotli and gzip copies of every compressible file, which the local
-// service sends to browsers that take them.
-//
-// The fonts are not preloaded with the page: on a slow link they would share it with the app's
-// code, and everything the first screen waits for (theme, country lookup) waits for that code.
-// The app asks for them once the country is known, while the splash, which has no text, plays.
+// What the web build does after `expo export`: the page's first screen (web-first-screen.mjs:
+// the splash's first frame and the font parts the page declares), the install tags and the
+// service worker (web-worker.mjs), which then precaches that final page, then brotli and gzip
+// copies of every compressible file, which the local service sends to browsers that take them.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+import { prepareFirstScreen } from './web-first-screen.mjs';
 
 const COMPRESSIBLE = /\.(js|html|css|json|svg|ttf|otf|ico|map|txt|webmanifest)$/;
 
@@ -49,6 +48,7 @@ function makeInstallable(distDir) {
 }
 
 export function finishWebBuild(distDir) {
+  prepareFirstScreen(distDir);
   makeInstallable(distDir);
   const compressed = precompress(distDir);
   console.log(`Web build: ${compressed} files precompressed (br, gz).`);

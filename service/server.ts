@@ -10,6 +10,7 @@ import { seedDatabase } from './db/seed';
 import { clearLimits, newLimits } from './domain/throttle';
 import { upkeep, UPKEEP_MS } from './domain/upkeep';
 import { answer } from './http/api';
+import { compression } from './http/compression';
 import { Faults, installFaults } from './http/faults';
 import { parseBody } from './http/fields';
 import { ADMIN_BASE, API_BASE, isAdminRoute } from './http/paths';
@@ -98,6 +99,7 @@ export function buildServer(options: ServiceOptions = {}): FastifyInstance {
     else done(null, parsed);
   });
 
+  void app.register(compression);
   installCors(app, config.corsOrigins);
   installAdminGate(app, svc);
   installFaults(app, svc.faults);
@@ -134,18 +136,22 @@ export function buildServer(options: ServiceOptions = {}): FastifyInstance {
     return reply.code(404).send({ error: 'Not found.' });
   });
 
-  contentRoutes(app, svc);
-  eventRoutes(app, svc);
-  accountRoutes(app, svc);
-  cartRoutes(app, svc);
-  checkoutRoutes(app, svc);
-  orderRoutes(app, svc);
-  notificationRoutes(app, svc);
-  lookupRoutes(app, svc);
-  pushRoutes(app, svc);
-  pictureRoutes(app, svc);
-  pageRoutes(app, svc);
-  if (config.admin) adminRoutes(app, svc, reset);
+  // The compression plugin sets itself up on each route as it is added, so they come after it.
+  app.after((error) => {
+    if (error) throw error;
+    contentRoutes(app, svc);
+    eventRoutes(app, svc);
+    accountRoutes(app, svc);
+    cartRoutes(app, svc);
+    checkoutRoutes(app, svc);
+    orderRoutes(app, svc);
+    notificationRoutes(app, svc);
+    lookupRoutes(app, svc);
+    pushRoutes(app, svc);
+    pictureRoutes(app, svc);
+    pageRoutes(app, svc);
+    if (config.admin) adminRoutes(app, svc, reset);
+  });
   void app.register(webAppRoutes, { distDir: config.distDir });
 
   const upkeepTimer = setInterval(() => upkeep(svc), UPKEEP_MS).unref();

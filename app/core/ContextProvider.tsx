@@ -78,7 +78,7 @@ export function useAppContext(): ContextData {
 
 type Props = {
   children?: ReactNode;
-  /** Replaces the theme fetch; for tests and previews only. */
+  /** The theme fetch: by default sent when the provider mounts; the app root starts it sooner. */
   loadTheme?: () => Promise<ThemeResult>;
 };
 

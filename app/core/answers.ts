@@ -1,10 +1,10 @@
 import { Colors } from '../res/Colors';
 import { Strings } from '../res/Strings';
 import { Utils } from './Utils';
-import { appState } from './appState';
 import { TrackScreen } from './analytics';
 import { eventEmitter } from './eventEmitter';
 import { isSignedIn } from './preferences';
+import { takeWarmAnswer } from './warmCalls';
 import {
   isResultCode,
   isSuccessCode,
@@ -22,6 +22,8 @@ export type Outcome =
   | { kind: 'unauthorised'; response: ServiceResponse }
   | { kind: 'refused'; code: number | string; message: string; response: ServiceResponse }
   | { kind: 'failed'; error: Error };
+
+export { WARM_ANSWER_MS, warmSessionCall } from './warmCalls';
 
 export function classifyAnswer(answer: ServiceAnswer): Outcome {
   const response = answer.data;
@@ -166,50 +168,6 @@ export function handleAnswer(answer: ServiceAnswer, handlers: AnswerHandlers): P
 
 export function handleFailure(error: unknown, handlers: AnswerHandlers): Promise<void> {
   return handleOutcome(classifyFailure(error), handlers);
-}
-
-type Delivery = { answer: ServiceAnswer } | { error: unknown };
-
-/** How long an answer fetched ahead stays good for the screen that asks for it. */
-export const WARM_ANSWER_MS = 15_000;
-
-const warmAnswers = new Map<string, { delivery: Promise<Delivery>; at: number }>();
-
-// The country goes into every request's headers, so an answer for another country never serves.
-const warmKey = (endpoint: string, body: RequestBody | undefined) =>
-  `${endpoint} ${appState.countryCode} ${JSON.stringify(body ?? null)}`;
-
-function sendSessionCall(endpoint: string, body: RequestBody | undefined): Promise<Delivery> {
-  return new Promise((resolve) => {
-    postRefreshTokenServiceCall(
-      endpoint,
-      body,
-      (answer) => resolve({ answer }),
-      (error) => resolve({ error }),
-    );
-  });
-}
-
-/**
- * Sends a session call before any screen asks for it (the splash fetches the Events home's
- * first page while its animation plays). The first `sessionCall` with the same endpoint, body
- * and country within `WARM_ANSWER_MS` takes that answer instead of sending its own. Resolves with
- * the answer, or undefined when the request failed.
- */
-export function warmSessionCall(
-  endpoint: string,
-  body: RequestBody | undefined,
-): Promise<ServiceAnswer | undefined> {
-  const delivery = sendSessionCall(endpoint, body);
-  warmAnswers.set(warmKey(endpoint, body), { delivery, at: Date.now() });
-  return delivery.then((d) => ('answer' in d ? d.answer : undefined));
-}
-
-function takeWarmAnswer(endpoint: string, body: RequestBody | undefined) {
-  const key = warmKey(endpoint, body);
-  const warm = warmAnswers.get(key);
-  warmAnswers.delete(key);
-  return warm && Date.now() - warm.at <= WARM_ANSWER_MS ? warm.delivery : undefined;
 }
 
 /**

@@ -1,5 +1,8 @@
 import { PixelRatio } from 'react-native';
 
+/** The service's posters are 5 by 4: their width over their height. */
+export const POSTER_ASPECT = 1.25;
+
 /**
  * The address of a remote picture asking for it at the size it is drawn: `w`, the width in
  * device pixels. The service draws its posters and gallery pictures at the next size up instead

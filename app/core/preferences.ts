@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { secureStore } from '../platform/secureStore';
 import type { KeyValueStore } from '../platform/keyValueStore.types';
-import { Utils } from './Utils';
+import { isEmpty } from './emptiness';
 import { keyPref, type PreferenceKey } from './keyPref';
 import { isRecord } from './readers';
 
@@ -73,12 +73,12 @@ export function saveSession(data: unknown): Promise<void> {
   const apiKey = isRecord(data) ? data.apiKey : undefined;
   const token = setItemPreference(
     keyPref.USER_DATA_KEY,
-    Utils.isEmpty(apiKey) ? '' : JSON.stringify(apiKey),
+    isEmpty(apiKey) ? '' : JSON.stringify(apiKey),
   );
   const userRecord = isRecord(data) ? withoutToken(data) : data;
   const record = setItemPreference(
     keyPref.USER_DATA,
-    Utils.isEmpty(userRecord) ? '' : JSON.stringify(userRecord),
+    isEmpty(userRecord) ? '' : JSON.stringify(userRecord),
   );
   return Promise.all([token, record]).then(() => undefined);
 }
@@ -101,13 +101,13 @@ export async function clearSession(): Promise<void> {
 
 /** Signed in exactly when a non-empty token is stored; read afresh each time. */
 export async function isSignedIn(): Promise<boolean> {
-  return !Utils.isEmpty(await getItemPreference(keyPref.USER_DATA_KEY));
+  return !isEmpty(await getItemPreference(keyPref.USER_DATA_KEY));
 }
 
 /** The stored user record, or null when signed out or unreadable. */
 export async function getStoredUser(): Promise<Record<string, unknown> | null> {
   const text = await getItemPreference(keyPref.USER_DATA);
-  if (Utils.isEmpty(text)) return null;
+  if (isEmpty(text)) return null;
   try {
     const value: unknown = JSON.parse(text as string);
     return isRecord(value) ? value : null;

@@ -1,4 +1,4 @@
-import { Utils } from './Utils';
+import { isEmpty, isEmptyValue } from './emptiness';
 
 // Narrowing of what the service (or a platform library) sends: nothing it sends can crash a
 // screen, so every reader turns a missing or malformed value into an empty one.
@@ -20,7 +20,7 @@ export function records(value: unknown): Record<string, unknown>[] {
 
 /** A display text: null-like values become "", numbers their decimal text, records "". */
 export function displayText(value: unknown): string {
-  const shown = Utils.isEmptyValue(value);
+  const shown = isEmptyValue(value);
   if (typeof shown === 'string') return shown;
   if (typeof shown === 'number' || typeof shown === 'boolean') return String(shown);
   return '';
@@ -35,7 +35,7 @@ export function plainText(value: unknown): string {
 
 /** A service flag ("1", 1, "Y", true...) is set unless it is empty or null-like ("0", 0, "", "null"...). */
 export function isFlagSet(value: unknown): boolean {
-  return !Utils.isEmpty(Utils.isEmptyValue(value));
+  return !isEmpty(isEmptyValue(value));
 }
 
 /** A whole page count: anything that is not a positive number reads as 0. */

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { Utils } from './Utils';
+import { isEmpty } from './emptiness';
 import { appState } from './appState';
 import { keyPref } from './keyPref';
 import { LogDisplay } from './log';
@@ -76,7 +76,7 @@ function platformName(): string {
 
 /** The stored token is JSON text; what goes out is the decoded token, or "" when there is none. */
 export function tokenHeader(stored: string | null): string {
-  if (stored === null || Utils.isEmpty(stored)) return '';
+  if (stored === null || isEmpty(stored)) return '';
   try {
     const token: unknown = JSON.parse(stored);
     if (typeof token === 'string') return token;
@@ -94,7 +94,7 @@ export async function postHeaders(): Promise<Record<string, string>> {
   ]);
   return {
     'X-AUTH-TOKEN': tokenHeader(token),
-    fcmToken: pushToken === null || Utils.isEmpty(pushToken) ? '' : pushToken,
+    fcmToken: pushToken === null || isEmpty(pushToken) ? '' : pushToken,
     platform: platformName(),
     countryCode: appState.countryCode,
   };

@@ -3,7 +3,7 @@ import * as Application from 'expo-application';
 import { Platform } from 'react-native';
 
 import { ApiList } from './ApiList';
-import { Utils } from './Utils';
+import { isEmpty } from './emptiness';
 import { TrackScreen } from './analytics';
 import { appState, BUILT_IN_THEME, type ColorTheme } from './appState';
 import { themeShades } from './contrast';
@@ -60,7 +60,7 @@ export async function fetchTheme(appVersion = installedAppVersion()): Promise<Th
   try {
     const answer = await getServiceCall(ApiList.THEME_COLOR, appVersion);
     const body = answer.data;
-    if (answer.status !== 200 || !isSuccessCode(body.success) || Utils.isEmpty(body.themecolor)) {
+    if (answer.status !== 200 || !isSuccessCode(body.success) || isEmpty(body.themecolor)) {
       result = builtIn();
     } else {
       result = {

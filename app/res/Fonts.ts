@@ -1,9 +1,3 @@
-import { Mulish_600SemiBold } from '@expo-google-fonts/mulish/600SemiBold';
-import { Mulish_700Bold } from '@expo-google-fonts/mulish/700Bold';
-import { Mulish_800ExtraBold } from '@expo-google-fonts/mulish/800ExtraBold';
-import { Mulish_900Black } from '@expo-google-fonts/mulish/900Black';
-import { loadAsync } from 'expo-font';
-
 /** The four Mulish faces the app draws with, by the family names screens use. */
 export const Fonts = {
   FONT_MULISH_BLACK: 'Mulish-Black',
@@ -14,21 +8,4 @@ export const Fonts = {
 
 export type FontKey = keyof typeof Fonts;
 
-export const fontFiles: Record<(typeof Fonts)[FontKey], number> = {
-  [Fonts.FONT_MULISH_BLACK]: Mulish_900Black,
-  [Fonts.FONT_MULISH_BOLD]: Mulish_700Bold,
-  [Fonts.FONT_MULISH_EXTRA_BOLD]: Mulish_800ExtraBold,
-  [Fonts.FONT_MULISH_SEMI_BOLD]: Mulish_600SemiBold,
-};
-
-let loading: Promise<void> | undefined;
-
-/**
- * Loads the fonts, once; resolves when they are ready to draw with. A font that fails to load must
- * not keep the app from starting, so a failure resolves too (texts then fall back to the system
- * face). What draws no text, the splash, does not wait for it.
- */
-export function appFontsReady(): Promise<void> {
-  loading ??= loadAsync(fontFiles).catch(() => undefined);
-  return loading;
-}
+export type FontFamily = (typeof Fonts)[FontKey];

@@ -1,37 +1,25 @@
-import { useEffect } from 'react';
 import { LogBox } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ContextProvider } from '../core/ContextProvider';
-import { installKeyboardAccess } from '../platform/keyboardAccess';
-import { Colors } from '../res/Colors';
-import { ForcedSignOut } from './ForcedSignOut';
-import { disableFontScaling } from './fontScaling';
-import { BannerHost } from './dialogs/BannerHost';
-import { configureReachability } from './dialogs/InternetReachability';
-import { RootNavigator } from './navigation/RootNavigator';
-import { quietExpectedNavigationWarnings } from './navigation/expectedWarnings';
-import { AppUpdates } from './updates/AppUpdates';
+import { fetchTheme } from '../core/themeFetch';
+import { StartUp } from './StartUp';
+import { startPublicIpLookup } from './splash/countryDetection';
 
 LogBox.ignoreAllLogs(true);
-quietExpectedNavigationWarnings();
 
-disableFontScaling();
-installKeyboardAccess(Colors.PRIMARY_COLOR);
+// Asked for as soon as the app's code runs, side by side: the theme and the public IP. Only the
+// waiting keeps its order: the splash after the theme, the country after both look-ups.
+const theme = fetchTheme();
+const publicIp = startPublicIpLookup();
+const loadTheme = () => theme;
 
-/** The app root: the context (which fetches the theme), the navigator, the sign-out notice, banners. */
+/** The app root: the context (which fetches the theme), then the splash and the rest of the app. */
 export default function App() {
-  useEffect(() => {
-    configureReachability();
-  }, []);
-
   return (
     <SafeAreaProvider>
-      <ContextProvider>
-        <RootNavigator />
-        <ForcedSignOut />
-        <BannerHost />
-        <AppUpdates />
+      <ContextProvider loadTheme={loadTheme}>
+        <StartUp publicIp={publicIp} />
       </ContextProvider>
     </SafeAreaProvider>
   );

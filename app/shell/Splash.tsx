@@ -1,33 +1,50 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '../core/ContextProvider';
-import { Utils } from '../core/Utils';
+import { isEmpty } from '../core/emptiness';
 import { TrackScreen } from '../core/analytics';
 import { appState } from '../core/appState';
 import { LogDisplay } from '../core/log';
-import { appFontsReady } from '../res/Fonts';
 import { pageName } from '../core/pageName';
-import { Strings } from '../res/Strings';
-import { leaveSplash } from './navigation/openingScreen';
-import { warmFirstScreen } from './navigation/prefetch';
-import type { RootStackParamList } from './navigation/routes';
+import { appFontsReady } from '../res/fontLoading';
+import { loadMainPart, type MainPart } from './loadMainPart';
+import { warmHome } from './navigation/warmHome';
 import { LogoAnimation } from './splash/LogoAnimation';
+import { SplashFrame } from './splash/SplashFrame';
 import { loadPushHandling } from './push/loadPushHandling';
 import { detectCountry } from './splash/countryDetection';
 import { startRunServices } from './splash/runOnce';
 
 /** Time between the end of the logo animation and the tab bar. */
 export const TABS_DELAY_MS = 1000;
+/** Wait before fetching the rest of the app again when it could not be fetched. */
+export const MAIN_PART_RETRY_MS = 2000;
 
-type Props = StackScreenProps<RootStackParamList, 'Splash'>;
+type Props = {
+  /** The public-IP look-up, started with the page. */
+  publicIp: Promise<string>;
+  /** Called once the splash is done, with the rest of the app to hand over to. */
+  onDone: (main: MainPart) => void;
+};
+
+/** The rest of the app; fetched again every little while until it has come. */
+function mainPartWhenIn(stillWanted: () => boolean): Promise<MainPart> {
+  return loadMainPart().catch((error: unknown) => {
+    LogDisplay('Loading the app failed, trying again', error);
+    return new Promise<MainPart>((resolve, reject) => {
+      setTimeout(() => {
+        if (stillWanted()) mainPartWhenIn(stillWanted).then(resolve, reject);
+      }, MAIN_PART_RETRY_MS);
+    });
+  });
+}
 
 /**
- * Finds the device's country, plays the logo animation and hands over to the tab bar (or, in the
- * browser, to the screen whose address the page was opened with).
+ * Finds the device's country, plays the logo animation and then hands over to the rest of the
+ * app, which shows the tab bar (or, in the browser, the screen whose address the page was opened
+ * with).
  */
-export function Splash({ navigation }: Props) {
+export function Splash({ publicIp, onDone }: Props) {
   const { locationKey } = useAppContext();
   const [play, setPlay] = useState(false);
   const tabsTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -37,20 +54,11 @@ export function Splash({ navigation }: Props) {
     let mounted = true;
     startRunServices();
     appState.countryCode = '';
-    const key = Utils.isEmpty(locationKey) ? appState.locationKey : locationKey;
-    detectCountry(key).then((code) => {
+    const key = isEmpty(locationKey) ? appState.locationKey : locationKey;
+    detectCountry(key, publicIp).then((code) => {
       appState.countryCode = code;
-      // The animation's time is idle network time: the fonts, the home's first page and the
-      // pictures of its first screen come in meanwhile (the lazy parts wait until they are).
-      // Until now the network carried what the country lookup waits for: the app's code, the
-      // theme and the lookups themselves.
-      void appFontsReady();
-      warmFirstScreen();
       if (!mounted) return;
       TrackScreen(pageName.SPLASH_SCREEN);
-      loadPushHandling()
-        .then((push) => push.registerPushHandlers())
-        .catch((error: unknown) => LogDisplay('Registering push handlers failed', error));
       setPlay(true);
     });
     return () => {
@@ -62,31 +70,35 @@ export function Splash({ navigation }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Until the full logo is up the network carries only what the splash shows; the rest of the
+  // animation's time is for the rest of the app, the fonts, the push handlers, the home's first
+  // page and the pictures of its first screen (the lazy parts wait until they are in).
+  const onFullLogoShown = useCallback(() => {
+    if (!shown.current) return;
+    void appFontsReady();
+    warmHome();
+    loadMainPart()
+      .then((main) => main.checkReachabilityAhead())
+      .catch(() => undefined);
+    loadPushHandling()
+      .then((push) => push.registerPushHandlers())
+      .catch((error: unknown) => LogDisplay('Registering push handlers failed', error));
+  }, []);
+
   const onAnimationEnd = useCallback(() => {
     tabsTimer.current = setTimeout(() => {
       // Every screen after the splash draws text: it waits for the fonts, which have had the
-      // whole animation to arrive.
-      void appFontsReady().then(() => {
-        if (shown.current) leaveSplash(navigation);
+      // whole animation to arrive, as has the rest of the app.
+      const main = mainPartWhenIn(() => shown.current);
+      void Promise.all([main, appFontsReady()]).then(([part]) => {
+        if (shown.current) onDone(part);
       });
     }, TABS_DELAY_MS);
-  }, [navigation]);
+  }, [onDone]);
 
   return (
-    <View style={styles.screen}>
-      {/* The drawn logo is the start-up screen's title. */}
-      <View
-        role="heading"
-        aria-level={1}
-        aria-label={Strings.GATEVO_CUSTOMER}
-        style={styles.screen}
-      >
-        <LogoAnimation play={play} onEnd={onAnimationEnd} />
-      </View>
-    </View>
+    <SplashFrame>
+      <LogoAnimation play={play} onEnd={onAnimationEnd} onFullLogoShown={onFullLogoShown} />
+    </SplashFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
-});

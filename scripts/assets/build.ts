@@ -5,6 +5,8 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import type sharpModule from 'sharp';
+
 import { animations } from './lottie';
 import { pictures } from './pictures';
 import { writeWebAppFiles } from './webApp';
@@ -29,6 +31,15 @@ function pointFontconfigAtAppFonts(): void {
   process.env.FONTCONFIG_FILE = config;
 }
 
+// The renderer's PNG, stored again at the strongest compression of its exact pixels (taken raw,
+// so nothing on the way rounds them): about half the bytes, and the splash's logos come with
+// the page.
+async function smallest(sharp: typeof sharpModule, png: Buffer): Promise<Buffer> {
+  const { data, info } = await sharp(png).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+  const raw = { width: info.width, height: info.height, channels: 4 as const };
+  return sharp(data, { raw }).png({ compressionLevel: 9, adaptiveFiltering: true }).toBuffer();
+}
+
 async function main() {
   pointFontconfigAtAppFonts();
   const { sharp, svgToPng } = await import('../../service/domain/imaging');
@@ -39,7 +50,7 @@ async function main() {
     // A photo-like picture that the app names as .jpg.
     const data = picture.file.endsWith('.jpg')
       ? await sharp(png).jpeg({ quality: 88 }).toBuffer()
-      : png;
+      : await smallest(sharp, png);
     writeFileSync(join(outDir, picture.file), data);
   }
   for (const [file, animation] of Object.entries(animations)) {

@@ -1,12 +1,12 @@
-// Sizes of the exported web app's JavaScript: what the page loads before it can draw (the
-// scripts named in index.html) and everything, lazily loaded chunks included.
+// Sizes of the exported web app's JavaScript: what the page loads first, before the splash can
+// play (the scripts named in index.html), and everything, lazily loaded chunks included.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 // A bare Expo SDK 57 web app with the same libraries, measured on this machine.
 const REFERENCE = { allGzipKiB: 499, startupGzipKiB: 296 };
-const STARTUP_GOAL_GZIP_KIB = 300;
+const STARTUP_GOAL_GZIP_KIB = 150;
 
 function jsFiles(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {

@@ -4,7 +4,8 @@
 // - the most cards in the page at any point while the whole list is scrolled (windowing);
 // - frames per second while the list scrolls at 1 500 and 6 000 px/s;
 // - after scrolling to the end and back and letting it settle: JS heap growth against the heap
-//   once the first screen was in (both after a garbage collection), and the requests still open.
+//   once the first screen was in (both after a garbage collection), and the requests still open;
+//   then what a second trip to the end and back adds (a leak grows on every trip, warm-up not).
 // Run by `npm run bench`; alone: `npx tsx scripts/bench/events.ts` (needs CHROMIUM_PATH).
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
@@ -133,6 +134,15 @@ async function scrollToEnd(page: Page, totalPages: () => number, pages: () => nu
   }
 }
 
+/** Back to the top as a fling would take it, then lets the page settle. */
+async function backToTop(page: Page): Promise<void> {
+  await page.evaluate(`(async () => {
+    const s = window.__list.scroller;
+    while (s.scrollTop > 0) await window.__list.glide(20000, -1, 500);
+  })()`);
+  await page.waitForTimeout(5000);
+}
+
 async function main(): Promise<void> {
   if (!existsSync(join(dist, 'index.html'))) throw new Error('no web build in dist/');
   const executablePath = process.env.CHROMIUM_PATH;
@@ -184,15 +194,18 @@ async function main(): Promise<void> {
     for (const speed of [1500, 6000]) {
       fps[speed] = (await page.evaluate(`window.__list.glide(${speed}, -1, 3000)`)) as number;
     }
-    // Back to the top as a fling would take it, then let the page settle.
-    await page.evaluate(`(async () => {
-      const s = window.__list.scroller;
-      while (s.scrollTop > 0) await window.__list.glide(20000, -1, 500);
-    })()`);
-    await page.waitForTimeout(5000);
+    await backToTop(page);
     const mostCards = (await page.evaluate('window.__list.mostCards')) as number;
     const stillOpen = open.size;
     const heapAfter = await heapMB(page);
+    // A second trip, every page in by now: what it adds is kept for good, not warm-up.
+    await scrollToEnd(
+      page,
+      () => total.pages,
+      () => pagesIn,
+    );
+    await backToTop(page);
+    const heapAfterSecond = await heapMB(page);
 
     console.log(`cards in the page at most while scrolling all ${total.events}: ${mostCards}`);
     printFigure('fps while scrolling at 1 500 px/s', fps[1500], 'fps', { atLeast: 55 }, 1);
@@ -206,6 +219,13 @@ async function main(): Promise<void> {
       heapAfter - heapAtLoad,
       'MB',
       { atMost: 2 },
+      2,
+    );
+    printFigure(
+      'JS heap growth of a second trip to the end and back',
+      heapAfterSecond - heapAfter,
+      'MB',
+      { atMost: 0.3 },
       2,
     );
     console.log(`requests still open 5 s after coming back to the top: ${stillOpen}`);

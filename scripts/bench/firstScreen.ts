@@ -6,15 +6,18 @@
 //    of the largest picture painted after the tab bar appeared (the last one, among equals),
 //    minus the splash's fixed sequence. Median of 3 loads.
 // 2. Slowest input (Event Timing: from the input to the next paint) while tapping a card, going
-//    back, switching tabs and using the country picker; unthrottled and at 4x CPU.
+//    back, switching tabs and using the country picker; unthrottled and at 4x CPU, the slowest of
+//    three runs each.
 // Run by `npm run bench`; alone: `npx tsx scripts/bench/firstScreen.ts` (needs CHROMIUM_PATH).
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
 import { median, printFigure } from './goals';
+import { homeSettled, INPUTS } from './inputs';
 import { startServedApp } from './servedApp';
 
 const SPLASH_FIXED_MS = 800 + 200 + 700 + 1000;
 const LOADS = 3;
+const INPUT_RUNS = 3;
 const SLOW_NETWORK = {
   offline: false,
   latency: 150,
@@ -113,38 +116,16 @@ async function slowestInputs(browser: Browser, origin: string, cpu: number) {
     const page = await context.newPage();
     await page.addInitScript({ content: WATCH_INPUTS });
     await page.goto(origin);
-    const cards = page.locator('[data-testid="events-list"] [data-testid="progressive-image"]');
-    await cards.first().waitFor({ timeout: 60_000 });
     // The lazy screens and widgets are in before anything is tapped, as they are for a user.
-    await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(500);
+    await homeSettled(page);
     await throttle(context, page, cpu, false);
     const measured: [string, number][] = [];
-    const measure = async (name: string, act: () => Promise<void>) => {
+    for (const input of INPUTS) {
       await page.evaluate('window.__slowest = 0');
-      await act();
+      await input.act(page);
       await page.waitForTimeout(800);
-      measured.push([name, (await page.evaluate('window.__slowest')) as number]);
-    };
-    await measure('tap a card', async () => {
-      await cards.first().click();
-      await page.getByRole('button', { name: 'Back' }).first().waitFor();
-    });
-    await measure('go back', async () => {
-      await page.getByRole('button', { name: 'Back' }).first().click();
-      await cards.first().waitFor();
-    });
-    await measure('switch tabs', async () => {
-      await page.getByRole('tab', { name: 'Search', exact: true }).click();
-      await page.waitForTimeout(400);
-      await page.getByRole('tab', { name: 'Events', exact: true }).click();
-      await cards.first().waitFor();
-    });
-    await measure('country picker', async () => {
-      await page.getByRole('button', { name: /^Change country/ }).click();
-      await page.getByRole('button', { name: 'USA' }).click();
-      await page.getByRole('button', { name: /^Change country: USA/ }).waitFor();
-    });
+      measured.push([input.name, (await page.evaluate('window.__slowest')) as number]);
+    }
     return measured;
   } finally {
     await context.close();
@@ -165,20 +146,26 @@ async function main(): Promise<void> {
       `first-screen picture after the splash's fixed ${SPLASH_FIXED_MS} ms (median of ${LOADS})`,
       median(times) / 1000,
       's',
-      { atMost: 2.5 },
+      { atMost: 2.0 },
       2,
     );
     for (const [cpu, goal] of [
       [1, 100],
       [4, 200],
     ]) {
-      const measured = await slowestInputs(browser, app.origin, cpu);
-      console.log(
-        `inputs at ${cpu}x CPU: ${measured.map(([name, ms]) => `${name} ${ms.toFixed(0)} ms`).join(', ')}`,
+      const slowest: number[] = [];
+      for (let run = 1; run <= INPUT_RUNS; run++) {
+        const measured = await slowestInputs(browser, app.origin, cpu);
+        const shown = measured.map(([name, ms]) => `${name} ${ms.toFixed(0)} ms`).join(', ');
+        console.log(`inputs at ${cpu}x CPU, run ${run}: ${shown}`);
+        slowest.push(Math.max(...measured.map(([, ms]) => ms)));
+      }
+      printFigure(
+        `slowest input at ${cpu}x CPU (slowest of ${INPUT_RUNS} runs)`,
+        Math.max(...slowest),
+        'ms',
+        { atMost: goal },
       );
-      printFigure(`slowest input at ${cpu}x CPU`, Math.max(...measured.map(([, ms]) => ms)), 'ms', {
-        atMost: goal,
-      });
     }
   } finally {
     await browser.close();

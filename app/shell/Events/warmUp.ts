@@ -1,8 +1,8 @@
 import { Image } from 'react-native';
 
 import { ApiList } from '../../core/ApiList';
-import { warmSessionCall } from '../../core/answers';
 import { eventListBody } from '../../core/eventSummary';
+import { warmSessionCall } from '../../core/warmCalls';
 import { isSuccessCode } from '../../core/serviceClient';
 import { CARDS_ON_SCREEN, cardPictureUrl } from '../components/cardLayout';
 import { readEventListData } from './eventListData';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
-import { ActivityIndicator, Animated, Image, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Animated, Image, Platform, StyleSheet, View } from 'react-native';
 import type {
   ColorValue,
   ImageProgressEventDataIOS,
@@ -41,6 +41,16 @@ export function stillLoading(loaded: number, total: number, current: boolean): b
 
 function noop() {}
 
+// The web's own transition, at the platform animations' default easing.
+function cssFade(loading: boolean, duration: number): ViewStyle {
+  return {
+    opacity: loading ? 1 : 0,
+    transitionProperty: 'opacity',
+    transitionDuration: `${duration}ms`,
+    transitionTimingFunction: 'ease-in-out',
+  } as ViewStyle;
+}
+
 /** A remote picture under a placeholder layer that fades away once the picture is in. */
 export function ProgressiveImage({
   src,
@@ -62,11 +72,14 @@ export function ProgressiveImage({
   const [opacity] = useState(() => new Animated.Value(1));
 
   useEffect(() => {
-    if (loading) return;
+    if (loading || Platform.OS === 'web') return;
     const fade = Animated.timing(opacity, { toValue: 0, duration, useNativeDriver: false });
     fade.start();
     return () => fade.stop();
   }, [loading, opacity, duration]);
+  // The browser fades the layer itself, off the page's main thread: a fast scroll through a list
+  // fades dozens of cards at once.
+  const fade = Platform.OS === 'web' ? cssFade(loading, duration) : { opacity };
 
   const onProgress = (event: { nativeEvent: ImageProgressEventDataIOS }) => {
     const { loaded, total } = event.nativeEvent;
@@ -94,7 +107,7 @@ export function ProgressiveImage({
       <Animated.View
         pointerEvents="none"
         testID="progressive-placeholder"
-        style={[StyleSheet.absoluteFill, styles.layer, { opacity }, placeholderContainerStyle]}
+        style={[StyleSheet.absoluteFill, styles.layer, fade, placeholderContainerStyle]}
       >
         {!placeholder ? null : typeof placeholder === 'string' ? (
           <RemotePicture

@@ -1,5 +1,5 @@
-import { Utils } from '../../core/Utils';
-import { sizedPictureUrl } from '../../core/pictureSize';
+import { isEmpty } from '../../core/emptiness';
+import { POSTER_ASPECT, sizedPictureUrl } from '../../core/pictureSize';
 import { DEVICE_HEIGHT, sizeWidth } from './sizes';
 
 /** The side of the square picture of an event card. */
@@ -13,12 +13,11 @@ export const CARD_ROW_HEIGHT = CARD_PICTURE_SIDE + 2 * CARD_PADDING + CARD_SEPAR
 /** How many cards it takes to fill the screen. */
 export const CARDS_ON_SCREEN = Math.ceil(DEVICE_HEIGHT / CARD_ROW_HEIGHT);
 
-// Posters are 5 by 4 and a card shows their middle square, so the picture it needs is 1.25 times
-// as wide as the square.
-const POSTER_ASPECT = 1.25;
+// A card shows the middle square of a poster, so the picture it needs is a poster as high as the
+// square.
 
 /** The address a card asks its picture at (the small size), or undefined without a picture. */
 export function cardPictureUrl(source?: string | null): string | undefined {
-  if (Utils.isEmpty(source) || !source) return undefined;
+  if (isEmpty(source) || !source) return undefined;
   return sizedPictureUrl(source, CARD_PICTURE_SIDE * POSTER_ASPECT);
 }

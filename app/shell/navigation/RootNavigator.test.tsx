@@ -5,7 +5,8 @@ import { ContextProvider } from '../../core/ContextProvider';
 import { BUILT_IN_THEME } from '../../core/appState';
 import { eventEmitter } from '../../core/eventEmitter';
 import { installFakeFetch } from '../../core/serviceClient.testing';
-import { RootNavigator } from './RootNavigator';
+import { StartUp } from '../StartUp';
+import { startPublicIpLookup } from '../splash/countryDetection';
 import { quietExpectedNavigatorNotes } from './navigatorNotes.testing';
 import { navigationRef, openOverTabs, stopFollowingNavigationResets } from './navigationRef';
 import { openingPath } from '../../platform/openingPath';
@@ -16,7 +17,8 @@ jest.mock('./screens', () => {
   const { Placeholder } = jest.requireActual('./Placeholder');
   return { screens: new Proxy({}, { get: () => Placeholder }) };
 });
-jest.mock('./prefetch', () => ({ prefetchLazyParts: jest.fn(), warmFirstScreen: jest.fn() }));
+jest.mock('./prefetch', () => ({ prefetchLazyParts: jest.fn() }));
+jest.mock('./warmHome', () => ({ warmHome: jest.fn() }));
 jest.mock('../push/pushHandlers', () => ({ registerPushHandlers: jest.fn(async () => undefined) }));
 // Phones by default; the browser's way of going back through the tabs where a test asks for it.
 let mockTabBackBehavior = 'firstRoute';
@@ -40,7 +42,7 @@ async function startApp() {
   installFakeFetch(() => ({ fail: 'offline' }));
   render(
     <ContextProvider loadTheme={theme}>
-      <RootNavigator />
+      <StartUp publicIp={startPublicIpLookup()} />
     </ContextProvider>,
   );
   // Country lookup fails at once, then 800 + 200 + 700 ms of logo and 1000 ms before the tabs.
@@ -194,11 +196,12 @@ describe('opened on an address', () => {
     installFakeFetch(() => ({ fail: 'offline' }));
     render(
       <ContextProvider loadTheme={theme}>
-        <RootNavigator />
+        <StartUp publicIp={startPublicIpLookup()} />
       </ContextProvider>,
     );
     await wait(1000);
-    expect(rootRoutes()).toEqual(['Splash']);
+    expect(screen.getByTestId('splash-logo')).toBeTruthy();
+    expect(navigationRef.isReady()).toBe(false);
     await wait(2000);
     expect(currentRoute().name).toBe('EventDetail');
   });

@@ -1,6 +1,7 @@
 import { NavigationContainer, type DocumentTitleOptions } from '@react-navigation/native';
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
@@ -9,11 +10,12 @@ import { useAppContext } from '../../core/ContextProvider';
 import { setDocumentTitle } from '../../platform/documentTitle';
 import { appLinkPrefixes } from '../../platform/appLinks';
 import { openingPath } from '../../platform/openingPath';
-import { Splash } from '../Splash';
 import { TabNavigator } from './TabNavigator';
 import { documentTitle } from './documentTitle';
 import { createLinking } from './linking';
+import { openingState } from './openingScreen';
 import { navigationRef } from './navigationRef';
+import { SplashHandover } from './SplashHandover';
 import { OVER_TABS_ROUTES, type RootStackParamList } from './routes';
 import { screenEntries } from './screenEntries';
 
@@ -24,9 +26,6 @@ if (Platform.OS === 'web') enableScreens(true);
 const Root = createStackNavigator<RootStackParamList>();
 
 const linking = createLinking(openingPath, appLinkPrefixes());
-
-// Start-up always runs first: the splash hands over to the screen of the opening address itself.
-const START = { routes: [{ name: 'Splash' as const }] };
 
 const documentTitleOptions: DocumentTitleOptions = {
   formatter: (_options, route) => documentTitle(route),
@@ -42,6 +41,8 @@ const retitle = () => setDocumentTitle(documentTitle(navigationRef.getCurrentRou
  */
 export function RootNavigator() {
   const { dataUpdate, colorTheme } = useAppContext();
+  // Start-up has run by now: the stack starts at the tab bar or the opening address's screen.
+  const [opening] = useState(openingState);
   if (!dataUpdate) return null;
   return (
     <SafeAreaView style={[styles.safeArea, { backgroundColor: colorTheme.primary_color }]}>
@@ -51,7 +52,7 @@ export function RootNavigator() {
         <NavigationContainer
           ref={navigationRef}
           linking={linking}
-          initialState={START}
+          initialState={opening}
           documentTitle={documentTitleOptions}
           onStateChange={retitle}
         >
@@ -65,7 +66,7 @@ export function RootNavigator() {
               ...TransitionPresets.SlideFromRightIOS,
             }}
           >
-            <Root.Screen name="Splash" component={Splash} />
+            <Root.Screen name="Splash" component={SplashHandover} />
             {screenEntries(Root, ['TicketDetails', 'EventDetail', 'TicketPayment'])}
             <Root.Screen name="Tabs" component={TabNavigator} />
             {screenEntries(Root, OVER_TABS_ROUTES)}

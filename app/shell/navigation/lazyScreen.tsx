@@ -14,7 +14,7 @@ export type ScreenLoader<Name extends ScreenName> = () => Promise<
 >;
 
 /**
- * A screen whose code the browser fetches the first time it is opened (or when `prefetch` runs).
+ * A screen whose code the browser fetches the first time it is opened (or when `preload` runs).
  * While it arrives the screen is blank; if it cannot be fetched the screen says so, with a way to
  * try again and the back arrow.
  */
@@ -35,6 +35,8 @@ export function lazyScreen<Name extends ScreenName>(name: Name, load: ScreenLoad
     return <Loaded {...props} fallback={<View style={styles.blank} />} />;
   }
   LazyScreen.displayName = name;
+  /** Loads the screen ahead of its first opening, which then draws it at once. */
+  LazyScreen.preload = Loaded.preload;
   return LazyScreen;
 }
 

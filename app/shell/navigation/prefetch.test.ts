@@ -1,11 +1,7 @@
 import { noteFirstScreenShown } from './firstScreen';
 import { prefetchScreens } from './screens';
-import {
-  FIRST_SCREEN_DRAW_MS,
-  PREFETCH_WAIT_LIMIT_MS,
-  prefetchLazyParts,
-  warmFirstScreen,
-} from './prefetch';
+import { FIRST_SCREEN_DRAW_MS, PREFETCH_WAIT_LIMIT_MS, prefetchLazyParts } from './prefetch';
+import { warmHome } from './warmHome';
 
 let mockFinishWarmUp: () => void = () => undefined;
 jest.mock('../Events/warmUp', () => ({
@@ -29,14 +25,14 @@ describe('prefetchLazyParts', () => {
 
   // In this order: the limit test first, while the home has not shown its first page.
   it('waits no longer than its limit', async () => {
-    warmFirstScreen();
+    warmHome();
     prefetchLazyParts();
     await jest.advanceTimersByTimeAsync(PREFETCH_WAIT_LIMIT_MS);
     expect(prefetchScreens).toHaveBeenCalledTimes(1);
   });
 
   it("waits for the first screen's pictures and its first page to be drawn", async () => {
-    warmFirstScreen();
+    warmHome();
     prefetchLazyParts();
     mockFinishWarmUp();
     await jest.advanceTimersByTimeAsync(2000);

@@ -1,5 +1,6 @@
 import { loadCardCipher } from '../../core/cardCipher';
 import { Events } from '../Events/Events';
+import { preloadHtmlRenderer } from '../components/lazy/HtmlRenderer';
 import { Placeholder } from './Placeholder';
 import { lazyScreen, type ScreenLoader } from './lazyScreen';
 import type { ScreenName, ScreenRegistry } from './routes';
@@ -30,16 +31,22 @@ const loaders: Loaders = {
     import('../../inbox/Notifications/Notifications').then((m) => m.Notifications),
 };
 
-// The screens that encipher card fields open only once the cipher has arrived.
-const CARD_SCREENS = new Set<ScreenName>(['AlmostThere', 'TicketPayment']);
+// Parts a screen opens with: the screens that encipher card fields wait for the cipher, and those
+// that draw service HTML for the renderer, so their text is there with the page instead of
+// arriving later and pushing what is under it down.
+const OPENS_WITH: { [Name in ScreenName]?: () => Promise<unknown> } = {
+  AlmostThere: loadCardCipher,
+  TicketPayment: loadCardCipher,
+  EventDetail: preloadHtmlRenderer,
+  Webview: preloadHtmlRenderer,
+};
 
 function load<Name extends ScreenName>(name: Name) {
   const loader = loaders[name] as ScreenLoader<Name> | undefined;
   if (!loader) return Placeholder;
-  if (!CARD_SCREENS.has(name)) return lazyScreen(name, loader);
-  return lazyScreen(name, () =>
-    Promise.all([loader(), loadCardCipher()]).then(([screen]) => screen),
-  );
+  const withPart = OPENS_WITH[name];
+  if (!withPart) return lazyScreen(name, loader);
+  return lazyScreen(name, () => Promise.all([loader(), withPart()]).then(([screen]) => screen));
 }
 
 /**
@@ -70,9 +77,10 @@ export const screens: ScreenRegistry = {
 
 /**
  * Fetches every screen's part in the background once the tab bar is up, so opening one later
- * does not wait, and works even if the network has gone by then.
+ * draws it at once, and works even if the network has gone by then.
  */
 export function prefetchScreens(): void {
-  for (const loader of Object.values(loaders)) loader().catch(() => undefined);
-  loadCardCipher().catch(() => undefined);
+  for (const screen of Object.values(screens) as { preload?: () => Promise<void> }[]) {
+    screen.preload?.().catch(() => undefined);
+  }
 }

@@ -54,10 +54,26 @@ export async function lookUpCountry(ip: string, accessKey: string): Promise<stri
   return typeof code === 'string' && COUNTRY.test(code) ? code : '';
 }
 
-/** The device's country: the geolocation answer's code, or "KY" when any step fails or is empty. */
-export async function detectCountry(accessKey: string): Promise<string> {
+/**
+ * The public-IP look-up, started at once; it needs nothing the theme brings, so it runs beside
+ * the theme fetch. The caller's catch comes later: a failure is not an unhandled one meanwhile.
+ */
+export function startPublicIpLookup(): Promise<string> {
+  const lookup = lookUpPublicIp();
+  lookup.catch(() => undefined);
+  return lookup;
+}
+
+/**
+ * The device's country: the geolocation answer's code for the public IP (`publicIp`, or a
+ * look-up started now), or "KY" when any step fails or is empty.
+ */
+export async function detectCountry(
+  accessKey: string,
+  publicIp: Promise<string> = lookUpPublicIp(),
+): Promise<string> {
   try {
-    const ip = await lookUpPublicIp();
+    const ip = await publicIp;
     const code = await lookUpCountry(ip, accessKey);
     return code === '' ? FALLBACK_COUNTRY : code;
   } catch (error) {

@@ -1,17 +1,15 @@
 import { LogDisplay } from '../../core/log';
 import { crashReporting } from '../../platform/crashReporting';
 import { watchOpeningUrls } from '../../platform/linking';
-import { followNavigationResets } from '../navigation/navigationRef';
 
 let started = false;
 
 /**
- * What the splash switches on for the whole run: crash reporting, the return to the tabs on
- * "Navigation", and the log of URLs that open the app. None of it ends with the splash, since
- * later forced sign-outs still need the reset after the splash has left the stack.
+ * What the splash switches on for the whole run: crash reporting and the log of URLs that open
+ * the app. Neither ends with the splash. (The return to the tabs on "Navigation" is switched on
+ * with the navigator, see SplashHandover.)
  */
 export function startRunServices(): void {
-  followNavigationResets();
   if (started) return;
   started = true;
   crashReporting

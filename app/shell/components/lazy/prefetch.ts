@@ -1,11 +1,11 @@
 import { loadCalendarAction } from './loadCalendarAction';
 import { loadFormPickers } from './loadFormPickers';
-import { loadHtmlRenderer } from './loadHtmlRenderer';
+import { preloadHtmlRenderer } from './HtmlRenderer';
 import { loadQrRenderer } from './loadQrRenderer';
 
 /** Starts loading the HTML renderer so the first screen that needs it draws at once. */
 export function prefetchHtmlRenderer(): void {
-  loadHtmlRenderer().catch(() => undefined);
+  preloadHtmlRenderer().catch(() => undefined);
 }
 
 /** Starts loading the QR renderer ahead of the order details. */

@@ -28,6 +28,15 @@ describe('retryableLazy', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it('draws a widget whose part is in at once, never its fallback first', async () => {
+    const load = jest.fn(async () => ({ default: Widget }));
+    const Loaded = retryableLazy<{ word: string }>('Widget', load);
+    await Loaded.preload();
+    render(<Loaded word="hello" fallback={<Text>waiting</Text>} />);
+    expect(screen.getByText('hello')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('draws nothing in place of a widget that throws while drawing', async () => {
     expectConsoleError(/bad markup/);
     function Broken(): never {
