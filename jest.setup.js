@@ -27,8 +27,8 @@ jest.mock('./app/shell/components/lazy/loadHtmlRenderer', () => ({
     Promise.resolve(jest.requireActual('./app/shell/components/lazy/HtmlRendererImpl')),
 }));
 jest.mock('./app/shell/components/lazy/loadCalendarAction', () => ({
-  loadCalendarAction: () =>
-    Promise.resolve(jest.requireActual('./app/shell/components/AddToCalendarButton')),
+  // The adapter as the test has it: a test's own mock of it applies.
+  loadCalendarAction: () => Promise.resolve(require('./app/platform/calendar')),
 }));
 jest.mock('./app/shell/components/lazy/loadFormPickers', () => ({
   loadFormPickers: () => Promise.resolve(require('./app/shell/components/formPickers')),

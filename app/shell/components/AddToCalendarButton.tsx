@@ -4,12 +4,13 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { calendarEntry, type CalendarSource } from '../../core/calendarEntry';
 import { Utils } from '../../core/Utils';
-import { addToCalendar, prepareCalendar, type CalendarOutcome } from '../../platform/calendar';
+import type { CalendarOutcome } from '../../platform/calendar';
 import { Colors } from '../../res/Colors';
 import { Fonts } from '../../res/Fonts';
 import { Images } from '../../res/Images';
 import { CalendarStrings } from '../../res/strings/calendar';
 import { AppLabel } from './AppLabel';
+import { loadCalendarAction } from './lazy/loadCalendarAction';
 import { sizeFont, sizeWidth } from './sizes';
 
 export type AddToCalendarProps = {
@@ -29,7 +30,8 @@ const BANNERS: Record<CalendarOutcome, [string, string]> = {
 /**
  * "Add to calendar": the event goes to the phone's calendar, or to a calendar file in the
  * browser. The calendar permission is asked for only once pressed; a second press while the
- * first is under way does nothing.
+ * first is under way does nothing. The button draws with its screen; what writes the entry (the
+ * calendar adapter, in the browser with its file writer) is a part of its own, fetched ahead.
  */
 export function AddToCalendarButton({ source, color, style }: AddToCalendarProps) {
   const entry = useMemo(() => (source === null ? null : calendarEntry(source)), [source]);
@@ -44,14 +46,20 @@ export function AddToCalendarButton({ source, color, style }: AddToCalendarProps
     };
   }, []);
   useEffect(() => {
-    if (hasEntry) prepareCalendar();
+    if (!hasEntry) return;
+    loadCalendarAction()
+      .then((calendar) => calendar.prepareCalendar())
+      .catch(() => undefined);
   }, [hasEntry]);
 
   if (entry === null) return null;
 
   const add = async () => {
     setBusy(true);
-    const outcome = await addToCalendar(entry);
+    const outcome = await loadCalendarAction().then(
+      (calendar) => calendar.addToCalendar(entry),
+      (): CalendarOutcome => 'failed',
+    );
     if (mounted.current) setBusy(false);
     Utils.showFlashMessage(...BANNERS[outcome]);
   };

@@ -1,4 +1,4 @@
-/** The one dynamic import of the calendar action, kept apart so tests can load it synchronously. */
+/** The one dynamic import of the calendar adapter, kept apart so tests can load it synchronously. */
 export function loadCalendarAction() {
-  return import('../AddToCalendarButton');
+  return import('../../../platform/calendar');
 }
