@@ -37,7 +37,10 @@ export function DetailHeader({ favorite, showHeart, onBack, onHeart, onShare }: 
             style={styles.icon}
             styleButton={styles.disc}
           />
-        ) : null}
+        ) : (
+          // Its place is kept until the event is in, so the heart does not move when it comes.
+          <View style={styles.icon} />
+        )}
         {showHeart ? (
           <ImageButton
             source={favorite ? Images.FAV_FILL : Images.FAV_NORMAL}
