@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { EVENT_SLUGS } from '../service/fixtures';
 import { expect, test } from './fixtures';
-import { eventCard, rgb, tab } from './support/screens';
+import { rgb, tab } from './support/screens';
 
 declare global {
   interface Window {
@@ -29,14 +29,25 @@ async function tabTo(page: Page, target: Locator, key = 'Tab', most = 60): Promi
   throw new Error(`Tab never reached ${target.toString()}`);
 }
 
-async function openHome(page: Page): Promise<void> {
+// The home's event cards, without their hearts. Which events come first depends on the hour:
+// the demo's events of today leave the list as they end.
+const cards = (page: Page) =>
+  page
+    .getByTestId('events-list')
+    .getByRole('button', { name: /^(?!(Add to|Remove from) favorites$)/ });
+
+/** Opens the home and gives the text of its first two event cards. */
+async function openHome(page: Page): Promise<string[]> {
   await page.goto('/');
   await expect(page.getByTestId('events-list')).toBeVisible({ timeout: 20_000 });
-  await expect(eventCard(page, 'Harbour Jazz Evening')).toBeVisible();
+  await expect(cards(page).nth(1)).toBeVisible();
+  return cards(page).evaluateAll((els) =>
+    els.slice(0, 2).map((el) => (el.getAttribute('aria-label') ?? el.textContent ?? '').trim()),
+  );
 }
 
 test('Tab walks the home screen in reading order, with the focus drawn', async ({ page }) => {
-  await openHome(page);
+  const [first, second] = await openHome(page);
   const stops: string[] = [];
   for (let i = 0; i < 6; i++) {
     await page.keyboard.press('Tab');
@@ -46,9 +57,9 @@ test('Tab walks the home screen in reading order, with the focus drawn', async (
     'Cart',
     'Notifications',
     'Change country: Cayman Islands',
-    expect.stringMatching(/^Harbour Jazz Evening/),
+    first,
     'Add to favorites',
-    expect.stringMatching(/^Moonlight Mindfulness Retreat/),
+    second,
   ]);
   const ring = await page.evaluate(() => {
     const style = getComputedStyle(document.activeElement as Element);
@@ -59,9 +70,9 @@ test('Tab walks the home screen in reading order, with the focus drawn', async (
 
 test('Enter opens a card and Space switches tabs', async ({ page }) => {
   await openHome(page);
-  await tabTo(page, eventCard(page, 'Harbour Jazz Evening'));
+  await tabTo(page, cards(page).first());
   await page.keyboard.press('Enter');
-  await expect(page).toHaveURL(/\/events\/harbour-jazz-evening$/);
+  await expect(page).toHaveURL(/\/events\/[a-z0-9-]+$/);
   await expect(page.getByRole('button', { name: 'Book Tickets' })).toBeVisible();
 
   await page.goto('/');
