@@ -9,6 +9,7 @@ import { EmptyListNotice } from '../../shell/components/EmptyListNotice';
 import { SignedInListScreen } from '../../shell/components/SignedInListScreen';
 import { Spinner } from '../../shell/components/Spinner';
 import { sizeWidth } from '../../shell/components/sizes';
+import { useEndReachedOnScroll } from '../../shell/components/useEndReachedOnScroll';
 import type { AppScreenProps } from '../../shell/navigation/routes';
 import { PictureHeader } from '../shared/PictureHeader';
 import { SavedTicketsButton } from '../savedTickets/SavedTicketsButton';
@@ -17,12 +18,15 @@ import type { OrderSummary } from './myTicketsData';
 import { useMyTickets } from './useMyTickets';
 
 const keyOf = (order: OrderSummary, index: number) => order.slug || `${index}`;
+// The next page is asked for within a tenth of the visible length of the end.
+const END_THRESHOLD = 0.1;
 
 /** The My Tickets tab: the signed-in user's orders, page by page. */
 export function MyTickets({ navigation }: AppScreenProps<'MyTickets'>) {
   const { colorTheme, safeTheme } = useAppContext();
   const { primary, secondary } = safeTheme;
   const orders = useMyTickets();
+  const onScroll = useEndReachedOnScroll(orders.loadNextPage, END_THRESHOLD);
 
   const openOrder = useCallback(
     (order: OrderSummary) =>
@@ -73,7 +77,9 @@ export function MyTickets({ navigation }: AppScreenProps<'MyTickets'>) {
               renderItem={renderItem}
               contentContainerStyle={styles.content}
               onEndReached={orders.loadNextPage}
-              onEndReachedThreshold={0.1}
+              onEndReachedThreshold={END_THRESHOLD}
+              onScroll={onScroll}
+              scrollEventThrottle={100}
               ListFooterComponent={
                 orders.loadingMore ? (
                   <Spinner size="small" color={colorTheme.primary_color} style={styles.footer} />

@@ -10,6 +10,10 @@ import { EventSummaryItem } from '../../shell/components/EventSummaryItem';
 import { sizeFont, sizeWidth } from '../../shell/components/sizes';
 import { savedCountLine } from './favoritesData';
 import { Spinner } from '../../shell/components/Spinner';
+import { useEndReachedOnScroll } from '../../shell/components/useEndReachedOnScroll';
+
+// The next page is asked for only at the very end of the list.
+const END_THRESHOLD = 0.01;
 
 type Props = {
   rows: EventSummary[];
@@ -29,6 +33,7 @@ function Separator() {
 
 /** The favourite events under their count line, every heart filled. */
 export function FavoritesList(props: Props) {
+  const onScroll = useEndReachedOnScroll(props.onEndReached, END_THRESHOLD);
   const { onOpenEvent, onRemove } = props;
 
   // Every row is a favourite: its heart is filled whatever the service says.
@@ -51,7 +56,9 @@ export function FavoritesList(props: Props) {
         <AppLabel label={savedCountLine(props.savedCount)} style={styles.count} />
       }
       onEndReached={props.onEndReached}
-      onEndReachedThreshold={0.01}
+      onEndReachedThreshold={END_THRESHOLD}
+      onScroll={onScroll}
+      scrollEventThrottle={100}
       ListFooterComponent={
         props.loadingMore ? (
           <Spinner size="small" color={props.primaryColor} style={styles.footer} />

@@ -8,6 +8,7 @@ import { Strings } from '../../res/Strings';
 import { AppLabel } from '../../shell/components/AppLabel';
 import { Spinner } from '../../shell/components/Spinner';
 import { sizeFont, sizeWidth } from '../../shell/components/sizes';
+import { useEndReachedOnScroll } from '../../shell/components/useEndReachedOnScroll';
 import type { NotificationRecord } from './notificationData';
 import { NotificationRow } from './NotificationRow';
 import { useNow } from './useNow';
@@ -26,6 +27,8 @@ type Props = {
 };
 
 const keyOf = (row: NotificationRecord, index: number) => `${row.id}-${index}`;
+// The next page is asked for within a tenth of the visible length of the end.
+const END_THRESHOLD = 0.1;
 
 function Separator() {
   return <View style={styles.separator} />;
@@ -33,6 +36,7 @@ function Separator() {
 
 /** The actions over the list and the notifications, page by page. */
 export function NotificationList(props: Props) {
+  const onScroll = useEndReachedOnScroll(props.onEndReached, END_THRESHOLD);
   const { primaryColor, secondaryColor, onOpen, onRemove } = props;
   const now = useNow();
 
@@ -69,7 +73,9 @@ export function NotificationList(props: Props) {
         renderItem={renderItem}
         ItemSeparatorComponent={Separator}
         onEndReached={props.onEndReached}
-        onEndReachedThreshold={0.1}
+        onEndReachedThreshold={END_THRESHOLD}
+        onScroll={onScroll}
+        scrollEventThrottle={100}
         ListFooterComponent={
           props.loadingMore ? (
             <Spinner size="small" color={primaryColor} style={styles.footer} />

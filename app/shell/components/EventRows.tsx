@@ -9,6 +9,7 @@ import { EventSummaryItem } from './EventSummaryItem';
 import { CARD_ROW_HEIGHT, CARD_SEPARATOR, CARDS_ON_SCREEN } from './cardLayout';
 import { sizeWidth } from './sizes';
 import { Spinner } from './Spinner';
+import { useEndReachedOnScroll } from './useEndReachedOnScroll';
 
 type Props = {
   events: EventSummary[];
@@ -40,6 +41,7 @@ function Separator() {
 
 /** The windowed list of event cards with hearts, and the spinner under it while a page loads. */
 export function EventRows(props: Props) {
+  const onScroll = useEndReachedOnScroll(props.onEndReached, props.endThreshold);
   const { onOpenEvent, onToggleFavorite } = props;
   const renderItem = useCallback<ListRenderItem<EventSummary>>(
     ({ item }) => (
@@ -62,6 +64,8 @@ export function EventRows(props: Props) {
       contentContainerStyle={styles.content}
       onEndReached={props.onEndReached}
       onEndReachedThreshold={props.endThreshold}
+      onScroll={onScroll}
+      scrollEventThrottle={100}
       refreshControl={props.refreshControl}
       keyboardShouldPersistTaps={props.underKeyboard ? 'handled' : undefined}
       keyboardDismissMode={props.underKeyboard ? 'on-drag' : undefined}
