@@ -88,9 +88,11 @@ test('the order list pages on to its last page', async ({ page, request, service
   await openMyTickets(page);
   await expect(orderCards(page).nth(9)).toBeVisible();
   await screenshot(page, 'my-tickets-list');
-  // Scrolls until the list asks for page 2; a busy machine can take a while to report the end.
-  // Now and then it backs off a little first: the list reports its end again after leaving it.
-  for (let i = 0; i < 100 && !asked; i++) {
+  // Scrolls until every order is in; a busy machine can take a while to report the end, and a
+  // reload from page 1 (a blip of reachability) drops a page 2 on its way, as it would for anyone
+  // scrolling. Now and then it backs off a little first: the list reports its end again after
+  // leaving it.
+  for (let i = 0; i < 100 && (await orderCards(page).count()) < COLLECTOR_ORDERS; i++) {
     await page.mouse.move(195, 600);
     if (i % 10 === 9) await page.mouse.wheel(0, -400);
     await page.mouse.wheel(0, 1200);
