@@ -42,9 +42,11 @@ async function recordOpenedLinks(page: Page): Promise<void> {
   });
 }
 
+// Less than a page of cards per step: a step sent while page 2 is on its way cannot reach the end
+// of page 2 too and ask for page 3.
 async function scrollList(page: Page): Promise<void> {
   await page.mouse.move(195, 500);
-  await page.mouse.wheel(0, 1200);
+  await page.mouse.wheel(0, 600);
   await page.waitForTimeout(150);
 }
 
@@ -65,7 +67,7 @@ test('lists the KY events page by page as the list scrolls', async ({ page }) =>
   const second = page.waitForRequest((request) => isListRequest(request, 2), { timeout: 20_000 });
   let asked = false;
   void second.then(() => (asked = true));
-  for (let i = 0; i < 40 && !asked; i++) await scrollList(page);
+  for (let i = 0; i < 80 && !asked; i++) await scrollList(page);
   expect(new URLSearchParams((await second).postData() ?? '').get('search_flag')).toBe('Y');
   // One page at a time, each only when the list nears its end.
   await page.waitForLoadState('networkidle');
