@@ -1,6 +1,7 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Animated, Platform, View } from 'react-native';
 
+import { useLatest } from '../../core/useLatest';
 import { Images } from '../../res/Images';
 import { sizeWidth } from '../components/sizes';
 import {
@@ -36,12 +37,7 @@ export function LogoAnimation({
   // The pieces where the animation leaves them, for the still logo.
   const [atRest] = useState(() => new Animated.Value(1));
   const [fade] = useState(() => new Animated.Value(finished ? 1 : 0));
-  const onEndRef = useRef(onEnd);
-  const onShownRef = useRef(onFullLogoShown);
-  useEffect(() => {
-    onEndRef.current = onEnd;
-    onShownRef.current = onFullLogoShown;
-  }, [onEnd, onFullLogoShown]);
+  const handlers = useLatest({ onEnd, onFullLogoShown });
   const { still, ready } = useStillLogo(play);
 
   useEffect(() => {
@@ -57,15 +53,18 @@ export function LogoAnimation({
           Animated.timing(b, { toValue: 1, duration: PHASE_TWO_MS, useNativeDriver }),
         ]);
     sequence.start(({ finished: ended }) => {
-      if (ended) onEndRef.current?.();
+      if (ended) handlers.current.onEnd?.();
     });
     // Phase two starts with the full logo's fade; the still logo is whole from the start.
-    const shown = setTimeout(() => onShownRef.current?.(), still ? 0 : PHASE_ONE_MS + PAUSE_MS);
+    const shown = setTimeout(
+      () => handlers.current.onFullLogoShown?.(),
+      still ? 0 : PHASE_ONE_MS + PAUSE_MS,
+    );
     return () => {
       sequence.stop();
       clearTimeout(shown);
     };
-  }, [play, finished, ready, still, a, b, fade]);
+  }, [play, finished, ready, still, a, b, fade, handlers]);
 
   const motion = useMemo(() => {
     const track = ({ progress, input, output }: Track, scale: number) =>

@@ -3,6 +3,7 @@ import type { CSSProperties } from 'react';
 import { Easing, StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
+import { useLatest } from '../../core/useLatest';
 import { Images } from '../../res/Images';
 import { sizeWidth } from '../components/sizes';
 import { hideBootSplash } from './bootSplash';
@@ -143,12 +144,7 @@ export function LogoAnimation({
 }: LogoAnimationProps) {
   const pictures = useRef<(HTMLImageElement | null)[]>([]);
   const container = useRef<View>(null);
-  const onEndRef = useRef(onEnd);
-  const onShownRef = useRef(onFullLogoShown);
-  useEffect(() => {
-    onEndRef.current = onEnd;
-    onShownRef.current = onFullLogoShown;
-  }, [onEnd, onFullLogoShown]);
+  const handlers = useLatest({ onEnd, onFullLogoShown });
   const { still, ready } = useStillLogo(play);
 
   // The page drew this first frame itself before the app loaded, where only the small logo
@@ -170,14 +166,14 @@ export function LogoAnimation({
     if (still) {
       return fadeInStill(
         container.current as unknown as HTMLElement | null,
-        () => onShownRef.current?.(),
-        () => onEndRef.current?.(),
+        () => handlers.current.onFullLogoShown?.(),
+        () => handlers.current.onEnd?.(),
       );
     }
     const elements = pictures.current;
     if (elements.some((element) => !element || typeof element.animate !== 'function')) {
-      const shown = setTimeout(() => onShownRef.current?.(), PHASE_ONE_MS + PAUSE_MS);
-      const ended = setTimeout(() => onEndRef.current?.(), SEQUENCE_MS);
+      const shown = setTimeout(() => handlers.current.onFullLogoShown?.(), PHASE_ONE_MS + PAUSE_MS);
+      const ended = setTimeout(() => handlers.current.onEnd?.(), SEQUENCE_MS);
       return () => {
         clearTimeout(shown);
         clearTimeout(ended);
@@ -192,12 +188,12 @@ export function LogoAnimation({
     const stopFade = fadeOnPage(
       elements[FADES_ON_PAGE] as HTMLImageElement,
       LOGOS[FADES_ON_PAGE],
-      () => onShownRef.current?.(),
+      () => handlers.current.onFullLogoShown?.(),
     );
     let stopped = false;
     Promise.all(running.map((animation) => animation.finished)).then(
       () => {
-        if (!stopped) onEndRef.current?.();
+        if (!stopped) handlers.current.onEnd?.();
       },
       () => undefined,
     );
@@ -206,7 +202,7 @@ export function LogoAnimation({
       stopFade();
       for (const animation of running) animation.cancel();
     };
-  }, [play, finished, ready, still]);
+  }, [play, finished, ready, still, handlers]);
 
   const at = finished || still ? SEQUENCE_MS : 0;
   const [small, half, full] = PICTURES.map(([source, box], index) => (
