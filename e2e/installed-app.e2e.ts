@@ -7,7 +7,7 @@ import { chromium, type Page } from '@playwright/test';
 
 import { expect, test as journeys } from './fixtures';
 import { startLocalService, type LocalService } from './support/localService';
-import { screenshot, tab, tabBar } from './support/screens';
+import { openFirstCode, screenshot, tab, tabBar } from './support/screens';
 import { signIn } from './support/session';
 
 const root = join(__dirname, '..');
@@ -149,16 +149,7 @@ test('the installed app starts offline and opens the saved tickets with their co
 
   await page.getByRole('button', { name: 'Saved tickets' }).filter({ visible: true }).click();
   await expect(page.getByTestId('saved-tickets').getByText('Ref: #GVDEMO1')).toBeVisible();
-  await page
-    .getByRole('button', { name: /^Show QR/ })
-    .first()
-    .click();
-  await expect(
-    page
-      .getByRole('img', { name: /, 1 of 2$/ })
-      .locator('svg path')
-      .first(),
-  ).toBeVisible();
+  await openFirstCode(page);
   await screenshot(page, 'installed-offline-saved-ticket-code');
 });
 

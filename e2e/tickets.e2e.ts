@@ -2,7 +2,7 @@ import type { Page, Request } from '@playwright/test';
 
 import { COLLECTOR_ORDERS, TEST_ACCOUNTS, TEST_CARDS } from '../service/fixtures';
 import { expect, test } from './fixtures';
-import { screenshot, tab } from './support/screens';
+import { openFirstCode, screenshot, tab } from './support/screens';
 import { loginThroughService, signIn, storeSession } from './support/session';
 
 const TERMS = 'I have read and agree with terms and condition.';
@@ -286,15 +286,6 @@ test('a paid order viewed once still shows its codes offline', async ({
   await expect(savedTickets).toHaveCount(1);
   await savedTickets.click();
   await expect(page.getByText(/shown from this device/)).toBeVisible();
-  await page
-    .getByRole('button', { name: /^Show QR/ })
-    .first()
-    .click();
-  await expect(
-    page
-      .getByRole('img', { name: /, 1 of 2$/ })
-      .locator('svg path')
-      .first(),
-  ).toBeVisible();
+  await openFirstCode(page);
   await screenshot(page, 'saved-tickets-offline');
 });

@@ -78,3 +78,17 @@ export function eventCard(scope: Page | Locator, title: string): Locator {
   const escaped = title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
   return scope.getByRole('button', { name: new RegExp(`^${escaped}(\\s|$)`) });
 }
+
+/** Opens the first ticket's entry codes and waits until the first of its two codes is drawn. */
+export async function openFirstCode(page: Page): Promise<void> {
+  await page
+    .getByRole('button', { name: /^Show QR/ })
+    .first()
+    .click();
+  await expect(
+    page
+      .getByRole('img', { name: /, 1 of 2$/ })
+      .locator('svg path')
+      .first(),
+  ).toBeVisible();
+}
