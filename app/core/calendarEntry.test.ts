@@ -1,4 +1,5 @@
-import { calendarEntry, type CalendarSource } from './calendarEntry';
+import { calendarEntry } from './calendarEntry';
+import { JAZZ } from './calendarEntry.testing';
 import { readWallClock } from './wallClock';
 
 const at = (year: number, month: number, day: number, hour: number, minute = 0) => ({
@@ -42,16 +43,6 @@ describe('reading a display date', () => {
     expect(readWallClock(text)).toBeNull();
   });
 });
-
-const JAZZ: CalendarSource = {
-  title: 'Cayman Jazz Night',
-  start: 'Sat, 14 Mar 2026 07:00 PM',
-  end: 'Sat, 14 Mar 2026 11:00 PM',
-  venue: 'Harbour Lights Pavilion, George Town',
-  country: 'Cayman Islands',
-  url: 'https://tickets.example/events/cayman-jazz-night',
-  organiser: 'Harbour Sounds',
-};
 
 describe('the calendar entry of an event', () => {
   it('keeps the wall-clock times, the venue and the notes with the address', () => {

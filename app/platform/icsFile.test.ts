@@ -1,18 +1,9 @@
 import ICAL from 'ical.js';
 
 import { calendarEntry, type CalendarSource } from '../core/calendarEntry';
+import { JAZZ } from '../core/calendarEntry.testing';
 import { VENUE_TIME_ZONES } from '../core/venueTimeZone';
 import { icsFile, vtimezone } from './icsFile';
-
-const JAZZ: CalendarSource = {
-  title: 'Cayman Jazz Night',
-  start: 'Sat, 14 Mar 2026 07:00 PM',
-  end: 'Sat, 14 Mar 2026 11:00 PM',
-  venue: 'Harbour Lights Pavilion, George Town',
-  country: 'Cayman Islands',
-  url: 'https://tickets.example/events/cayman-jazz-night',
-  organiser: 'Harbour Sounds',
-};
 
 const STAMP = new Date('2026-01-02T03:04:05Z');
 
